@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { BuildSettingsError, readBuildSettings } from './src/app/buildSettings';
+
+function settingsOrExit() {
+  try {
+    return readBuildSettings(process.env);
+  } catch (error) {
+    if (error instanceof BuildSettingsError) {
+      // A clear one-line message instead of a stack trace from deep inside the bundler.
+      console.error(`\nBuild settings error: ${error.message}\n`);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+const settings = settingsOrExit();
+
+const config: ExpoConfig = {
+  name: settings.displayName,
+  slug: 'pdam-wirago',
+  scheme: 'pdamwirago',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: settings.androidAppId },
+  ios: { bundleIdentifier: settings.androidAppId, supportsTablet: false },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: { settings },
+};
+
+export default config;

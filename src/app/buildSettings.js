@@ -1,0 +1,59 @@
+// Build-time validation of the environment. Plain CommonJS because app.config.ts
+// loads it in Node before any bundler runs; tests and the app import it too.
+
+const DEMO_BACKEND_URL = 'http://localhost:4000';
+
+const defaultBuildSettings = Object.freeze({
+  baseURL: DEMO_BACKEND_URL,
+  OneSignalAppId: '00000000-0000-0000-0000-000000000000',
+  config: 'DEV',
+  androidAppId: 'id.tembra.pdamwirago',
+  displayName: 'Tembra PDAM Wirago',
+  websiteURL: 'http://localhost:4000/',
+});
+
+class BuildSettingsError extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+function httpURL(name, raw) {
+  let parsed;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new BuildSettingsError(`${name} must be an absolute http(s) address such as https://api.example.id, got "${raw}"`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new BuildSettingsError(`${name} must use http or https, got "${raw}"`);
+  }
+  if (parsed.search || parsed.hash) {
+    throw new BuildSettingsError(`${name} must not carry a query or fragment, got "${raw}"`);
+  }
+  return raw;
+}
+
+function pick(env, key, fallback) {
+  const value = typeof env[key] === 'string' ? env[key].trim() : '';
+  return value ? value : fallback;
+}
+
+function readBuildSettings(env) {
+  const d = defaultBuildSettings;
+  const config = pick(env, 'APP_CONFIG', d.config);
+  if (config !== 'DEV' && config !== 'PROD') {
+    throw new BuildSettingsError(`APP_CONFIG must be "DEV" or "PROD", got "${config}"`);
+  }
+  return {
+    baseURL: httpURL('BASE_URL', pick(env, 'BASE_URL', d.baseURL)),
+    OneSignalAppId: pick(env, 'ONESIGNAL_APP_ID', d.OneSignalAppId),
+    config,
+    androidAppId: pick(env, 'ANDROID_APP_ID', d.androidAppId),
+    displayName: pick(env, 'DISPLAY_NAME', d.displayName),
+    websiteURL: httpURL('WEBSITE_URL', pick(env, 'WEBSITE_URL', d.websiteURL)),
+  };
+}
+
+module.exports = { DEMO_BACKEND_URL, defaultBuildSettings, BuildSettingsError, readBuildSettings };
