@@ -42,14 +42,11 @@ function pick(env, key, fallback) {
 
 function readBuildSettings(env) {
   const d = defaultBuildSettings;
-  const config = pick(env, 'APP_CONFIG', d.config);
-  if (config !== 'DEV' && config !== 'PROD') {
-    throw new BuildSettingsError(`APP_CONFIG must be "DEV" or "PROD", got "${config}"`);
-  }
   return {
     baseURL: httpURL('BASE_URL', pick(env, 'BASE_URL', d.baseURL)),
     OneSignalAppId: pick(env, 'ONESIGNAL_APP_ID', d.OneSignalAppId),
-    config,
+    // "DEV" or "PROD"; any other flavour is allowed and simply gets no push tag.
+    config: pick(env, 'APP_CONFIG', d.config),
     androidAppId: pick(env, 'ANDROID_APP_ID', d.androidAppId),
     displayName: pick(env, 'DISPLAY_NAME', d.displayName),
     websiteURL: httpURL('WEBSITE_URL', pick(env, 'WEBSITE_URL', d.websiteURL)),

@@ -1,0 +1,45 @@
+// Builds the web app once for the browser tests, against a backend port chosen now.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, '.e2e', 'web');
+const configFile = path.join(root, '.e2e', 'config.json');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function main() {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(configFile) && existsSync(outDir)) {
+    console.log('e2e: reusing the existing web build');
+    return;
+  }
+  const backendPort = await freePort();
+  const baseURL = `http://127.0.0.1:${backendPort}`;
+  mkdirSync(path.dirname(configFile), { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFileSync(configFile, JSON.stringify({ backendPort, baseURL }, null, 2));
+  console.log(`e2e: web app built against ${baseURL}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
