@@ -24,9 +24,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   android: { package: settings.androidAppId },
   ios: { bundleIdentifier: settings.androidAppId, supportsTablet: false },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: { settings },
 };
