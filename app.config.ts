@@ -25,10 +25,24 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  android: { package: settings.androidAppId },
+  android: {
+    package: settings.androidAppId,
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+  },
   ios: { bundleIdentifier: settings.androidAppId, supportsTablet: false },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: `Tolong izinkan ${settings.displayName} mengakses lokasi anda!` },
+    ],
+    [
+      'expo-image-picker',
+      { cameraPermission: `${settings.displayName} needs access to your camera `, photosPermission: false, microphonePermission: false },
+    ],
+  ],
   extra: { settings },
 };
 

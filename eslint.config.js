@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.e2e/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', '.e2e*/*', '.expo/*', 'node_modules/*'],
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],

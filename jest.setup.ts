@@ -8,7 +8,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
-    Debug: { setLogLevel: jest.fn() },
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
     User: { addTag: jest.fn(), addTags: jest.fn(), removeTag: jest.fn() },
     Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn() },
   },

@@ -5,8 +5,10 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, '.e2e', 'web');
-const configFile = path.join(root, '.e2e', 'config.json');
+// E2E_DIR lets several builds live side by side (default .e2e).
+const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
+const outDir = path.join(workDir, 'web');
+const configFile = path.join(workDir, 'config.json');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

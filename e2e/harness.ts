@@ -11,7 +11,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoServer, type DemoServer } from '../server';
 
 const root = path.resolve(__dirname, '..');
-const webDir = path.join(root, '.e2e', 'web');
+const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
+const webDir = path.join(workDir, 'web');
 
 export const phone = { width: 390, height: 844 };
 
@@ -58,11 +59,13 @@ export interface TestApp {
   browser: Browser;
   control(pathname: string, body?: unknown, method?: string): Promise<any>;
   newPhone(): Promise<{ context: BrowserContext; page: Page }>;
+  /** Opens the app as a device that already signed in as `wa` (default: the demo number). */
+  signedInPhone(wa?: string): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
 export async function startTestApp(): Promise<TestApp> {
-  const config = JSON.parse(readFileSync(path.join(root, '.e2e', 'config.json'), 'utf8')) as { backendPort: number };
+  const config = JSON.parse(readFileSync(path.join(workDir, 'config.json'), 'utf8')) as { backendPort: number };
   const backend = await startDemoServer({ port: config.backendPort, log: () => {} });
   const web = await serveStatic(webDir);
   const appURL = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
@@ -90,6 +93,26 @@ export async function startTestApp(): Promise<TestApp> {
       const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
       const page = await context.newPage();
       return { context, page };
+    },
+    async signedInPhone(wa?: string) {
+      const { access_token, user } = await control('token', wa ? { wa } : {});
+      const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+      await context.addInitScript(
+        ([token, profile]) => {
+          // Once per tab: a later reload must see whatever the app itself stored.
+          if (sessionStorage.getItem('e2e.seeded')) return;
+          sessionStorage.setItem('e2e.seeded', '1');
+          localStorage.setItem(
+            'root',
+            JSON.stringify({ apps: { isBoarding: false, banners: [], offices: [] }, auth: { user: profile } }),
+          );
+          localStorage.setItem('secure.access_token', token);
+        },
+        [access_token, user] as const,
+      );
+      const page = await context.newPage();
+      await page.goto(appURL);
+      return { context, page, token: access_token, user };
     },
     async close() {
       await browser.close();

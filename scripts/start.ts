@@ -7,7 +7,7 @@ const backendPort = Number(process.env.PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
-  const backend = await startDemoServer({ port: backendPort, host: '0.0.0.0' });
+  const backend = await startDemoServer({ port: backendPort, host: process.env.HOST ?? '127.0.0.1' });
   const baseURL = process.env.BASE_URL ?? `http://localhost:${backendPort}`;
 
   const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
@@ -24,7 +24,8 @@ async function main() {
     '                 the one-time code appears in this terminal as a line "[otp] 62... → 123456".',
     '',
   ].join('\n');
-  setTimeout(() => console.log(banner), 1500);
+  // After Metro's own start-up lines, so it is the last thing on screen.
+  setTimeout(() => console.log(banner), 6000);
 
   const stop = async () => {
     web.kill('SIGTERM');

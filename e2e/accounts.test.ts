@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const shots = process.env.E2E_SHOTS ?? '/tmp';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function requests(method: string, prefix: string): Promise<LoggedRequest[]> {
+  const log = (await app.control('requests')) as LoggedRequest[];
+  return log.filter((entry) => entry.method === method && entry.path.startsWith(prefix));
+}
+
+const grouped = /^-?\d{1,3}(\.\d{3})*$/;
+const dots = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** The value beside a label on the bill detail (the `index`-th row of that name). */
+async function rowValue(page: Page, label: string, index = 0): Promise<string> {
+  const row = page.getByTestId('bill-row').filter({ has: page.getByText(label, { exact: true }) }).nth(index);
+  const [, value] = (await row.innerText()).split('\n').map((part) => part.trim()).filter(Boolean);
+  return value;
+}
+
+async function openAccountList(page: Page) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByText('Profil', { exact: true }).last().click();
+  await page.getByTestId('profile-accounts').click();
+  await page.getByTestId('screen-AccountList').waitFor();
+}
+
+/** The card of that holder on the screen in front (screens behind stay in the page). */
+const card = (page: Page, name: string, screen = 'AccountList') =>
+  page.getByTestId(`screen-${screen}`).getByTestId('account-card').filter({ hasText: name });
+
+test('a customer ID is added with its dashes, listed, and deleted only after the dialog says so', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await openAccountList(page);
+    await card(page, 'Budi Santoso').waitFor();
+    await card(page, 'Dewi Lestari').waitFor();
+    await page.screenshot({ path: `${shots}/accounts-list.png` });
+
+    await page.getByText('+ Tambah IDPel').click();
+    await page.getByTestId('screen-AccountForm').waitFor();
+    await page.getByText('ID Pelanggan harus 9 digit').waitFor();
+    await page.screenshot({ path: `${shots}/accounts-form.png` });
+
+    // Digits typed one by one, as a user would; the field puts in the dashes.
+    const field = page.getByTestId('account-cid');
+    await field.click();
+    await field.pressSequentially('010200015', { delay: 80 });
+    assert.equal(await field.inputValue(), '01-02-00015');
+    assert.equal(await page.getByText('ID Pelanggan harus 9 digit').count(), 0);
+    await page.getByText('Tambah ID Pelanggan', { exact: true }).click();
+
+    await page.getByText('Berhasil menambahkan Pelanggan').waitFor();
+    await page.getByTestId('screen-AccountList').waitFor();
+    await card(page, 'Ahmad Fauzi').waitFor();
+    const [added] = await requests('POST', '/api/v1/accounts');
+    assert.deepEqual(added.body, { cid: '01-02-00015' });
+
+    // "Batal" closes the dialog and sends nothing.
+    await card(page, 'Ahmad Fauzi').getByTestId('account-delete').click();
+    await page.getByTestId('dialog').waitFor();
+    assert.equal(await page.getByTestId('dialog-title').innerText(), 'Apakah anda yakin?');
+    assert.equal(
+      await page.getByTestId('dialog-message').innerText(),
+      'Anda akan menghapus Ahmad Fauzi, Tindakan ini tidak dapat dikembalikan lagi!',
+    );
+    await page.screenshot({ path: `${shots}/accounts-delete-dialog.png` });
+    assert.equal(await page.getByTestId('dialog-button-0').innerText(), 'Hapus');
+    await page.getByTestId('dialog-button-1').click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await requests('DELETE', '/api/v1/accounts'), []);
+    await card(page, 'Ahmad Fauzi').waitFor();
+
+    await card(page, 'Ahmad Fauzi').getByTestId('account-delete').click();
+    await page.getByTestId('dialog-button-0').click();
+    await page.getByText('Berhasil menghapus Pelanggan').waitFor();
+    await card(page, 'Ahmad Fauzi').waitFor({ state: 'detached' });
+    const deleted = await requests('DELETE', '/api/v1/accounts/');
+    assert.equal(deleted.length, 1);
+    assert.match(deleted[0].path, /^\/api\/v1\/accounts\/\d+$/);
+    await card(page, 'Budi Santoso').waitFor();
+
+    // "Tagihan" on a card opens the detail, which loads the months itself.
+    await card(page, 'Budi Santoso').getByTestId('account-bill').click();
+    await page.getByTestId('screen-BillDetail').waitFor();
+    await page.getByText('Total Tagihan').waitFor();
+    assert.equal(await rowValue(page, 'No Pelanggan'), '010100001');
+    assert.match(await rowValue(page, 'Total Tagihan'), grouped);
+    const checks = await requests('POST', '/api/v1/bills/check');
+    assert.deepEqual(
+      checks.map((entry) => entry.body),
+      [{ cid: '010100001' }],
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a typed customer ID is checked and its amounts read grouped by dots', async () => {
+  await app.control('reset', {});
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    await page.getByTestId('menu-Bill').click();
+    await page.getByTestId('screen-Bill').waitFor();
+    await card(page, 'Budi Santoso', 'Bill').waitFor();
+    await page.screenshot({ path: `${shots}/accounts-bill.png` });
+
+    const field = page.getByTestId('bill-cid');
+    await field.click();
+    await field.pressSequentially('030100789', { delay: 80 });
+    await page.getByText('Periksa').click();
+    await page.getByTestId('screen-BillDetail').waitFor();
+    await page.getByText('Total Tagihan').waitFor();
+
+    // The detail shows the answer it was given: one check, the one of "Periksa".
+    const checks = await requests('POST', '/api/v1/bills/check');
+    assert.deepEqual(
+      checks.map((entry) => entry.body),
+      [{ cid: '03-01-00789' }],
+    );
+
+    // This customer's amounts come as digit texts: the total is still their sum.
+    const response = await fetch(`${app.backend.url}/api/v1/bills/check`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ cid: '03-01-00789' }),
+    });
+    const bill = (await response.json()) as { list_tagihan: { tagihan_air: string; total: string }[] };
+    assert.equal(typeof bill.list_tagihan[0].total, 'string');
+    const sum = bill.list_tagihan.reduce((total, month) => total + Number(month.total), 0);
+    assert.equal(await rowValue(page, 'Total Tagihan'), dots(sum));
+    assert.equal(await rowValue(page, 'Tagihan Air'), dots(Number(bill.list_tagihan[0].tagihan_air)));
+    assert.match(await rowValue(page, 'Total', 0), grouped);
+    assert.match(await rowValue(page, 'Bulan'), /^[A-Z][a-z]{2} \d{4}$/);
+    assert.match(await rowValue(page, 'Tanggal'), /^[A-Z][a-z]+, \d{1,2} [A-Z][a-z]+ \d{4} pukul \d{2}\.\d{2}$/);
+    await page.screenshot({ path: `${shots}/accounts-bill-detail.png` });
+    await page.mouse.wheel(0, 2000);
+    await page.screenshot({ path: `${shots}/accounts-bill-detail-end.png` });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await app.control('reset', {});
+});
+
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Titles the backend serves, read the way the app reads them. */
+async function api(token: string, path: string) {
+  const response = await fetch(`${app.backend.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return response.json();
+}
+
+test('home shows the announcement, the three strips and the menu, and leads into outage notices', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const latest = (await api(token, 'troubleinfos?page=1&per_page=1')).data[0];
+    await page.getByText('Pengumuman').waitFor();
+    await page.getByTestId('announcement-card').getByText(latest.title).waitFor();
+    for (const headline of ['Promosi dan Informasi', 'Event', 'Berita']) {
+      await page.getByTestId(/^news-strip-\d$/).getByText(headline, { exact: true }).first().waitFor();
+    }
+    assert.equal(await page.getByText('Lihat semua').count(), 3);
+    for (const caption of ['Penyambungan Baru', 'Tagihan', 'Pengaduan', 'Langganan Saya', 'Info Gangguan', 'Berita', 'Kontak']) {
+      await page.getByTestId('menu-grid').getByText(caption, { exact: true }).waitFor();
+    }
+    await page.getByTestId('banner-slide').first().waitFor();
+    await page.waitForTimeout(600); // let the pictures arrive
+    await shot(page, 'home');
+
+    // The announcement opens its notice.
+    await page.getByTestId('announcement-card').click();
+    await page.getByTestId('screen-TroubleDetail').getByText(latest.description.split('\n')[0]).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+test('an outage notice opened from the list shows its text and status', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const first = (await api(token, 'troubleinfos?page=1')).data;
+    await page.getByTestId('menu-TroubleList').click();
+    await page.getByTestId('screen-TroubleList').getByText(first[0].title).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'trouble-list');
+
+    // Second notice: "processing", its picture only in `url`... whichever, open by title.
+    const notice = first[1];
+    await page.getByTestId(`trouble-row-${notice.id}`).click();
+    const detail = page.getByTestId('screen-TroubleDetail');
+    await detail.getByText(notice.description.split('\n')[0]).waitFor();
+    await detail.getByText('Sedang Dikerjakan').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'trouble-detail');
+  } finally {
+    await context.close();
+  }
+});
+
+test('an article opened from the news list shows its HTML text', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const article = (await api(token, 'news?page=1')).data[0];
+    await page.getByTestId('menu-NewsList').click();
+    const list = page.getByTestId('screen-NewsList');
+    await list.getByText(article.title).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'news-list');
+
+    await page.getByTestId(`news-row-${article.id}`).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Direktur PDAM Selok Gunari Wirago menyampaikan', { exact: false }).waitFor();
+    const srcdoc = await page.locator('iframe').getAttribute('srcdoc');
+    assert.ok(srcdoc?.startsWith('<meta name="viewport" content="width=device-width, initial-scale=1.0"><p>'));
+    await page.waitForTimeout(400);
+    await shot(page, 'news-detail');
+  } finally {
+    await context.close();
+  }
+});
+
+test('an inbox row of each type opens its screen', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    const cases: [label: string, opened: (p: Page) => Promise<unknown>][] = [
+      // Their screens belong to the requests feature: that the route opened is enough here.
+      ['Pengaduan', (p) => p.getByTestId('screen-ComplaintDetail').waitFor()],
+      ['Penyambungan', (p) => p.getByTestId('screen-ConnectionDetail').waitFor()],
+      ['Gangguan', (p) => p.getByTestId('screen-TroubleDetail').waitFor()],
+      ['Berita', (p) => p.getByTestId('screen-NewsDetail').waitFor()],
+      ['Info', (p) => p.frameLocator('iframe').getByText('Terima kasih telah menggunakan aplikasi').waitFor()],
+    ];
+    let first = true;
+    for (const [label, opened] of cases) {
+      if (!first) await page.reload();
+      await page.getByTestId('tab-Notifikasi').click();
+      const rows = page.getByTestId(/^notification-row-/);
+      await rows.first().waitFor();
+      if (first) {
+        await page.waitForTimeout(300);
+        await shot(page, 'notifications');
+        first = false;
+      }
+      const row = rows.filter({ has: page.getByText(label, { exact: true }) }).first();
+      await row.click();
+      await opened(page);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('the contact screen lists the offices with their links', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    // Links open through window.open on the web: record instead of leaving the page.
+    await page.evaluate(() => {
+      (window as unknown as { opened: string[] }).opened = [];
+      window.open = ((url: string) => {
+        (window as unknown as { opened: string[] }).opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.getByTestId('menu-Contact').click();
+    const screen = page.getByTestId('screen-Contact');
+    await screen.getByText('Kantor Pusat PDAM Selok Gunari Wirago').waitFor();
+    // Tegalrejo has no phone, the market counter no address.
+    await page.getByTestId('office-2').getByText('-', { exact: true }).waitFor();
+    await page.getByTestId('office-3').getByText('-', { exact: true }).waitFor();
+    await shot(page, 'contact');
+
+    await page.getByTestId('office-0-map').click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(opened, ['https://www.google.com/maps/search/Jl.%20Jenderal%20Sudirman%20No.%201%2C%20Wirago']);
+
+    // tel: replaces the page's location: checked last. Chromium reports it as a failed request.
+    const dialled = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 5000 });
+    await page.getByTestId('office-0-call').click();
+    assert.equal((await dialled).url(), 'tel:(0274) 512345');
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+// A 2 x 2 red PNG, small enough to read in the request log.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const shots = process.env.E2E_SHOTS ?? '/tmp';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  contentType: string | null;
+  body: Record<string, unknown>;
+  files: { field: string; originalname: string; mimetype: string; size: number }[];
+}
+
+/** A signed-in phone whose browser hands out a fixed position. */
+async function phoneAtLeak(): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await app.signedInPhone();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -7.2, longitude: 112.7 });
+  return { context, page };
+}
+
+/** The complaint form with the first followed customer ID attached, from its account card. */
+async function openComplaintFromAccount(page: Page) {
+  await page.getByTestId('tab-Profil').click();
+  await page.getByText('ID Pelanggan, Balik nama, Geser Meter').click();
+  await page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }).click();
+  await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+}
+
+/** The header's back control of the front screen. */
+async function back(page: Page) {
+  await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
+}
+
+async function lastRequest(method: string, path: string): Promise<LoggedRequest> {
+  const log = (await app.control('requests')) as LoggedRequest[];
+  const found = log.filter((entry) => entry.method === method && entry.path === path).pop();
+  assert.ok(found, `${method} ${path} was sent`);
+  return found;
+}
+
+test('a leak complaint with a photo goes out as one multipart upload and ends at its detail', async () => {
+  await app.control('reset', {});
+  const { context, page } = await phoneAtLeak();
+  try {
+    await openComplaintFromAccount(page);
+    await page.screenshot({ path: `${shots}/requests-types.png` });
+    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+
+    // The leak type fills the position from the device.
+    const latitude = page.getByTestId('complaint-latitude');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
+    assert.equal(await page.getByTestId('complaint-longitude').inputValue(), '112.7');
+
+    // Nothing filled: the leak fields show their messages, nothing is sent.
+    await page.getByTestId('complaint-address').fill('');
+    await latitude.fill('');
+    await page.getByText('Kirim Pengaduan').click();
+    await page.getByText('Alamat tidak boleh kosong').waitFor();
+    await page.getByText('Latitude tidak boleh kosong').waitFor();
+    await page.getByText('Deskripsi tidak boleh kosong').waitFor();
+    await page.screenshot({ path: `${shots}/requests-complaint-errors.png` });
+
+    await page.getByTestId('complaint-address-locate').click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
+    await page.getByTestId('complaint-address').fill('Jl. Ahmad Yani 12');
+    await page.getByTestId('complaint-description').fill('Pipa bocor di depan rumah');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-field').click();
+    await (await chooser).setFiles({ name: 'bocor.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('bocor.png').waitFor();
+    await page.screenshot({ path: `${shots}/requests-complaint-form.png` });
+
+    await page.getByText('Kirim Pengaduan').click();
+    await page.getByText('Cek Aktivitas').waitFor();
+    const thanks = await page.getByTestId('complaint-thanks').innerText();
+    assert.match(thanks, /Nomor pengaduan Anda adalah PGD-[^ ]+\. Pelayanan ini bebas biaya\./);
+    await page.screenshot({ path: `${shots}/requests-complaint-success.png` });
+
+    const sent = await lastRequest('POST', '/api/v1/complaints');
+    assert.match(sent.contentType ?? '', /^multipart\/form-data; boundary=/);
+    // The leak type hides the customer row, but the attached customer ID still goes out.
+    assert.deepEqual(Object.keys(sent.body), ['type_id', 'cid', 'address', 'description', 'latitude', 'longitude']);
+    assert.deepEqual(sent.body, {
+      type_id: '4',
+      cid: '01-01-00001',
+      address: 'Jl. Ahmad Yani 12',
+      description: 'Pipa bocor di depan rumah',
+      latitude: '-7.2',
+      longitude: '112.7',
+    });
+    assert.deepEqual(sent.files, [{ field: 'picture', originalname: 'bocor.png', mimetype: 'image/png', size: PNG.length }]);
+    assert.ok(!JSON.stringify(sent.body).includes('base64'));
+
+    await page.getByText('Cek Aktivitas').click();
+    await page.getByTestId('screen-ComplaintDetail').waitFor();
+    await page.getByText('Status Pengaduan').first().waitFor();
+    await page.getByText('Pipa bocor di depan rumah').waitFor();
+    await page.getByTestId('complaint-photo').waitFor();
+    await page.screenshot({ path: `${shots}/requests-complaint-detail.png` });
+    await page.getByTestId('complaint-photo').click();
+    await page.getByTestId('photo-viewer').waitFor();
+    await page.getByTestId('photo-viewer-close').click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('an upload that outlasts the 5000 ms limit keeps the form for a second send', async () => {
+  await app.control('reset', {});
+  const { context, page } = await phoneAtLeak();
+  try {
+    // Answered only after the client has given up.
+    await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', delayMs: 6000, status: 503, times: 1 });
+    await openComplaintFromAccount(page);
+    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
+    await page.getByTestId('complaint-address').fill('Jl. Kauman 3');
+    await page.getByTestId('complaint-description').fill('Rembesan');
+    await page.getByText('Kirim Pengaduan').click();
+    await page.getByText('Loading...').waitFor();
+    await page.getByText('timeout of 5000ms exceeded').waitFor({ timeout: 8000 });
+    assert.equal(await page.getByTestId('complaint-address').inputValue(), 'Jl. Kauman 3');
+    assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Rembesan');
+
+    await page.getByText('Kirim Pengaduan').click();
+    await page.getByText('Cek Aktivitas').waitFor();
+  } finally {
+    await app.control('behaviours/clear', {});
+    await context.close();
+  }
+});
+
+test('a new-connection application lands on its detail', async () => {
+  await app.control('reset', {});
+  const { context, page } = await phoneAtLeak();
+  try {
+    await page.getByTestId('menu-ConnectionForm').click();
+    await page.getByTestId('connection-name').waitFor();
+    // Focus fills the position.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="connection-lat"]') as HTMLInputElement)?.value === '-7.2');
+
+    await page.getByText('Kirim ', { exact: true }).click();
+    await page.getByText('Nama tidak boleh kosong').waitFor();
+    assert.equal(await page.getByText(/tidak boleh kosong$/).count(), 6);
+    await page.screenshot({ path: `${shots}/requests-connection-errors.png` });
+
+    await page.getByTestId('connection-name').fill('Sari Dewi');
+    await page.getByTestId('connection-profession').locator('select').selectOption('Karyawan Swasta');
+    await page.getByTestId('connection-address').fill('Jl. Kenanga 3');
+    await page.getByTestId('connection-installation-address').fill('Jl. Melati 9');
+    await page.getByTestId('connection-occupants').fill('4');
+    await page.getByTestId('connection-home-status').locator('select').selectOption('Hak Milik');
+    await page.screenshot({ path: `${shots}/requests-connection-form.png` });
+    await page.getByText('Kirim ', { exact: true }).click();
+
+    await page.getByTestId('screen-ConnectionDetail').waitFor();
+    await page.getByText('Status Penyambungan').first().waitFor();
+    await page.getByText('-7.2, 112.7').waitFor();
+    await page.getByText('Permohonan instalasi berhasil dibuat').waitFor();
+    await page.screenshot({ path: `${shots}/requests-connection-detail.png` });
+    const sent = await lastRequest('POST', '/api/v1/installations');
+    assert.deepEqual(sent.body, {
+      name: 'Sari Dewi',
+      profession: 'Karyawan Swasta',
+      address: 'Jl. Kenanga 3',
+      installation_address: 'Jl. Melati 9',
+      lat: '-7.2',
+      long: '112.7',
+      number_of_occupants: '4',
+      home_status: 'Hak Milik',
+    });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the activity feed lists both kinds of request and opens their details', async () => {
+  await app.control('reset', {});
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const post = (path: string, body: Record<string, string>) =>
+      fetch(`${app.backend.url}/api/v1/${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('installations', {
+      name: 'Sari Dewi',
+      profession: 'PNS',
+      address: 'Jl. Kenanga 3',
+      installation_address: 'Jl. Melati 9',
+      lat: '-7.25',
+      long: '112.75',
+      number_of_occupants: '4',
+      home_status: 'HGB',
+    });
+    await post('complaints', { type_id: '2', cid: '01-01-00002', description: 'Air berbau kaporit' });
+
+    await page.getByTestId('tab-Aktivitas').click();
+    const feed = page.getByTestId('activity-list');
+    await feed.getByText('Air Keruh / Berbau').first().waitFor();
+    await feed.getByText('Sambungan Baru').first().waitFor();
+    await page.screenshot({ path: `${shots}/requests-activities.png` });
+
+    await feed.getByText('Air Keruh / Berbau').first().click();
+    await page.getByText('Air berbau kaporit').waitFor();
+    await page.getByText('Status Pengaduan').first().waitFor();
+    await back(page);
+
+    await feed.getByText('Sambungan Baru').first().click();
+    await page.getByTestId('screen-ConnectionDetail').waitFor();
+    await page.getByText('Jl. Melati 9').waitFor();
+    await page.getByText('-7.25, 112.75').waitFor();
+    await page.screenshot({ path: `${shots}/requests-connection-from-feed.png` });
+  } finally {
+    await context.close();
+  }
+});

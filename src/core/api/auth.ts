@@ -1,0 +1,30 @@
+import { api } from './client';
+import type { DeviceInfo, Outcome, References, Reply, TokenResponse, User } from './types';
+
+export function getOTP(wa: string) {
+  return api.post<Outcome>('api/v1/get-otp', { wa });
+}
+
+export function resendOTP(wa: string) {
+  return api.post<Outcome>('api/v1/resend-otp', { wa });
+}
+
+export function getToken(body: { code: string; wa: string; device_info: DeviceInfo }) {
+  return api.post<TokenResponse>('api/v1/get-token', body);
+}
+
+export function getProfile() {
+  return api.get<User>('api/v1/auth/myprofile');
+}
+
+export function updateProfile(body: { name: string; wa: string }) {
+  return api.put<Reply<User>>('api/v1/auth/myprofile', body);
+}
+
+export function logout() {
+  return api.get<unknown>('api/v1/auth/logout');
+}
+
+export function getReferences() {
+  return api.get<References>('api/v1/references');
+}

@@ -1,0 +1,226 @@
+/** @jest-environment node */
+import { create, type AxiosError } from 'axios';
+
+import { startDemoServer } from '../../../server';
+import { setAuth } from '../state/actions';
+import { makeStore, type AppStore } from '../state/store';
+import { getProfile, getReferences, getToken } from './auth';
+import { api, bodyMessage, configureClient, failureMessage, joinURL } from './client';
+import { getNewsList, getTroubleInfos } from './info';
+import { createComplaint } from './requests';
+
+type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization?: string;
+  contentType?: string;
+  body?: unknown;
+  files?: unknown;
+};
+
+let server: DemoServer;
+let store: AppStore;
+const onUnauthorized = jest.fn();
+
+// Test controls go around the client under test (the global fetch is mocked here).
+async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+  const response = await create({ adapter: 'http' }).request<T>({ url: joinURL(server.url, path), method, data: body });
+  return response.data;
+}
+
+const behave = (rule: Record<string, unknown>) => control('__test/behaviour', rule);
+const apiRequests = async () =>
+  (await control<LoggedRequest[]>('__test/requests', undefined, 'GET')).filter((r) => r.path.startsWith('/api/'));
+const signIn = async () => (await control<{ access_token: string }>('__test/token', {})).access_token;
+
+async function failure(call: Promise<unknown>): Promise<AxiosError> {
+  try {
+    await call;
+  } catch (error) {
+    return error as AxiosError;
+  }
+  throw new Error('the call should have failed');
+}
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, log: () => {} });
+  api.defaults.adapter = 'http';
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control('__test/reset');
+  api.defaults.baseURL = server.url;
+  store = makeStore();
+  onUnauthorized.mockReset();
+  configureClient({ getToken: () => store.getState().auth.access_token, onUnauthorized });
+});
+
+describe('joinURL', () => {
+  test.each([
+    ['http://h', 'api/v1/news', 'http://h/api/v1/news'],
+    ['http://h/', '/api/v1/news', 'http://h/api/v1/news'],
+    ['http://h//', '//api/v1/news', 'http://h/api/v1/news'],
+    ['https://h/backend/', 'api/v1/news', 'https://h/backend/api/v1/news'],
+    ['', 'api/v1/news', '/api/v1/news'],
+    ['http://h', 'https://other/api/v1/news?page=2', 'https://other/api/v1/news?page=2'],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinURL(base, path)).toBe(expected);
+  });
+});
+
+describe('failureMessage and bodyMessage', () => {
+  test.each<[unknown, string]>([
+    [new Error('boom'), 'boom'],
+    [{ message: 'Dari server' }, 'Dari server'],
+    [{ message: '   ' }, 'cadangan'],
+    [{ message: 5 }, 'cadangan'],
+    ['just text', 'cadangan'],
+    [null, 'cadangan'],
+    [undefined, 'cadangan'],
+  ])('failureMessage(%p)', (error, expected) => {
+    expect(failureMessage(error, 'cadangan')).toBe(expected);
+  });
+
+  test.each<[unknown, string]>([
+    [{ message: 'ID tidak ditemukan' }, 'ID tidak ditemukan'],
+    [{ error_msg: 'Kode salah' }, 'Kode salah'],
+    [{ message: '', error_msg: 'Kode salah' }, 'Kode salah'],
+    [{ success: false }, 'cadangan'],
+    ['<html></html>', 'cadangan'],
+    [null, 'cadangan'],
+  ])('bodyMessage(%p)', (body, expected) => {
+    expect(bodyMessage(body, 'cadangan')).toBe(expected);
+  });
+});
+
+describe('requests', () => {
+  test.each([
+    ['no slash', ''],
+    ['a trailing slash', '/'],
+    ['several trailing slashes', '///'],
+  ])('the base with %s is joined with one "/"', async (_, suffix) => {
+    api.defaults.baseURL = server.url.replace(/\/+$/, '') + suffix;
+    await getReferences();
+    expect((await apiRequests()).map((r) => r.path)).toEqual(['/api/v1/references']);
+  });
+
+  test('the token is read when the request is prepared', async () => {
+    await getReferences();
+    const token = await signIn();
+    // Issued before the token is stored, prepared after: it must carry the token.
+    const profile = getProfile();
+    store.dispatch(setAuth({ access_token: token }));
+    await expect(profile).resolves.toMatchObject({ status: 200 });
+    expect((await apiRequests()).map((r) => r.authorization)).toEqual(['Bearer null', `Bearer ${token}`]);
+  });
+
+  test('query parameters without a value are left out', async () => {
+    store.dispatch(setAuth({ access_token: await signIn() }));
+    await getNewsList({ page: 2, category_id: undefined });
+    await getNewsList({ page: 1, per_page: 5, category_id: 3 });
+    await getTroubleInfos({ page: 1, per_page: 1 });
+    expect((await apiRequests()).map((r) => [r.path, r.query])).toEqual([
+      ['/api/v1/news', { page: '2' }],
+      ['/api/v1/news', { page: '1', per_page: '5', category_id: '3' }],
+      ['/api/v1/troubleinfos', { page: '1', per_page: '1' }],
+    ]);
+  });
+
+  test('a refusal inside a 2xx answer reaches the caller unchanged', async () => {
+    await behave({ match: '/api/v1/references', status: 200, body: { message: 'ID tidak ditemukan' } });
+    const response = await getReferences();
+    expect(response.status).toBe(200);
+    expect(bodyMessage(response.data, 'cadangan')).toBe('ID tidak ditemukan');
+  });
+
+  test('the complaint upload is multipart with the photo as a file part', async () => {
+    store.dispatch(setAuth({ access_token: await signIn() }));
+    const file = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
+    await createComplaint({
+      type_id: '1',
+      cid: '01-01-00001',
+      description: 'Air keruh',
+      picture: { uri: 'blob:foto', name: 'foto.jpg', type: 'image/jpeg', file },
+    }).catch(() => undefined); // only what was sent matters here
+    const [sent] = await apiRequests();
+    expect(sent.method).toBe('POST');
+    expect(sent.contentType).toMatch(/^multipart\/form-data; ?boundary=/);
+    expect(sent.body).toMatchObject({ type_id: '1', cid: '01-01-00001', description: 'Air keruh' });
+    expect(JSON.stringify(sent.files)).toContain('picture');
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['422 with a message gives that message', { status: 422, body: { message: 'Nama tidak boleh kosong', errors: { name: ['x'] } } }, 'Nama tidak boleh kosong'],
+    ['500 without a body gives the transport text', { status: 500, rawBody: '' }, 'Request failed with status code 500'],
+    ['502 with an HTML page gives the transport text', { status: 502, rawBody: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Request failed with status code 502'],
+    ['truncated JSON gives the transport text', { status: 503, rawBody: '{"message": "Sedang perb', contentType: 'application/json' }, 'Request failed with status code 503'],
+    ['a JSON null body gives the transport text', { status: 500, rawBody: 'null', contentType: 'application/json' }, 'Request failed with status code 500'],
+    ['a JSON number body gives the transport text', { status: 500, rawBody: '42', contentType: 'application/json' }, 'Request failed with status code 500'],
+    ['an empty message gives the transport text', { status: 400, body: { message: '' } }, 'Request failed with status code 400'],
+  ])('%s', async (_, rule, expected) => {
+    await behave({ match: '/api/v1/references', ...rule });
+    const error = await failure(getReferences());
+    expect(error.message).toBe(expected);
+    expect(error.response?.status).toBe(rule.status);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  test('the response body of a failure is kept in the record', async () => {
+    await behave({ match: '/api/v1/references', status: 422, body: { message: 'm', errors: { name: ['Wajib'] } } });
+    const error = await failure(getReferences());
+    expect(error.response?.data).toEqual({ message: 'm', errors: { name: ['Wajib'] } });
+  });
+
+  test('a slow answer fails after 5000 ms with the time-out text', async () => {
+    await behave({ match: '/api/v1/references', delayMs: 6000 });
+    const started = Date.now();
+    const error = await failure(getReferences());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    expect(error.message).toBe('timeout of 5000ms exceeded');
+    expect(error.response).toBeUndefined();
+  }, 10000);
+
+  test('a dropped connection fails with a readable text', async () => {
+    await behave({ match: '/api/v1/references', destroy: true });
+    const error = await failure(getReferences());
+    expect(error.response).toBeUndefined();
+    expect(error.message.trim()).not.toBe('');
+  });
+
+  test('a refused connection fails with a readable text', async () => {
+    const gone = await startDemoServer({ port: 0, log: () => {} });
+    await gone.close();
+    api.defaults.baseURL = gone.url;
+    const error = await failure(getReferences());
+    expect(error.response).toBeUndefined();
+    expect(error.message).toMatch(/ECONNREFUSED|Network Error/);
+  });
+
+  test('every 401 starts the forced sign-out and the caller still gets the failure', async () => {
+    onUnauthorized.mockImplementation(() => Promise.reject(new Error('ignored')));
+    for (let i = 1; i <= 2; i += 1) {
+      const error = await failure(getProfile());
+      expect(error.response?.status).toBe(401);
+      expect(onUnauthorized).toHaveBeenCalledTimes(i);
+    }
+  });
+
+  test('a sign-out hook that throws does not change the failure', async () => {
+    onUnauthorized.mockImplementation(() => {
+      throw new Error('ignored');
+    });
+    await behave({ match: '/api/v1/get-token', status: 401, body: { message: 'Kode OTP salah' } });
+    const device_info = { unique_id: 'u', manufacturer: 'm', model: 'x', device_name: 'd', app_version: '1.0' };
+    const error = await failure(getToken({ code: '123456', wa: '6281', device_info }));
+    expect(error.message).toBe('Kode OTP salah');
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+});

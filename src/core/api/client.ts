@@ -1,0 +1,92 @@
+import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '../../app/settings';
+
+/** A failed call: the transport's error with `message` set for the user. */
+export type FailureRecord = AxiosError<unknown>;
+
+export interface ClientHooks {
+  getToken: () => string | null | undefined;
+  onUnauthorized: () => void | Promise<void>;
+}
+
+let hooks: ClientHooks = { getToken: () => null, onUnauthorized: () => {} };
+
+/** Wires the client to the store without the client importing it. */
+export function configureClient(next: ClientHooks): void {
+  hooks = next;
+}
+
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** Joins base and path with exactly one "/"; absolute paths are left alone. */
+export function joinURL(base: string, path: string): string {
+  if (ABSOLUTE.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The user-facing text of anything a call rejected with, else the fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return (isRecord(error) ? text(error.message) : undefined) ?? fallback;
+}
+
+/** The reason a 2xx answer gives for a refusal, else the fallback. */
+export function bodyMessage(body: unknown, fallback: string): string {
+  if (!isRecord(body)) return fallback;
+  return text(body.message) ?? text(body.error_msg) ?? fallback;
+}
+
+function readToken(): string | null {
+  try {
+    return hooks.getToken() || null;
+  } catch {
+    return null;
+  }
+}
+
+function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Join here so axios never adds or drops a slash of its own.
+  config.url = joinURL(config.baseURL ?? '', config.url ?? '');
+  config.baseURL = '';
+  // Read at send time: a token stored right after the call is already used.
+  config.headers.set('Authorization', `Bearer ${readToken() ?? 'null'}`);
+  return config;
+}
+
+function toFailure(error: unknown): FailureRecord {
+  const record: FailureRecord = isAxiosError(error)
+    ? error
+    : new AxiosError(error instanceof Error ? error.message : String(error));
+  const transport = text(record.message) ?? (record.code ? `Network Error (${record.code})` : 'Network Error');
+  record.message = text(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transport;
+  return record;
+}
+
+function signOutAfter401(record: FailureRecord): void {
+  if (record.response?.status !== 401) return;
+  try {
+    Promise.resolve(hooks.onUnauthorized()).catch(() => {});
+  } catch {
+    // The caller still gets its failure below.
+  }
+}
+
+export const api = create({ baseURL: settings.baseURL, timeout: 5000 });
+
+api.interceptors.request.use(prepare);
+api.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    const record = toFailure(error);
+    signOutAfter401(record);
+    return Promise.reject(record);
+  },
+);

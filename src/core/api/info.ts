@@ -1,0 +1,37 @@
+import { api } from './client';
+import type { Banner, Id, News, Notification, Office, Page, TroubleInfo } from './types';
+
+/** Drops parameters without a value so they stay out of the query. */
+function query<T extends Record<string, unknown>>(params: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined && value !== null && value !== ''),
+  ) as Partial<T>;
+}
+
+export function getBanners() {
+  return api.get<Banner[]>('api/v1/banners');
+}
+
+export function getOffices() {
+  return api.get<Office[]>('api/v1/offices');
+}
+
+export function getTroubleInfos(params: { page: number; per_page?: number }) {
+  return api.get<Page<TroubleInfo>>('api/v1/troubleinfos', { params: query(params) });
+}
+
+export function getTroubleInfoById(id: Id) {
+  return api.get<TroubleInfo>(`api/v1/troubleinfos/${encodeURIComponent(String(id))}`);
+}
+
+export function getNewsList(params: { page: number; per_page?: number; category_id?: number | string }) {
+  return api.get<Page<News>>('api/v1/news', { params: query(params) });
+}
+
+export function getNewsById(id: Id) {
+  return api.get<News>(`api/v1/news/${encodeURIComponent(String(id))}`);
+}
+
+export function getNotifications(page: number) {
+  return api.get<Page<Notification>>('api/v1/auth/notifications', { params: { page } });
+}

@@ -1,0 +1,34 @@
+import type { Page } from '../api/types';
+import { emptyPage, mergePage } from './pageRule';
+
+type Row = { id: number };
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const page = (current: number, data: Row[], next: string | null = 'next'): Page<Row> => ({
+  data,
+  links: { next },
+  meta: { current_page: current, total: 99 },
+});
+
+const storedPage1 = page(1, rows(1, 10));
+const storedPage3 = page(3, rows(1, 30));
+
+describe('mergePage', () => {
+  test.each<[string, Page<Row>, unknown, Page<Row>]>([
+    ['page 2 of three rows is appended to page 1 of ten', storedPage1, page(2, rows(11, 3), null), page(2, rows(1, 13), null)],
+    ['page 2 without rows replaces the list', storedPage1, page(2, []), page(2, [])],
+    ['page 1 drops every loaded page', storedPage3, page(1, rows(100, 2)), page(1, rows(100, 2))],
+    ['duplicates are kept', storedPage1, page(2, rows(10, 2)), page(2, [...rows(1, 10), ...rows(10, 2)])],
+    ['current_page given as text still appends', storedPage1, { ...page(2, rows(11, 1)), meta: { current_page: '2', total: 1 } }, { ...page(2, rows(1, 11)), meta: { current_page: '2', total: 1 } } as unknown as Page<Row>],
+    ['a page without meta replaces, with empty links and meta filled in', storedPage3, { data: rows(7, 1) }, { data: rows(7, 1), links: {}, meta: { current_page: 1, total: 0 } }],
+    ['data that is not a list counts as empty', storedPage1, { data: 'oops', links: { next: null }, meta: { current_page: 2, total: 99 } }, page(2, [], null)],
+    ['a body that is not a page leaves the empty page', storedPage1, null, emptyPage<Row>()],
+    ['other fields of the page are kept', emptyPage<Row>(), { ...page(1, rows(1, 1)), extra: 'x' }, { ...page(1, rows(1, 1)), extra: 'x' }],
+  ])('%s', (_, stored, incoming, expected) => {
+    expect(mergePage(stored, incoming)).toEqual(expected);
+  });
+
+  test('an answer equal to the stored page keeps the stored object', () => {
+    const stored = page(1, rows(1, 3));
+    expect(mergePage(stored, JSON.parse(JSON.stringify(stored)))).toBe(stored);
+  });
+});

@@ -1,0 +1,20 @@
+import type { Page } from '../api/types';
+import { isRecord, keepReference } from './reducerHelpers';
+
+export function emptyPage<T>(): Page<T> {
+  return { data: [], links: {}, meta: { current_page: 1, total: 0 } };
+}
+
+/** A later page with rows is appended; anything else replaces the stored page. */
+export function mergePage<T>(stored: Page<T>, incoming: unknown): Page<T> {
+  const page = isRecord(incoming) ? incoming : {};
+  const data: T[] = Array.isArray(page.data) ? page.data : [];
+  const links = isRecord(page.links) ? (page.links as Page<T>['links']) : {};
+  // Missing parts are filled in so readers of `links` and `meta` never crash.
+  const meta = isRecord(page.meta) ? (page.meta as Page<T>['meta']) : emptyPage<T>().meta;
+  const appends = isRecord(page.meta) && Number(meta.current_page) > 1 && data.length > 0;
+  const storedData: T[] = Array.isArray(stored?.data) ? stored.data : [];
+
+  const next: Page<T> = { ...page, links, meta, data: appends ? [...storedData, ...data] : data };
+  return keepReference(stored, next);
+}

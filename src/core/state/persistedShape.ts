@@ -1,0 +1,56 @@
+import { isRecord } from './reducerHelpers';
+import type { RootState, SliceKey } from './rootReducer';
+
+// What a persisted slice must look like to be restored. Written by hand and
+// kept loose: fields the backend owns are not checked, only what screens rely on.
+type Check = (value: unknown) => boolean;
+
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || value === null || check(value);
+const text: Check = (value) => typeof value === 'string';
+const flag: Check = (value) => typeof value === 'boolean';
+const record: Check = isRecord;
+const records: Check = (value) => Array.isArray(value) && value.every(isRecord);
+const page: Check = (value) =>
+  isRecord(value) &&
+  records(value.data) &&
+  isRecord(value.meta) &&
+  (value.links === undefined || isRecord(value.links));
+const fields =
+  (shape: Record<string, Check>): Check =>
+  (value) =>
+    isRecord(value) && Object.entries(shape).every(([key, check]) => check(value[key]));
+const mapOf =
+  (check: Check): Check =>
+  (value) =>
+    isRecord(value) && Object.values(value).every(check);
+
+export const sliceShapes: Record<SliceKey, Check> = {
+  auth: fields({ user: optional(record), access_token: optional(text) }),
+  apps: fields({ isBoarding: flag, banners: records, offices: records }),
+  references: fields({
+    url_terms_of_service: optional(text),
+    url_privacy_policy: optional(text),
+    url_google_play: optional(text),
+  }),
+  troubleInfos: fields({ list: page, single: record }),
+  complaints: fields({ types: records }),
+  news: fields({ list: page, newsByCategory: mapOf(records) }),
+  notifications: page,
+  accounts: fields({ data: records }),
+  activities: fields({ lists: page }),
+};
+
+/** The slices of a parsed entry that may be restored, and the names of those that may not. */
+export function validSlices(entry: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
+  const slices: Partial<RootState> = {};
+  const rejected: SliceKey[] = [];
+  for (const key of Object.keys(sliceShapes) as SliceKey[]) {
+    if (!(key in entry)) continue;
+    if (sliceShapes[key](entry[key])) Object.assign(slices, { [key]: entry[key] });
+    else rejected.push(key);
+  }
+  return { slices, rejected };
+}

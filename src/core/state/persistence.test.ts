@@ -1,0 +1,218 @@
+import { setAccounts, setAuth, setBanners, setDoneBoarding } from './actions';
+import { sliceShapes } from './persistedShape';
+import { createPersistence, type KeyValueStorage, type SecureStorage } from './persistence';
+import { initialRootState, type SliceKey } from './rootReducer';
+import { makeStore } from './store';
+
+function memoryStorage(entries: Record<string, string> = {}) {
+  const data = new Map(Object.entries(entries));
+  const storage: KeyValueStorage & { writes: number } = {
+    writes: 0,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      storage.writes += 1;
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+  return { storage, data };
+}
+
+function memorySecure(entries: Record<string, string> = {}) {
+  const data = new Map(Object.entries(entries));
+  const secure: SecureStorage = {
+    getSecureItem: async (key) => data.get(key) ?? null,
+    setSecureItem: async (key, value) => {
+      data.set(key, value);
+    },
+    deleteSecureItem: async (key) => {
+      data.delete(key);
+    },
+  };
+  return { secure, data };
+}
+
+function setup(root?: string, token?: string) {
+  const { storage, data } = memoryStorage(root === undefined ? {} : { root });
+  const { secure, data: secrets } = memorySecure(token === undefined ? {} : { access_token: token });
+  const store = makeStore();
+  const persistence = createPersistence(store, { storage, secure, writeDelayMs: 100 });
+  return { store, persistence, storage, data, secrets };
+}
+
+const stored = (data: Map<string, string>) => JSON.parse(data.get('root') ?? 'null');
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+test('every initial slice passes its own shape check', () => {
+  for (const key of Object.keys(initialRootState) as SliceKey[]) {
+    expect([key, sliceShapes[key](initialRootState[key])]).toEqual([key, true]);
+  }
+});
+
+test('round trip: a tree written by one start is restored by the next, token apart from root', async () => {
+  const first = setup();
+  await first.persistence.restore();
+  first.store.dispatch(setAuth({ access_token: 'secret-token', name: 'Sari' }));
+  first.store.dispatch(setDoneBoarding());
+  first.store.dispatch(setAccounts([{ id: 1, cid: '010100001', attr: { nama: 'Sari' } }]));
+  await first.persistence.flush();
+
+  const raw = first.data.get('root') ?? '';
+  expect(raw).not.toContain('secret-token');
+  expect(stored(first.data).auth).toEqual({ user: { name: 'Sari' }, name: 'Sari' });
+  expect(first.secrets.get('access_token')).toBe('secret-token');
+
+  const second = setup(raw, first.secrets.get('access_token'));
+  expect(second.persistence.isRestored()).toBe(false);
+  await second.persistence.restore();
+  expect(second.persistence.isRestored()).toBe(true);
+  const state = second.store.getState();
+  expect(state.auth.access_token).toBe('secret-token');
+  expect(state.auth.user).toEqual({ name: 'Sari' });
+  expect(state.apps.isBoarding).toBe(false);
+  expect(state.accounts.data).toHaveLength(1);
+});
+
+test('a token found in root is ignored; only the secure store supplies it', async () => {
+  const root = JSON.stringify({ auth: { user: { access_token: 'old', name: 'X' }, access_token: 'old' } });
+  const { store, persistence } = setup(root);
+  await persistence.restore();
+  expect(store.getState().auth).toEqual({ user: { name: 'X' }, access_token: null });
+});
+
+describe('a damaged copy restores what is valid', () => {
+  const good = JSON.stringify({ ...initialRootState, apps: { isBoarding: false, banners: [], offices: [] } });
+
+  test.each([
+    ['not JSON', 'not json at all'],
+    ['truncated JSON', good.slice(0, good.length / 2)],
+    ['JSON that is not an object', '[1,2,3]'],
+    ['JSON null', 'null'],
+  ])('%s: clean start with one warning', async (_, root) => {
+    const { store, persistence } = setup(root);
+    await persistence.restore();
+    expect(store.getState()).toEqual(initialRootState);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('slices of the wrong shape keep their initial value, the others are restored', async () => {
+    const root = JSON.stringify({
+      apps: { isBoarding: false, banners: [{ id: 1 }], offices: [] },
+      accounts: { data: 'nope' },
+      news: { list: { data: [], meta: {} }, newsByCategory: { 1: 'x' } },
+      notifications: { data: [{ id: 1 }] },
+      references: { url_google_play: 'https://play' },
+      unknownSlice: { a: 1 },
+    });
+    const { store, persistence } = setup(root);
+    await persistence.restore();
+    const state = store.getState();
+    expect(state.apps).toEqual({ isBoarding: false, banners: [{ id: 1 }], offices: [] });
+    expect(state.references).toEqual({ url_google_play: 'https://play' });
+    expect(state.accounts).toEqual(initialRootState.accounts);
+    expect(state.news).toEqual(initialRootState.news);
+    expect(state.notifications).toEqual(initialRootState.notifications);
+    expect(state).not.toHaveProperty('unknownSlice');
+    expect(warn).toHaveBeenCalledTimes(1);
+    const message = String(warn.mock.calls[0][0]);
+    for (const key of ['accounts', 'news', 'notifications']) expect(message).toContain(key);
+    expect(message).not.toContain('apps');
+    expect(message).not.toContain('nope');
+  });
+
+  test('an old copy without a slice restores the rest and starts that slice fresh', async () => {
+    const { activities: _gone, ...old } = { ...initialRootState, complaints: { types: [{ id: 1, name: 'Bocor' }] } };
+    const { store, persistence } = setup(JSON.stringify(old));
+    await persistence.restore();
+    expect(store.getState().complaints.types).toEqual([{ id: 1, name: 'Bocor' }]);
+    expect(store.getState().activities).toEqual(initialRootState.activities);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('a failing device store still gives a clean start', async () => {
+    const store = makeStore();
+    const broken: KeyValueStorage = {
+      getItem: () => Promise.reject(new Error('disk')),
+      setItem: () => Promise.reject(new Error('disk')),
+      removeItem: () => Promise.reject(new Error('disk')),
+    };
+    const failingSecure: SecureStorage = {
+      getSecureItem: () => Promise.reject(new Error('keychain')),
+      setSecureItem: () => Promise.reject(new Error('keychain')),
+      deleteSecureItem: () => Promise.reject(new Error('keychain')),
+    };
+    const persistence = createPersistence(store, { storage: broken, secure: failingSecure });
+    await expect(persistence.restore()).resolves.toBeUndefined();
+    expect(store.getState()).toEqual(initialRootState);
+    store.dispatch(setDoneBoarding());
+    await expect(persistence.flush()).resolves.toBeUndefined();
+    await expect(persistence.purge()).resolves.toBeUndefined();
+  });
+});
+
+describe('write-back', () => {
+  test('many changes in quick succession are written once', async () => {
+    jest.useFakeTimers();
+    const { store, persistence, storage, data } = setup();
+    await persistence.restore();
+    for (let i = 0; i < 20; i += 1) store.dispatch(setBanners([{ id: i }]));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(storage.writes).toBe(0);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(storage.writes).toBe(1);
+    expect(stored(data).apps.banners).toEqual([{ id: 19 }]);
+  });
+
+  test('an action that changes nothing writes nothing', async () => {
+    jest.useFakeTimers();
+    const { store, persistence, storage } = setup(JSON.stringify(initialRootState));
+    await persistence.restore();
+    store.dispatch(setBanners([]));
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(storage.writes).toBe(0);
+  });
+
+  test('nothing is written before the restore, so the copy is not overwritten', async () => {
+    const { store, persistence, storage } = setup(JSON.stringify(initialRootState));
+    store.dispatch(setDoneBoarding());
+    await persistence.flush();
+    expect(storage.writes).toBe(0);
+  });
+
+  test('the secure store is written when the token changes and emptied when it goes', async () => {
+    const { store, persistence, secrets } = setup(undefined, 'first');
+    await persistence.restore();
+    store.dispatch(setAuth({ access_token: 'second' }));
+    await persistence.flush();
+    expect(secrets.get('access_token')).toBe('second');
+    store.dispatch(setAuth({ access_token: '' }));
+    await persistence.flush();
+    expect(secrets.has('access_token')).toBe(false);
+  });
+
+  test('purge removes root and the token and stops writing for good', async () => {
+    jest.useFakeTimers();
+    const { store, persistence, storage, data, secrets } = setup(JSON.stringify(initialRootState), 'tok');
+    await persistence.restore();
+    store.dispatch(setDoneBoarding()); // pending write
+    await persistence.purge();
+    expect(data.has('root')).toBe(false);
+    expect(secrets.has('access_token')).toBe(false);
+    store.dispatch(setBanners([{ id: 1 }]));
+    await jest.advanceTimersByTimeAsync(1000);
+    await persistence.flush();
+    expect(data.has('root')).toBe(false);
+    expect(storage.writes).toBe(0);
+  });
+});

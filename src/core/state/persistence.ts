@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as secureStore from '../../platform/secureStore';
+import { validSlices } from './persistedShape';
+import { isRecord } from './reducerHelpers';
+import { restoreState, type RootState } from './rootReducer';
+import type { AppStore } from './store';
+
+export const ROOT_KEY = 'root';
+export const TOKEN_KEY = 'access_token';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SecureStorage {
+  getSecureItem(key: string): Promise<string | null>;
+  setSecureItem(key: string, value: string): Promise<void>;
+  deleteSecureItem(key: string): Promise<void>;
+}
+
+export interface PersistenceDeps {
+  storage?: KeyValueStorage;
+  secure?: SecureStorage;
+  /** Changes within this window are written once. */
+  writeDelayMs?: number;
+}
+
+export interface Persistence {
+  /** Reads the device copy into the store and starts write-back; never rejects; runs once. */
+  restore(): Promise<void>;
+  /** Removes the device copy and the token, and stops write-back for good. */
+  purge(): Promise<void>;
+  /** Writes pending changes now. */
+  flush(): Promise<void>;
+  isRestored(): boolean;
+}
+
+type StoreLike = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
+
+function withoutToken(value: Record<string, unknown>): Record<string, unknown> {
+  const copy = { ...value };
+  delete copy.access_token;
+  return copy;
+}
+
+/** The tree as written under `root`: the token lives only in the secure store. */
+export function serialisable(state: RootState): Record<string, unknown> {
+  const { user, ...auth } = withoutToken(state.auth);
+  // SET_AUTH copies the whole token response into `user` as well.
+  return { ...state, auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user } };
+}
+
+function readEntry(raw: string | null): Partial<RootState> {
+  if (raw === null) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    console.warn('persisted state unreadable, starting clean');
+    return {};
+  }
+  if (!isRecord(parsed)) {
+    console.warn('persisted state unreadable, starting clean');
+    return {};
+  }
+  const { slices, rejected } = validSlices(parsed);
+  if (rejected.length > 0) console.warn(`persisted slices rejected: ${rejected.join(', ')}`);
+  return slices;
+}
+
+async function attempt<T>(job: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await job();
+  } catch {
+    return fallback;
+  }
+}
+
+export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}): Persistence {
+  const storage = deps.storage ?? AsyncStorage;
+  const secure = deps.secure ?? secureStore;
+  const writeDelayMs = deps.writeDelayMs ?? 150;
+
+  let restoring: Promise<void> | null = null;
+  let restored = false;
+  let stopped = false;
+  let unsubscribe: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+  let written: RootState | null = null;
+  let writtenToken: string | null = null;
+
+  async function write(): Promise<void> {
+    if (stopped) return;
+    const state = store.getState();
+    const token = state.auth.access_token || null;
+    if (state !== written) {
+      written = state;
+      try {
+        await storage.setItem(ROOT_KEY, JSON.stringify(serialisable(state)));
+      } catch {
+        written = null; // try again with the next change
+        console.warn('writing persisted state failed');
+      }
+    }
+    if (!stopped && token !== writtenToken) {
+      writtenToken = token;
+      try {
+        await (token ? secure.setSecureItem(TOKEN_KEY, token) : secure.deleteSecureItem(TOKEN_KEY));
+      } catch {
+        writtenToken = null;
+        console.warn('writing the token failed');
+      }
+    }
+  }
+
+  function enqueueWrite(): Promise<void> {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    writing = writing.then(write);
+    return writing;
+  }
+
+  function schedule(): void {
+    if (stopped || timer || store.getState() === written) return;
+    timer = setTimeout(() => void enqueueWrite(), writeDelayMs);
+  }
+
+  async function load(): Promise<void> {
+    const raw = await attempt(() => storage.getItem(ROOT_KEY), null);
+    const token = await attempt(() => secure.getSecureItem(TOKEN_KEY), null);
+    const slices = readEntry(raw);
+    const auth = slices.auth ?? store.getState().auth;
+    const user = isRecord(auth.user) ? withoutToken(auth.user) : null;
+    slices.auth = { ...withoutToken(auth), user, access_token: token || null };
+    if (!stopped) {
+      store.dispatch(restoreState(slices));
+      written = store.getState();
+      writtenToken = token || null;
+      unsubscribe = store.subscribe(schedule);
+    }
+    restored = true;
+  }
+
+  return {
+    restore() {
+      restoring ??= load().catch(() => {
+        restored = true;
+      });
+      return restoring;
+    },
+    async purge() {
+      stopped = true;
+      unsubscribe?.();
+      if (timer) clearTimeout(timer);
+      timer = null;
+      await writing; // a write under way must not land after the removal
+      await attempt(() => storage.removeItem(ROOT_KEY), undefined);
+      await attempt(() => secure.deleteSecureItem(TOKEN_KEY), undefined);
+    },
+    flush() {
+      // Before the restore the tree is still the initial one: never write it over the copy.
+      return stopped || !restored ? writing : enqueueWrite();
+    },
+    isRestored: () => restored,
+  };
+}

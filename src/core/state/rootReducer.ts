@@ -1,0 +1,56 @@
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { accountsReducer, initialAccountsState } from './slices/accounts';
+import { activitiesReducer, initialActivitiesState } from './slices/activities';
+import { appsReducer, initialAppsState } from './slices/apps';
+import { authReducer, initialAuthState } from './slices/auth';
+import { complaintsReducer, initialComplaintsState } from './slices/complaints';
+import { initialNewsState, newsReducer } from './slices/news';
+import { initialNotificationsState, notificationsReducer } from './slices/notifications';
+import { initialReferencesState, referencesReducer } from './slices/references';
+import { initialTroubleInfosState, troubleInfosReducer } from './slices/troubleInfos';
+
+const sliceReducers = {
+  auth: authReducer,
+  apps: appsReducer,
+  references: referencesReducer,
+  troubleInfos: troubleInfosReducer,
+  complaints: complaintsReducer,
+  news: newsReducer,
+  notifications: notificationsReducer,
+  accounts: accountsReducer,
+  activities: activitiesReducer,
+};
+
+const combined = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof combined>;
+export type SliceKey = keyof RootState;
+
+export const initialRootState: RootState = {
+  auth: initialAuthState,
+  apps: initialAppsState,
+  references: initialReferencesState,
+  troubleInfos: initialTroubleInfosState,
+  complaints: initialComplaintsState,
+  news: initialNewsState,
+  notifications: initialNotificationsState,
+  accounts: initialAccountsState,
+  activities: initialActivitiesState,
+};
+
+export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
+
+/** Internal: puts the slices read from the device in place of the current ones. */
+export const restoreState = createAction<Partial<RootState>>('persistence/RESTORE');
+
+export function rootReducer(state: RootState | Partial<RootState> | undefined, action: UnknownAction): RootState {
+  if (restoreState.match(action)) {
+    const restored: Partial<RootState> = {};
+    for (const key of sliceKeys) {
+      if (action.payload[key] !== undefined) Object.assign(restored, { [key]: action.payload[key] });
+    }
+    return combined({ ...state, ...restored }, action);
+  }
+  return combined(state, action);
+}

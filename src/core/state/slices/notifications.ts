@@ -1,0 +1,19 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Notification, Page } from '../../api/types';
+import { setNotifications } from '../actions';
+import { emptyPage, mergePage } from '../pageRule';
+import { pureCases } from '../reducerHelpers';
+
+export type NotificationsState = Page<Notification>;
+
+export const initialNotificationsState: NotificationsState = emptyPage();
+
+const pure = pureCases<NotificationsState>();
+
+export const notificationsReducer = createReducer(initialNotificationsState, (builder) => {
+  builder.addCase(
+    setNotifications,
+    pure((state, { payload }) => mergePage(state, payload)),
+  );
+});

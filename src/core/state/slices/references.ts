@@ -1,0 +1,23 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { References } from '../../api/types';
+import { setReferences } from '../actions';
+import { isRecord, keepReference, pureCases } from '../reducerHelpers';
+
+export type ReferencesState = References;
+
+export const initialReferencesState: ReferencesState = {
+  url_terms_of_service: '',
+  url_privacy_policy: '',
+  url_google_play: '',
+};
+
+const pure = pureCases<ReferencesState>();
+
+export const referencesReducer = createReducer(initialReferencesState, (builder) => {
+  // Replaced whole, exactly as received.
+  builder.addCase(
+    setReferences,
+    pure((state, { payload }) => (isRecord(payload) ? keepReference(state, payload) : state)),
+  );
+});

@@ -1,0 +1,182 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import * as accountsApi from '../../core/api/accounts';
+import { bodyMessage, failureMessage } from '../../core/api/client';
+import type { Account, AccountAttr, Bill } from '../../core/api/types';
+import { useAppDispatch } from '../../core/state/hooks';
+import { confirm } from '../../platform/dialog';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { MenuButton } from '../../ui/MenuButton';
+import { cardBorderColor } from '../../ui/theme';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
+import { deleteAccount } from './accountActions';
+import { ChangeHolderIcon, MoveMeterIcon, TapIcon } from './AccountPictograms';
+import { objectOf, textOf } from './recordText';
+
+export type AccountCardProps = {
+  item: Account;
+  /** The four actions and the delete button; default true. */
+  withMenu?: boolean;
+  /** Makes the whole card pressable. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const NAME_CHANGE_TYPE = '7';
+const MOVE_METER_TYPE = '8';
+const BADGE = '#f1f2fb';
+
+/** The partial bill that the bill detail completes by itself. */
+export function billOfAccount(item: Account): Bill {
+  const attr = objectOf<AccountAttr>(item?.attr);
+  return { data_pelanggan: { nama: textOf(attr.nama), idpel: textOf(attr.idpel) } };
+}
+
+/** One followed customer ID; every action on a customer ID starts here. */
+export function AccountCard({ item, withMenu = true, onPress, style }: AccountCardProps) {
+  const attr = objectOf<AccountAttr>(item?.attr);
+  const name = textOf(attr.nama);
+  const body = (
+    <View style={styles.summary}>
+      <View style={styles.texts}>
+        <AppText size={7} type="semibold">
+          {name || '-'}
+        </AppText>
+        <AppText size={7} color="rgba(0,0,0,.5)">
+          {textOf(attr.alamat) || '-'}
+        </AppText>
+        <AppText size={8} type="semibold" style={styles.cid}>
+          {textOf(item?.cid) || '-'}
+        </AppText>
+      </View>
+      <View style={styles.side}>
+        <TapIcon size={30} />
+        <View style={styles.chip}>
+          <AppText type="semibold" size={6}>
+            {`Gol. ${textOf(attr.golongan) || '-'}`}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.card, style]} testID="account-card">
+      {onPress ? (
+        <TouchableOpacity activeOpacity={0.6} onPress={onPress} accessibilityRole="button">
+          {body}
+        </TouchableOpacity>
+      ) : (
+        body
+      )}
+      {withMenu ? <AccountMenu item={item} name={name} /> : null}
+    </View>
+  );
+}
+
+function AccountMenu({ item, name }: { item: Account; name: string }) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [deleting, setDeleting] = useState(false);
+
+  const remove = async () => {
+    setDeleting(true);
+    try {
+      const { data } = await accountsApi.deleteAccount(item.id);
+      if (objectOf<{ success: unknown }>(data).success === true) {
+        dispatch(deleteAccount(item));
+        showSuccessToast('Berhasil menghapus Pelanggan');
+      } else {
+        showErrorToast(bodyMessage(data, 'Gagal menghapus Pelanggan'));
+      }
+    } catch (error) {
+      showErrorToast(failureMessage(error, 'Gagal menghapus Pelanggan'));
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const askToRemove = () =>
+    confirm({
+      title: 'Apakah anda yakin?',
+      message: `Anda akan menghapus ${name}, Tindakan ini tidak dapat dikembalikan lagi!`,
+      buttons: [
+        { text: 'Hapus', style: 'destructive', onPress: () => void remove() },
+        { text: 'Batal', style: 'cancel' },
+      ],
+    });
+
+  return (
+    <>
+      <View style={styles.menu}>
+        <MenuButton
+          title="Balik Nama"
+          Icon={<ChangeHolderIcon size={24} />}
+          bgColor={BADGE}
+          style={styles.badge}
+          onPress={() => navigation.navigate('ComplaintForm', { item, type_id: NAME_CHANGE_TYPE })}
+          testID="account-change-holder"
+        />
+        <MenuButton
+          title="Geser Water Meter"
+          Icon={<MoveMeterIcon size={24} />}
+          bgColor={BADGE}
+          style={styles.badge}
+          onPress={() => navigation.navigate('ComplaintForm', { item, type_id: MOVE_METER_TYPE })}
+          testID="account-move-meter"
+        />
+        <MenuButton
+          title="Tagihan"
+          Icon={<BillIcon size={24} />}
+          bgColor={BADGE}
+          style={styles.badge}
+          onPress={() => navigation.navigate('BillDetail', { item: billOfAccount(item) })}
+          testID="account-bill"
+        />
+        <MenuButton
+          title="Pengaduan"
+          Icon={<ComplaintIcon size={24} />}
+          bgColor={BADGE}
+          style={styles.badge}
+          onPress={() => navigation.navigate('ComplaintForm', { item })}
+          testID="account-complaint"
+        />
+      </View>
+      <AppButton mode="outlined" loading={deleting} onPress={askToRemove} style={styles.delete} testID="account-delete">
+        <AppText size={6} color="#aeaeae">
+          {deleting ? 'Menghapus...' : 'Hapus'}
+        </AppText>
+      </AppButton>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: cardBorderColor,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  summary: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1, paddingRight: 12 },
+  cid: { marginTop: 4 },
+  side: { alignItems: 'center' },
+  chip: {
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 5,
+    backgroundColor: cardBorderColor,
+  },
+  menu: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  badge: { borderRadius: 10, minWidth: 44, minHeight: 44 },
+  delete: { marginTop: 14, minHeight: 36, paddingVertical: 6, borderColor: cardBorderColor },
+});

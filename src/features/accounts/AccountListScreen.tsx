@@ -1,0 +1,47 @@
+import { useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { AccountCard } from './AccountCard';
+import { accountKey, useAccounts } from './useAccounts';
+
+export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
+  const { accounts, reload } = useAccounts();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
+          <AppText size={6} color="#fff" type="semibold">
+            + Tambah IDPel
+          </AppText>
+        </AppButton>
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-AccountList">
+      <FlatList
+        data={accounts}
+        keyExtractor={accountKey}
+        renderItem={({ item }) => <AccountCard item={item} />}
+        ListEmptyComponent={EmptyState}
+        // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+  add: { width: 'auto', minHeight: 0, paddingVertical: 6, paddingHorizontal: 12, marginRight: 12, borderRadius: 6 },
+});

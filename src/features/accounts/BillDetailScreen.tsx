@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { checkBill } from '../../core/api/accounts';
+import { bodyMessage, failureMessage } from '../../core/api/client';
+import type { Bill } from '../../core/api/types';
+import { AppText } from '../../ui/AppText';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { showErrorToast } from '../../ui/toast';
+import { customerOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
+import { billTotal, convertToRupiah } from './money';
+import { formatDate, isRecord, textOf } from './recordText';
+
+const LABEL = 'rgba(12, 12, 12, 0.5)';
+const VALUE = 'rgba(12, 12, 12, 0.8)';
+
+export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'>) {
+  const opened: Bill = isRecord(route.params?.item) ? route.params.item : {};
+  const noFetching = route.params?.noFetching === true;
+  // Every load asks for the number the screen was opened with, whatever came back since.
+  const [idpel] = useState(() => textOf(customerOf(opened).idpel));
+  const [bill, setBill] = useState<Bill>(opened);
+  const [loading, setLoading] = useState(!noFetching);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Detail Tagihan' });
+  }, [navigation]);
+
+  const show = useCallback((found: Bill | null) => {
+    if (found) setBill(found);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    // Only the first show loads by itself (loading starts set); later loads come from the pull-down.
+    if (!noFetching) void fetchBill(idpel).then(show);
+  }, [noFetching, idpel, show]);
+
+  const reload = () => {
+    setLoading(true);
+    void fetchBill(idpel).then(show);
+  };
+
+  const customer = customerOf(bill);
+  const lastPayment = lastPaymentOf(bill);
+  const months = monthsOf(bill);
+
+  return (
+    <View style={styles.screen} testID="screen-BillDetail">
+      <ScrollView
+        // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <Section title="Info Pelanggan">
+          <Card>
+            <Row label="No Pelanggan" value={textOf(customer.idpel)} />
+            <Row label="Nama" value={textOf(customer.nama)} />
+          </Card>
+        </Section>
+
+        {lastPayment ? (
+          <Section title="Terakhir Bayar">
+            <Card>
+              <Row label="Tanggal" value={formatDate(lastPayment.tgl, 'LLLL')} />
+            </Card>
+          </Section>
+        ) : null}
+
+        {months.length > 0 ? (
+          <Section title="Tagihan">
+            {months.map((month, index) => (
+              <Card key={`${textOf(month.tahun_bulan)}-${index}`} testID="bill-month">
+                <Row label="Bulan" value={formatDate(month.tahun_bulan, 'MMM YYYY')} />
+                <Row label="Tagihan Air" value={convertToRupiah(month.tagihan_air)} />
+                <Row label="Non Air" value={convertToRupiah(month.angsuran)} />
+                <Row label="Denda" value={convertToRupiah(month.denda)} />
+                <Row label="Total" value={convertToRupiah(month.total)} strong />
+              </Card>
+            ))}
+            <Card>
+              <Row label="Total Tagihan" value={convertToRupiah(billTotal(months))} strong />
+            </Card>
+          </Section>
+        ) : (
+          <AppText type="semibold" style={styles.status}>
+            {loading ? 'Memuat Data...' : 'Tidak ada Tagihan.'}
+          </AppText>
+        )}
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+/** The found bill of a customer number, or null after telling the user why there is none. */
+async function fetchBill(idpel: string): Promise<Bill | null> {
+  try {
+    const { data } = await checkBill(idpel);
+    if (isFoundBill(data)) return data as Bill;
+    showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
+  } catch (error) {
+    showErrorToast(failureMessage(error, 'Gagal mengambil data'));
+  }
+  return null;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText type="semibold" style={styles.sectionTitle}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Row({ label, value, strong = false }: { label?: string; value?: string; strong?: boolean }) {
+  const size = strong ? 7.5 : 7;
+  return (
+    <View style={styles.row} testID="bill-row">
+      <AppText type={strong ? 'semibold' : 'default'} size={size} color={strong ? VALUE : LABEL}>
+        {label || '-'}
+      </AppText>
+      <AppText type={strong ? 'bold' : 'semibold'} size={size} color={VALUE} style={styles.value}>
+        {value || '-'}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  list: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  section: { marginBottom: 12 },
+  sectionTitle: { marginBottom: 8 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  status: { textAlign: 'center', marginTop: 24 },
+});

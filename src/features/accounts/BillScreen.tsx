@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { checkBill } from '../../core/api/accounts';
+import { bodyMessage, failureMessage } from '../../core/api/client';
+import type { Bill } from '../../core/api/types';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import { showErrorToast } from '../../ui/toast';
+import { useForm } from '../../ui/useForm';
+import { AccountCard, billOfAccount } from './AccountCard';
+import { customerIdProblem } from './customerId';
+import { CustomerIdField } from './CustomerIdField';
+import { isFoundBill } from './billFields';
+import { accountKey, useAccounts } from './useAccounts';
+
+export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
+  const { accounts, reload } = useAccounts();
+  const form = useForm({ cid: '' });
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const check = async () => {
+    if (sending.current) return;
+    const cid = form.values.cid;
+    const problem = customerIdProblem(cid);
+    if (problem) {
+      showErrorToast(problem);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const { data } = await checkBill(cid);
+      if (isFoundBill(data)) navigation.navigate('BillDetail', { item: data as Bill, noFetching: true });
+      else showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
+    } catch (error) {
+      showErrorToast(failureMessage(error, 'Gagall mengambil data'));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const entry = (
+    <View>
+      <View style={styles.entry}>
+        <AppText type="semibold" size={9}>
+          Masukkan Nomor ID
+        </AppText>
+        <AppText size={6} style={styles.subtitle}>
+          9 digit ID Pelanggan
+        </AppText>
+        <CustomerIdField value={form.values.cid} onChangeText={form.onChange('cid')} errorText={form.errors.cid} testID="bill-cid" />
+        <AppButton mode="outlined" loading={busy} onPress={() => void check()} testID="bill-check">
+          <AppText type="semibold" color={theme.colors.primary}>
+            {busy ? 'Loading...' : 'Periksa'}
+          </AppText>
+        </AppButton>
+      </View>
+      <View style={styles.band} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Bill">
+      <FlatList
+        data={accounts}
+        keyExtractor={accountKey}
+        ListHeaderComponent={entry}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <AccountCard
+              item={item}
+              withMenu={false}
+              style={styles.card}
+              onPress={() => navigation.navigate('BillDetail', { item: billOfAccount(item) })}
+            />
+          </View>
+        )}
+        // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+  entry: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
+  subtitle: { marginBottom: 12 },
+  band: { height: 6, backgroundColor: '#e9e9e9', marginBottom: 12 },
+  row: { paddingHorizontal: 20 },
+  card: { marginHorizontal: 0, marginVertical: 6 },
+});

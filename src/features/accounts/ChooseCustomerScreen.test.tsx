@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as accountsApi from '../../core/api/accounts';
+import type { Account } from '../../core/api/types';
+import { makeStore } from '../../core/state/store';
+import { ChooseCustomerScreen } from './ChooseCustomerScreen';
+
+jest.mock('../../core/api/accounts');
+
+const api = jest.mocked(accountsApi);
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+const budi: Account = { id: 7, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } };
+
+/** The complaint form's place: it opens the chooser with or without a callback. */
+function openChooser(accounts: Account[], onSetParam?: jest.Mock) {
+  api.getAccounts.mockResolvedValue({ data: accounts } as never);
+  function Opener({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+    return <Text onPress={() => navigation.navigate('ChooseCustomer', onSetParam ? { onSetParam } : undefined)}>opener</Text>;
+  }
+  render(
+    <Provider store={makeStore({ accounts: { data: accounts } })}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ComplaintForm" component={Opener} />
+          <Stack.Screen name="ChooseCustomer" component={ChooseCustomerScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('opener'));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ChooseCustomer', () => {
+  test.each([
+    ['hands the chosen account to the opener, then closes', jest.fn()],
+    ['just closes when the opener gave no callback', undefined],
+  ])('%s', async (_name, onSetParam) => {
+    openChooser([budi], onSetParam);
+    expect(await screen.findByText('Pilih ID Pelanggan')).toBeOnTheScreen();
+    expect(screen.queryByText('Hapus')).toBeNull();
+    await waitFor(() => expect(api.getAccounts).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('Budi Santoso'));
+    if (onSetParam) expect(onSetParam).toHaveBeenCalledWith({ item: budi });
+    await waitFor(() => expect(screen.queryByTestId('screen-ChooseCustomer')).toBeNull());
+  });
+
+  it('shows EmptyState without accounts', async () => {
+    openChooser([]);
+    expect(await screen.findByText('Tidak ada data')).toBeOnTheScreen();
+  });
+});

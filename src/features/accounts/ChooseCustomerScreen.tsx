@@ -1,0 +1,43 @@
+import { useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import type { Account } from '../../core/api/types';
+import { EmptyState } from '../../ui/EmptyState';
+import { AccountCard } from './AccountCard';
+import { accountKey, useAccounts } from './useAccounts';
+
+export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseCustomer'>) {
+  const { accounts, reload } = useAccounts();
+  const onSetParam = route.params?.onSetParam;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Pilih ID Pelanggan' });
+  }, [navigation]);
+
+  const choose = (item: Account) => {
+    if (typeof onSetParam === 'function') onSetParam({ item });
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ChooseCustomer">
+      <FlatList
+        data={accounts}
+        keyExtractor={accountKey}
+        renderItem={({ item }) => <AccountCard item={item} withMenu={false} onPress={() => choose(item)} />}
+        ListEmptyComponent={EmptyState}
+        // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+});

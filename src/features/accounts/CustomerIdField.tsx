@@ -1,0 +1,27 @@
+import { CUSTOMER_ID_MASK, TextField } from '../../ui/TextField';
+import { CUSTOMER_ID_HINT, CUSTOMER_ID_LENGTH, CUSTOMER_ID_PLACEHOLDER } from './customerId';
+
+export type CustomerIdFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A message of the backend; without one the field reminds of the nine digits. */
+  errorText?: string;
+  testID?: string;
+};
+
+/** The masked nine-digit entry ("01-01-00001"); its text keeps the dashes. */
+export function CustomerIdField({ value, onChangeText, errorText, testID }: CustomerIdFieldProps) {
+  const hint = value.length < CUSTOMER_ID_LENGTH ? CUSTOMER_ID_HINT : '';
+  return (
+    <TextField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={CUSTOMER_ID_PLACEHOLDER}
+      masking
+      maskProps={CUSTOMER_ID_MASK}
+      isNumber
+      errorText={errorText || hint}
+      testID={testID}
+    />
+  );
+}

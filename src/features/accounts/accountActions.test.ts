@@ -1,0 +1,29 @@
+import * as accountsApi from '../../core/api/accounts';
+import type { Account } from '../../core/api/types';
+import { makeStore } from '../../core/state/store';
+import { getAccounts } from './accountActions';
+
+jest.mock('../../core/api/accounts');
+
+const api = jest.mocked(accountsApi);
+const stored: Account[] = [{ id: 1, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } }];
+
+describe('getAccounts', () => {
+  it('replaces the list with the answer', async () => {
+    const fresh: Account[] = [{ id: 2, cid: '01-01-00002', attr: { nama: 'Siti Aminah' } }];
+    api.getAccounts.mockResolvedValue({ data: fresh } as never);
+    const store = makeStore({ accounts: { data: stored } });
+    await store.dispatch(getAccounts());
+    expect(store.getState().accounts.data).toEqual(fresh);
+  });
+
+  it('keeps the list and only writes the device log when the load fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    api.getAccounts.mockRejectedValue(new Error('Network Error'));
+    const store = makeStore({ accounts: { data: stored } });
+    await expect(store.dispatch(getAccounts())).resolves.toBeUndefined();
+    expect(store.getState().accounts.data).toEqual(stored);
+    expect(log).toHaveBeenCalledWith('error getAccounts');
+    log.mockRestore();
+  });
+});

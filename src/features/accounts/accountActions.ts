@@ -1,0 +1,18 @@
+import * as accountsApi from '../../core/api/accounts';
+import type { Account } from '../../core/api/types';
+import { deleteAccount, setAccounts } from '../../core/state/actions';
+import type { AppThunk } from '../../core/state/store';
+
+export { deleteAccount, setAccounts };
+
+/** Background reload of the followed customer IDs; a failure keeps the list shown so far. */
+export function getAccounts(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await accountsApi.getAccounts();
+      dispatch(setAccounts(data as Account[]));
+    } catch {
+      console.log('error getAccounts');
+    }
+  };
+}

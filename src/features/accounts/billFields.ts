@@ -1,0 +1,24 @@
+import type { BillCustomer, BillLastPayment, BillMonth } from '../../core/api/types';
+import { isRecord, objectOf, textOf } from './recordText';
+
+/** The customer of a bill answer; empty when the answer has none. */
+export function customerOf(bill: unknown): Partial<BillCustomer> {
+  return objectOf<BillCustomer>(objectOf<{ data_pelanggan: unknown }>(bill).data_pelanggan);
+}
+
+/** Only an answer naming its customer number is a found bill. */
+export function isFoundBill(bill: unknown): boolean {
+  return textOf(customerOf(bill).idpel) !== '';
+}
+
+/** The last payment, when the answer has one. */
+export function lastPaymentOf(bill: unknown): Partial<BillLastPayment> | null {
+  const last = objectOf<{ terakhir_bayar: unknown }>(bill).terakhir_bayar;
+  return isRecord(last) ? (last as Partial<BillLastPayment>) : null;
+}
+
+/** The unpaid months in the order received; entries that are not records are dropped. */
+export function monthsOf(bill: unknown): BillMonth[] {
+  const list = objectOf<{ list_tagihan: unknown }>(bill).list_tagihan;
+  return Array.isArray(list) ? (list.filter(isRecord) as BillMonth[]) : [];
+}

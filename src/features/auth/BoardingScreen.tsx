@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setDoneBoarding } from '../../core/state/actions';
+import { useAppDispatch } from '../../core/state/hooks';
+import { AppText } from '../../ui/AppText';
+import { wp } from '../../ui/responsive';
+import { theme } from '../../ui/theme';
+import { getReferences } from './authActions';
+import { BoardingIllustration } from './BoardingIllustration';
+
+export function BoardingScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+
+  // Early, so the sign-in screen's links are usually there before it shows.
+  useEffect(() => {
+    dispatch(getReferences());
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="screen-Boarding">
+      <View style={styles.topBar}>
+        <TouchableOpacity
+          onPress={() => dispatch(setDoneBoarding())}
+          hitSlop={20}
+          accessibilityRole="button"
+          testID="boarding-skip"
+        >
+          <AppText type="semibold" size={7}>
+            Lewati
+          </AppText>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.body}>
+        <BoardingIllustration size={wp(70)} />
+        <AppText type="semibold" size={10} style={[styles.centred, styles.title]} testID="boarding-title">
+          Informasi Pemadaman
+        </AppText>
+        <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.text]}>
+          Dapatkan informasi pemadaman dan monitor progres perbaikan di lokasi Anda
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, paddingVertical: 16 },
+  // The bottom padding matches the top bar, so the content sits in the middle of the screen.
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 56 },
+  centred: { textAlign: 'center' },
+  title: { marginTop: 4 },
+  text: { marginTop: 8, lineHeight: 22 },
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { updateProfile } from '../../core/api/auth';
+import { bodyMessage, failureMessage } from '../../core/api/client';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { useForm } from '../../ui/useForm';
+import { getCurrentUser } from './authActions';
+
+const UPDATE_FAILED = 'Update profile gagal';
+
+export function ChangeProfileScreen({ navigation }: ScreenProps<'ChangeProfile'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  // Filled once from the stored user; later reloads of the profile do not overwrite typing.
+  const form = useForm({ name: user?.name ?? '', wa: user?.wa ?? '' }, { name: 'Nama tidak boleh kosong' });
+  const [loading, setLoading] = useState(false);
+
+  const save = async () => {
+    if (loading || !form.validate()) return;
+    setLoading(true);
+    try {
+      const { data } = await updateProfile({ name: form.values.name, wa: form.values.wa });
+      if (typeof data?.name === 'string' && data.name !== '') {
+        showSuccessToast('Update profile berhasil');
+        dispatch(getCurrentUser());
+        navigation.goBack();
+      } else {
+        showErrorToast(bodyMessage(data, UPDATE_FAILED));
+        form.applyBackendErrors(data?.errors);
+      }
+    } catch (failure) {
+      showErrorToast(failureMessage(failure, UPDATE_FAILED));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-ChangeProfile"
+    >
+      <TextField
+        label="Nama "
+        placeholder="Nama Lengkap"
+        value={form.values.name}
+        onChangeText={form.onChange('name')}
+        errorText={form.errors.name}
+        testID="profile-name"
+      />
+      <TextField
+        label="No Whatsapp"
+        placeholder="081234567890"
+        value={form.values.wa}
+        errorText={form.errors.wa}
+        disabled
+        testID="profile-wa"
+      />
+      <AppButton onPress={save} loading={loading} style={styles.button} testID="profile-save">
+        <AppText type="semibold" color={theme.colors.white}>
+          {loading ? 'Loading...' : 'Simpan'}
+        </AppText>
+      </AppButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 20 },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { OtpInput } from 'react-native-otp-entry';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { getToken, resendOTP } from '../../core/api/auth';
+import { bodyMessage, failureMessage } from '../../core/api/client';
+import { useAppDispatch } from '../../core/state/hooks';
+import { getDeviceInfo } from '../../platform/deviceInfo';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import { showErrorToast } from '../../ui/toast';
+import { setAuth } from './authActions';
+import { linkColor, lockedLinkColor } from './linkColor';
+import { useResendCountdown } from './useResendCountdown';
+
+const CODE_LENGTH = 6;
+const SEND_OTP_FAILED = 'Send OTP Failed';
+
+export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
+  const { wa, initialMinute, initialSeconds } = route.params ?? ({} as Partial<typeof route.params>);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const countdown = useResendCountdown(initialMinute, initialSeconds);
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The sixth digit and a button press may race; only one request at a time.
+  const busy = useRef(false);
+
+  const submit = async (typed: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const device_info = await getDeviceInfo();
+      const { data } = await getToken({ code: typed, wa: wa ?? '', device_info });
+      if (data?.access_token) {
+        countdown.reset();
+        // A user in the state swaps the whole signed-out stack for the tab bar.
+        dispatch(setAuth(data));
+      } else {
+        showErrorToast(bodyMessage({ error_msg: data?.error_msg }, SEND_OTP_FAILED));
+      }
+    } catch (failure) {
+      showErrorToast(failureMessage(failure, SEND_OTP_FAILED));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const resend = async () => {
+    try {
+      const { data } = await resendOTP(wa ?? '');
+      if (data?.success === true) countdown.reset();
+      else showErrorToast(bodyMessage({ error_msg: data?.error_msg }, SEND_OTP_FAILED));
+    } catch (failure) {
+      showErrorToast(failureMessage(failure, SEND_OTP_FAILED));
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="screen-OTPScreen"
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppText size={7} color={theme.colors.grey} style={styles.centred}>
+          Masukkan Kode OTP yang kami kirim ke nomor Whatsapp
+        </AppText>
+        <AppText type="semibold" size={8} style={[styles.centred, styles.number]} testID="otp-wa">
+          {wa}
+        </AppText>
+        <View style={styles.code} testID="otp-code">
+          <OtpInput
+            numberOfDigits={CODE_LENGTH}
+            type="numeric"
+            autoFocus
+            focusColor={theme.colors.primary}
+            onTextChange={setCode}
+            onFilled={submit}
+            textInputProps={{ accessibilityLabel: 'Kode OTP', testID: 'otp-code-input' }}
+            theme={{
+              pinCodeContainerStyle: styles.cell,
+              focusedPinCodeContainerStyle: styles.cellFocused,
+              pinCodeTextStyle: styles.cellText,
+              focusStickStyle: styles.stick,
+            }}
+          />
+        </View>
+        <AppButton onPress={() => submit(code)} loading={loading} testID="otp-submit">
+          <AppText type="semibold" color={theme.colors.white}>
+            {loading ? 'Loading...' : 'Kirim'}
+          </AppText>
+        </AppButton>
+        <View style={styles.resendLine}>
+          <AppText size={6} color={theme.colors.grey}>
+            Tidak Menerima OTP?{' '}
+          </AppText>
+          {countdown.done ? (
+            <AppText size={6} type="semibold" color={linkColor} onPress={resend} testID="otp-resend">
+              Kirim Ulang
+            </AppText>
+          ) : (
+            <AppText size={6} type="semibold" color={lockedLinkColor} testID="otp-resend">
+              {`Kirim ulang dalam ${countdown.minutes}:${countdown.seconds}`}
+            </AppText>
+          )}
+        </View>
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          hitSlop={12}
+          accessibilityRole="button"
+          testID="otp-change-number"
+        >
+          <Ionicons name="arrow-back" size={16} color={linkColor} />
+          <AppText size={6} type="semibold" color={linkColor}>
+            {' Ganti Nomor WhatsApp'}
+          </AppText>
+        </TouchableOpacity>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 32 },
+  centred: { textAlign: 'center' },
+  number: { marginTop: 4 },
+  code: { marginTop: 28, marginBottom: 32 },
+  cell: {
+    width: 42,
+    height: 52,
+    borderWidth: 0,
+    borderRadius: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: theme.colors.grey2,
+  },
+  cellFocused: { borderBottomColor: theme.colors.primary },
+  cellText: { fontFamily: 'Poppins-SemiBold', fontSize: 24, color: theme.colors.black2 },
+  stick: { backgroundColor: theme.colors.primary, height: 26 },
+  resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
+  back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { settings } from '../../app/settings';
+import { getOTP } from '../../core/api/auth';
+import { failureMessage } from '../../core/api/client';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { wp } from '../../ui/responsive';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+import { showErrorToast } from '../../ui/toast';
+import { getReferences } from './authActions';
+import { linkColor } from './linkColor';
+import { normalisePhone } from './normalisePhone';
+import { openLink } from './openLink';
+
+const illustration = require('../../../assets/images/login-ilustration.png');
+
+const MIN_LENGTH = 10;
+const GET_OTP_FAILED = 'Get OTP Failed';
+
+export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const references = useAppSelector((state) => state.references);
+  const [wa, setWa] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    dispatch(getReferences());
+  }, [dispatch]);
+
+  const onChangeNumber = (text: string) => {
+    setWa(normalisePhone(text));
+    setError('');
+  };
+
+  const requestCode = async () => {
+    if (loading) return;
+    if (wa.length < MIN_LENGTH) {
+      setError('Phone number must be 10 digits');
+      return;
+    }
+    setLoading(true);
+    try {
+      const { data } = await getOTP(wa);
+      if (data?.success === true) {
+        navigation.navigate('OTPScreen', { wa, initialMinute: 2, initialSeconds: 0 });
+      } else {
+        showErrorToast(GET_OTP_FAILED);
+      }
+    } catch (failure) {
+      showErrorToast(failureMessage(failure, GET_OTP_FAILED));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const openPage = (url: string | null | undefined) => openLink(url || settings.websiteURL);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="screen-PhoneLogin"
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppText type="semibold" size={10} style={styles.centred}>
+          Hai, Pelanggan PDAM Selok Gunari Wirago
+        </AppText>
+        <AppText size={7} color={theme.colors.grey} style={[styles.centred, styles.welcome]}>
+          Selamat Datang di PDAM Selok Gunari Mobile.
+        </AppText>
+        <Image source={illustration} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.form}>
+          <TextField
+            placeholder="Masukkan nomor Whatapp"
+            isNumber
+            value={wa}
+            onChangeText={onChangeNumber}
+            errorText={error}
+            testID="login-wa"
+          />
+          <AppButton onPress={requestCode} loading={loading} testID="login-submit">
+            <AppText type="semibold" color={theme.colors.white}>
+              {loading ? 'Loading...' : 'Kirim'}
+            </AppText>
+          </AppButton>
+        </View>
+        <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.terms]}>
+          {'Dengan masuk dan daftar akun,\nAnda menyetujui '}
+          <AppText
+            size={6}
+            type="semibold"
+            color={linkColor}
+            onPress={() => openPage(references.url_terms_of_service)}
+            testID="login-terms"
+          >
+            {'Syarat dan \nKetentuan'}
+          </AppText>
+          {' Serta '}
+          <AppText
+            size={6}
+            type="semibold"
+            color={linkColor}
+            onPress={() => openPage(references.url_privacy_policy)}
+            testID="login-privacy"
+          >
+            Kebijakan Privasi
+          </AppText>
+        </AppText>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  welcome: { marginTop: 4 },
+  illustration: { width: wp(65), height: wp(65), marginVertical: 16 },
+  form: { alignSelf: 'stretch' },
+  terms: { marginTop: 20, lineHeight: 20 },
+});

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { getAppVersionName } from '../../platform/deviceInfo';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { ProfileMenuItem } from '../../ui/ProfileMenuItem';
+import { theme } from '../../ui/theme';
+import { clearTagsOneSignal } from '../info/setupOneSignal';
+import { getReferences, setAuth, signout } from './authActions';
+import { openLink } from './openLink';
+import { storeLink } from './storeLink';
+
+const signOutRed = '#ea4c62';
+
+export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector((state) => state.auth.user);
+  const urlGooglePlay = useAppSelector((state) => state.references.url_google_play);
+
+  useEffect(() => {
+    dispatch(getReferences());
+  }, [dispatch]);
+
+  // All three at once, no waiting: the logout request is sent after the user is
+  // emptied but still carries the token, which only the next sign-in replaces.
+  const signOut = () => {
+    clearTagsOneSignal();
+    dispatch(signout());
+    dispatch(setAuth());
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      testID="screen-Profil"
+    >
+      <AppText type="semibold" size={10} style={styles.title}>
+        Profil
+      </AppText>
+      <ProfileMenuItem
+        icon="person-outline"
+        title="Profil Saya"
+        subtitle="Nama, No. Handphone"
+        showNotif={!user?.name}
+        onPress={() => navigation.navigate('ChangeProfile')}
+        testID="profile-change"
+      />
+      <ProfileMenuItem
+        icon="home-outline"
+        title="Langganan Saya"
+        subtitle="ID Pelanggan, Balik nama, Geser Meter"
+        showNotif={!user?.accounts_count}
+        onPress={() => navigation.navigate('AccountList')}
+        testID="profile-accounts"
+      />
+      <ProfileMenuItem
+        icon="star-outline"
+        title="Ulas Aplikasi"
+        subtitle="Playstore Rating"
+        onPress={() => openLink(storeLink(urlGooglePlay))}
+        testID="profile-review"
+      />
+      <AppButton onPress={signOut} style={styles.signOut} testID="profile-signout">
+        <AppText type="semibold" color={theme.colors.white}>
+          Keluar
+        </AppText>
+      </AppButton>
+      <AppText type="thin" size={6} color={theme.colors.grey} style={styles.version} testID="profile-version">
+        {`v${getAppVersionName()}`}
+      </AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { marginBottom: 8 },
+  signOut: { backgroundColor: signOutRed, marginTop: 32 },
+  version: { textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,51 @@
+import * as auth from '../../core/api/auth';
+import { initialAuthState } from '../../core/state/slices/auth';
+import { makeStore } from '../../core/state/store';
+import { getCurrentUser, getReferences, signout } from './authActions';
+
+jest.mock('../../core/api/auth');
+
+const api = jest.mocked(auth);
+const stored = { id: 7, name: 'Budi' };
+const links = { url_terms_of_service: 'a', url_privacy_policy: 'b', url_google_play: 'c' };
+
+function storeWithData() {
+  return makeStore({ auth: { ...initialAuthState, user: stored, access_token: 'tok' }, references: links });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('background loads', () => {
+  test('getCurrentUser replaces the user; a failure keeps it', async () => {
+    const store = storeWithData();
+    api.getProfile.mockRejectedValueOnce({ message: 'Network Error' });
+    await store.dispatch(getCurrentUser());
+    expect(store.getState().auth.user).toBe(stored);
+
+    api.getProfile.mockResolvedValueOnce({ data: { id: 7, name: 'Budi Santoso', is_complete: true } } as never);
+    await store.dispatch(getCurrentUser());
+    expect(store.getState().auth).toMatchObject({ user: { name: 'Budi Santoso' }, access_token: 'tok' });
+  });
+
+  test('getReferences replaces the links; a failure keeps them and only logs', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = storeWithData();
+    api.getReferences.mockRejectedValueOnce({ message: 'timeout' });
+    await store.dispatch(getReferences());
+    expect(store.getState().references).toBe(links);
+    expect(log).toHaveBeenCalledWith('error getReferences');
+
+    api.getReferences.mockResolvedValueOnce({ data: { ...links, url_google_play: 'd' } } as never);
+    await store.dispatch(getReferences());
+    expect(store.getState().references.url_google_play).toBe('d');
+    log.mockRestore();
+  });
+
+  test('signout swallows a failed logout and changes no state', async () => {
+    const store = storeWithData();
+    const before = store.getState();
+    api.logout.mockRejectedValueOnce({ message: 'Network Error' });
+    await expect(store.dispatch(signout())).resolves.toBeUndefined();
+    expect(store.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,48 @@
+import * as auth from '../../core/api/auth';
+import type { References, User } from '../../core/api/types';
+import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
+import type { AppThunk } from '../../core/state/store';
+
+export { setAuth, setCurrentUser };
+
+/** The references action creator under the name the rest of the app knows it by. */
+export const setRefrerences = setReferences;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reloads the signed-in profile; a failure keeps the stored record and shows nothing. */
+export function getCurrentUser(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await auth.getProfile();
+      if (isRecord(data)) dispatch(setCurrentUser(data as User));
+    } catch {
+      // Background load: the next focus tries again.
+    }
+  };
+}
+
+/** Tells the backend the token is done with; whatever it answers, the device signs out anyway. */
+export function signout(): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await auth.logout();
+    } catch {
+      // Offline or refused: nothing to show.
+    }
+  };
+}
+
+/** Loads the terms, privacy and store links; a failure keeps what is stored. */
+export function getReferences(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await auth.getReferences();
+      if (isRecord(data)) dispatch(setRefrerences(data as References));
+    } catch {
+      console.log('error getReferences');
+    }
+  };
+}

@@ -1,0 +1,201 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../app/settings';
+import * as auth from '../../core/api/auth';
+import { initialReferencesState } from '../../core/state/slices/references';
+import { makeStore } from '../../core/state/store';
+import { renderScreen } from '../../test/renderScreen';
+import { showErrorToast } from '../../ui/toast';
+import { OTPScreen } from './OTPScreen';
+import { PhoneLoginScreen } from './PhoneLoginScreen';
+
+jest.mock('../../core/api/auth');
+jest.mock('../../ui/toast');
+
+const api = jest.mocked(auth);
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const reply = <T,>(data: T) => ({ data }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getReferences.mockResolvedValue(reply({ url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' }));
+});
+
+describe('PhoneLogin', () => {
+  const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('login-wa'), text);
+  const send = () => fireEvent.press(screen.getByTestId('login-submit'));
+
+  test('shows the normalised number as it is typed and refuses fewer than 10 characters', () => {
+    renderScreen('PhoneLogin', PhoneLoginScreen, { routes: ['OTPScreen'] });
+    typeNumber('0812-345');
+    expect(screen.getByTestId('login-wa').props.value).toBe('62812345');
+    typeNumber('08123456');
+    send();
+    expect(screen.getByText('Phone number must be 10 digits')).toBeTruthy();
+    expect(api.getOTP).not.toHaveBeenCalled();
+
+    typeNumber('081234567');
+    expect(screen.queryByText('Phone number must be 10 digits')).toBeNull();
+  });
+
+  test('a number of exactly 10 characters opens the code screen with a two-minute countdown', async () => {
+    api.getOTP.mockResolvedValue(reply({ success: true }));
+    renderScreen('PhoneLogin', PhoneLoginScreen, { routes: ['OTPScreen'] });
+    typeNumber('081234567');
+    send();
+    const target = await screen.findByTestId('route-OTPScreen');
+    expect(api.getOTP).toHaveBeenCalledWith('6281234567');
+    expect(JSON.parse(target.props.children)).toEqual({ wa: '6281234567', initialMinute: 2, initialSeconds: 0 });
+  });
+
+  test.each([
+    ['an answer without success', () => api.getOTP.mockResolvedValue(reply({ success: false, message: 'x' })), 'Get OTP Failed'],
+    ['a failure with a message', () => api.getOTP.mockRejectedValue({ message: 'Network Error' }), 'Network Error'],
+    ['a failure without one', () => api.getOTP.mockRejectedValue({}), 'Get OTP Failed'],
+  ])('%s shows a toast and stays', async (_case, arrange, toast) => {
+    arrange();
+    renderScreen('PhoneLogin', PhoneLoginScreen, { routes: ['OTPScreen'] });
+    typeNumber('081234567890');
+    send();
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
+    expect(screen.queryByTestId('route-OTPScreen')).toBeNull();
+    expect(screen.getByText('Kirim')).toBeTruthy();
+  });
+
+  test('loads the references once when shown; the links fall back to the web site', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const { store } = renderScreen('PhoneLogin', PhoneLoginScreen, {
+      state: { references: initialReferencesState },
+    });
+    await waitFor(() => expect(api.getReferences).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('Syarat dan \nKetentuan'));
+    fireEvent.press(screen.getByText('Kebijakan Privasi'));
+    expect(openURL.mock.calls).toEqual([[settings.websiteURL], [settings.websiteURL]]);
+
+    act(() => {
+      store.dispatch({
+        type: 'SET_REFERENCES',
+        payload: { url_terms_of_service: 'https://t.example/terms', url_privacy_policy: 'https://t.example/privacy' },
+      });
+    });
+    openURL.mockClear();
+    fireEvent.press(screen.getByText('Syarat dan \nKetentuan'));
+    fireEvent.press(screen.getByText('Kebijakan Privasi'));
+    expect(openURL.mock.calls).toEqual([['https://t.example/terms'], ['https://t.example/privacy']]);
+    openURL.mockRestore();
+  });
+});
+
+describe('OTPScreen', () => {
+  const params = { wa: '6281234567890', initialMinute: 2, initialSeconds: 0 };
+  const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-input'), code);
+
+  test('the sixth digit signs in with the number and the device description', async () => {
+    api.getToken.mockResolvedValue(reply({ access_token: 'tok-1', id: 5, name: 'Budi' }));
+    const { store } = renderScreen('OTPScreen', OTPScreen, { params });
+    expect(screen.getByText('6281234567890')).toBeTruthy();
+    typeCode('12345');
+    expect(api.getToken).not.toHaveBeenCalled();
+    typeCode('123456');
+    await waitFor(() => expect(store.getState().auth.user).toEqual({ access_token: 'tok-1', id: 5, name: 'Budi' }));
+    expect(store.getState().auth.access_token).toBe('tok-1');
+    expect(api.getToken).toHaveBeenCalledTimes(1);
+    expect(api.getToken).toHaveBeenCalledWith({
+      code: '123456',
+      wa: '6281234567890',
+      device_info: expect.objectContaining({ app_version: '1.0', unique_id: expect.any(String) }),
+    });
+  });
+
+  test('"Kirim" sends the digits typed so far', async () => {
+    api.getToken.mockResolvedValue(reply({ error_msg: 'Kode OTP salah' }));
+    renderScreen('OTPScreen', OTPScreen, { params });
+    typeCode('123');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await waitFor(() => expect(api.getToken).toHaveBeenCalledWith(expect.objectContaining({ code: '123' })));
+  });
+
+  test.each([
+    ['a refusal with error_msg', () => api.getToken.mockResolvedValue(reply({ error_msg: 'Kode OTP salah' })), 'Kode OTP salah'],
+    ['a refusal without one', () => api.getToken.mockResolvedValue(reply({ message: 'ignored' })), 'Send OTP Failed'],
+    ['a failure with a message', () => api.getToken.mockRejectedValue({ message: 'timeout of 5000ms exceeded' }), 'timeout of 5000ms exceeded'],
+    ['a failure without one', () => api.getToken.mockRejectedValue({}), 'Send OTP Failed'],
+  ])('%s: toast, code and countdown kept, nobody signed in', async (_case, arrange, toast) => {
+    arrange();
+    const { store } = renderScreen('OTPScreen', OTPScreen, { params });
+    typeCode('123456');
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
+    expect(store.getState().auth.user).toBeNull();
+    expect(screen.getByText('Kirim')).toBeTruthy();
+    expect(screen.getByText('Kirim ulang dalam 2:0')).toBeTruthy();
+    expect(screen.getByTestId('otp-code-input').props.value).toBe('123456');
+  });
+
+  test('opened without a countdown, "Kirim Ulang" is enabled at once', () => {
+    renderScreen('OTPScreen', OTPScreen, { params: { wa: '6281234567890' } as never });
+    expect(screen.getByText('Kirim Ulang')).toBeTruthy();
+  });
+
+  describe('resend', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function runOut() {
+      renderScreen('OTPScreen', OTPScreen, { params });
+      // Locked while counting: a tap does nothing.
+      fireEvent.press(screen.getByText('Kirim ulang dalam 2:0'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Kirim ulang dalam 1:59')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(119_000));
+      expect(api.resendOTP).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Kirim Ulang'));
+    }
+
+    test('a successful resend starts the two minutes again', async () => {
+      api.resendOTP.mockResolvedValue(reply({ success: true }));
+      runOut();
+      expect(await screen.findByText('Kirim ulang dalam 2:0')).toBeTruthy();
+      expect(api.resendOTP).toHaveBeenCalledWith('6281234567890');
+    });
+
+    test.each([
+      ['a refusal with error_msg', () => api.resendOTP.mockResolvedValue(reply({ success: false, error_msg: 'Terlalu sering' })), 'Terlalu sering'],
+      ['a refusal without one', () => api.resendOTP.mockResolvedValue(reply({ success: false })), 'Send OTP Failed'],
+      ['a failure with a message', () => api.resendOTP.mockRejectedValue({ message: 'Network Error' }), 'Network Error'],
+      ['a failure without one', () => api.resendOTP.mockRejectedValue({}), 'Send OTP Failed'],
+    ])('%s: toast, link stays enabled', async (_case, arrange, toast) => {
+      arrange();
+      runOut();
+      await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
+      expect(screen.getByText('Kirim Ulang')).toBeTruthy();
+    });
+  });
+
+  test('"Ganti Nomor WhatsApp" returns to PhoneLogin with the number still typed', async () => {
+    api.getOTP.mockResolvedValue(reply({ success: true }));
+    const Stack = createStackNavigator();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={makeStore()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="PhoneLogin" component={PhoneLoginScreen as never} />
+              <Stack.Screen name="OTPScreen" component={OTPScreen as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('login-wa'), '081234567890');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByTestId('screen-OTPScreen');
+    fireEvent.press(screen.getByText(' Ganti Nomor WhatsApp'));
+    await waitFor(() => expect(screen.queryByTestId('screen-OTPScreen')).toBeNull());
+    expect(screen.getByTestId('login-wa').props.value).toBe('6281234567890');
+  });
+});

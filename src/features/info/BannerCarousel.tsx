@@ -1,0 +1,134 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Banner } from '../../core/api/types';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { wp } from '../../ui/responsive';
+import { theme } from '../../ui/theme';
+import { keyOf } from './fields';
+import { getBanner } from './infoActions';
+
+const placeholderPicture = require('../../../assets/images/img1.png');
+
+/** Shown when no banner list is stored at all; it has no text of its own. */
+export const PLACEHOLDER_BANNER: Banner = {};
+
+export const AUTOPLAY_MS = 2000;
+
+const slideWidth = wp(91.5);
+const slideGap = 8;
+const step = slideWidth + slideGap;
+
+function slideLayout(_: unknown, index: number) {
+  return { length: step, offset: step * index, index };
+}
+
+/** The slides to show: the placeholder only when the list is missing, not when it is empty. */
+export function slidesOf(banners: unknown): Banner[] {
+  if (banners === undefined || banners === null) return [PLACEHOLDER_BANNER];
+  return Array.isArray(banners) ? banners.filter((b): b is Banner => typeof b === 'object' && b !== null) : [];
+}
+
+function pictureSource(banner: Banner) {
+  if (banner === PLACEHOLDER_BANNER) return placeholderPicture;
+  const l = banner.url?.l;
+  return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
+}
+
+const Slide = memo(function Slide({ banner, onOpen }: { banner: Banner; onOpen: (banner: Banner) => void }) {
+  const source = pictureSource(banner);
+  return (
+    <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(banner)} style={styles.slide} testID="banner-slide">
+      {source ? <Image source={source} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+    </TouchableOpacity>
+  );
+});
+
+export function BannerCarousel() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const banners = useAppSelector((state) => state.apps.banners);
+  const slides = useMemo(() => slidesOf(banners), [banners]);
+  const [active, setActive] = useState(0);
+  const list = useRef<FlatList<Banner>>(null);
+  const position = useRef(0);
+
+  // Once per creation of the home screen.
+  useEffect(() => {
+    void dispatch(getBanner());
+  }, [dispatch]);
+
+  // Moves on every two seconds; after the last slide autoplay starts again at the first
+  // (swiping does not wrap around).
+  useEffect(() => {
+    if (slides.length < 2) return;
+    const timer = setInterval(() => {
+      const next = (position.current + 1) % slides.length;
+      position.current = next;
+      setActive(next);
+      list.current?.scrollToOffset({ offset: next * step, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [slides.length]);
+
+  // Follows swipes as well as autoplay; state changes only when another slide is reached.
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / step));
+    if (index === position.current) return;
+    position.current = index;
+    setActive(index);
+  }, []);
+
+  const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
+  const renderItem: ListRenderItem<Banner> = useCallback(({ item }) => <Slide banner={item} onOpen={open} />, [open]);
+
+  return (
+    <View style={styles.container} testID="banner-carousel">
+      <FlatList
+        ref={list}
+        horizontal
+        data={slides}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        pagingEnabled
+        snapToInterval={step}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.slider}
+        getItemLayout={slideLayout}
+      />
+      <View style={styles.dots}>
+        {slides.map((banner, index) => (
+          <View
+            key={keyOf(banner, index)}
+            testID={index === active ? 'banner-dot-active' : 'banner-dot'}
+            style={[styles.dot, index === active ? null : styles.dotInactive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', marginTop: 8 },
+  slider: { width: slideWidth, flexGrow: 0 },
+  slide: { width: slideWidth, height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', borderRadius: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, minHeight: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: theme.colors.primary },
+  dotInactive: { opacity: 0.2 },
+});

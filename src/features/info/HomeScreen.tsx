@@ -1,0 +1,60 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch } from '../../core/state/hooks';
+import { theme } from '../../ui/theme';
+import { getCurrentUser } from '../auth/authActions';
+import { getComplaintTypes } from '../requests/complaintActions';
+import { AnnouncementCard } from './AnnouncementCard';
+import { useAnnouncementPoll } from './announcementPoll';
+import { BannerCarousel } from './BannerCarousel';
+import { getOffice, getTroubleInfoSingle } from './infoActions';
+import { MenuGrid } from './MenuGrid';
+import { NewsStrip } from './NewsStrip';
+
+const logo = require('../../../assets/images/logo-tembra.png');
+
+// Reads nothing from the store itself: each section follows its own slice, so a
+// poll that brings the same notice redraws nothing here.
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+
+  // Each return to the tab refreshes the profile (and with it the tab bar's dot),
+  // the offices, the latest notice and the complaint types, without waiting on each other.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getCurrentUser());
+      dispatch(getOffice());
+      dispatch(getTroubleInfoSingle());
+      dispatch(getComplaintTypes());
+    }, [dispatch]),
+  );
+
+  useAnnouncementPoll();
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Home">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.logoRow}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tembra PDAM Wirago" />
+        </View>
+        <BannerCarousel />
+        <MenuGrid />
+        <AnnouncementCard />
+        <NewsStrip type={1} />
+        <NewsStrip type={2} />
+        <NewsStrip type={3} withTitle />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { paddingBottom: 24 },
+  logoRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  logo: { width: 200, height: 50 },
+});

@@ -1,0 +1,51 @@
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import * as info from '../../core/api/info';
+import type { News } from '../../core/api/types';
+import { WebView } from '../../platform/webview';
+import { AppText } from '../../ui/AppText';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { theme } from '../../ui/theme';
+import { DetailPicture } from './DetailPicture';
+import { coverOf, formatDate, textOf } from './fields';
+import { useDetailRecord } from './useDetailRecord';
+import { withViewport } from './viewportHtml';
+
+export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
+  const { record: article, loading } = useDetailRecord<News>(route.params?.item, info.getNewsById);
+  const { height } = useWindowDimensions();
+
+  const title = textOf(article.title);
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return (
+    <View style={styles.screen} testID="screen-NewsDetail">
+      <ScrollView>
+        {/* Articles have no placeholder: without a cover the area stays blank. */}
+        <DetailPicture uri={coverOf(article)} fallback="blank" testID="news-picture" />
+        <View style={styles.text}>
+          {title ? (
+            <AppText type="semibold" size={9}>
+              {title}
+            </AppText>
+          ) : null}
+          <AppText size={6} color={theme.colors.grey} style={styles.date}>
+            {formatDate(article.publish_date, 'LLLL')}
+          </AppText>
+        </View>
+        <WebView source={{ html: withViewport(article.content) }} style={{ width: '100%', height }} />
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  text: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  date: { marginTop: 4 },
+});

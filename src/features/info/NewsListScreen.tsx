@@ -1,0 +1,89 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import * as info from '../../core/api/info';
+import type { News } from '../../core/api/types';
+import { useAppSelector } from '../../core/state/hooks';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { theme } from '../../ui/theme';
+import { coverOf, formatDate, recordsOf, textOf } from './fields';
+import { setNewsList } from './infoActions';
+import { ListFooter } from './ListFooter';
+import { useListKeys, usePagedList } from './usePagedList';
+
+type RowProps = { item: News; onOpen: (item: News) => void };
+
+export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
+  const cover = coverOf(item);
+  return (
+    <TouchableOpacity
+      testID={`news-row-${String(item.id)}`}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    >
+      <View style={styles.cover}>
+        {cover ? <Image source={{ uri: cover }} style={styles.coverImage} accessibilityIgnoresInvertColors /> : null}
+      </View>
+      <AppText type="semibold" size={7} style={styles.title}>
+        {textOf(item.title) ?? ''}
+      </AppText>
+      <AppText size={6} color={theme.colors.grey}>
+        {formatDate(item.publish_date, 'LLLL')}
+      </AppText>
+    </TouchableOpacity>
+  );
+});
+
+export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
+  // Fixed when the screen opens.
+  const fixed = useRef({ title: textOf(route.params?.title), categoryId: route.params?.category_id });
+  const page = useAppSelector((state) => state.news.list);
+
+  const request = useCallback((pageNumber: number) => {
+    // Without a category every article is listed; the service leaves an empty one out.
+    return info.getNewsList({ page: pageNumber, category_id: fixed.current.categoryId });
+  }, []);
+  const { loading, refreshing, refresh, loadMore } = usePagedList({ page, request, store: setNewsList });
+  const data = useMemo(() => recordsOf<News>(page?.data), [page?.data]);
+  const keyExtractor = useListKeys(data);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: fixed.current.title ?? 'Blog' });
+  }, [navigation]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const open = useCallback((item: News) => navigation.navigate('NewsDetail', { item }), [navigation]);
+  const renderItem: ListRenderItem<News> = useCallback(({ item }) => <NewsRow item={item} onOpen={open} />, [open]);
+
+  return (
+    <View style={styles.screen} testID="screen-NewsList">
+      <FlatList
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
+        ListEmptyComponent={loading ? null : EmptyState}
+        ListFooterComponent={<ListFooter loading={loading} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { paddingVertical: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  cover: { width: '100%', height: 160, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.light },
+  coverImage: { width: '100%', height: '100%' },
+  title: { marginTop: 8 },
+});

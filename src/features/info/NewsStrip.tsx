@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import type { News } from '../../core/api/types';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { AppText } from '../../ui/AppText';
+import { wp } from '../../ui/responsive';
+import { iconBlue } from '../../ui/theme';
+import { truncateText } from '../../ui/truncateText';
+import { coverOf, keyOf, recordsOf, textOf } from './fields';
+import { getNewsByCategory } from './infoActions';
+
+/** Home headlines of the three fixed news categories. */
+export const NEWS_HEADLINES: Record<number, string> = {
+  1: 'Promosi dan Informasi',
+  2: 'Event',
+  3: 'Berita',
+};
+
+const cardWidth = wp(80);
+const cardGap = 8;
+const EMPTY: News[] = [];
+
+type CardProps = { item: News; withTitle: boolean; onOpen: (item: News) => void };
+
+const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) {
+  const cover = coverOf(item);
+  const title = textOf(item.title);
+  return (
+    <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(item)} style={styles.card} testID={`news-card-${String(item.id)}`}>
+      <ImageBackground
+        source={cover ? { uri: cover } : undefined}
+        style={styles.cover}
+        imageStyle={styles.coverImage}
+        accessibilityIgnoresInvertColors
+      >
+        {withTitle && title ? (
+          <View style={styles.caption}>
+            <AppText type="semibold" size={6.5} color="#fff" maxLines={2} style={styles.captionText}>
+              {truncateText(title, 70)}
+            </AppText>
+          </View>
+        ) : null}
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+});
+
+export type NewsStripProps = { type: 1 | 2 | 3; withTitle?: boolean };
+
+/** The first articles of one category; draws nothing while the category has none. */
+export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const stored = useAppSelector((state) => state.news.newsByCategory?.[type] ?? EMPTY);
+  const articles = useMemo(() => recordsOf<News>(stored), [stored]);
+  const headline = NEWS_HEADLINES[type];
+
+  // Once per creation of the home screen.
+  useEffect(() => {
+    void dispatch(getNewsByCategory(type));
+  }, [dispatch, type]);
+
+  const open = useCallback((item: News) => navigation.navigate('NewsDetail', { item }), [navigation]);
+  const renderItem: ListRenderItem<News> = useCallback(
+    ({ item }) => <NewsCard item={item} withTitle={withTitle} onOpen={open} />,
+    [withTitle, open],
+  );
+
+  if (articles.length === 0) return null;
+
+  return (
+    <View style={styles.strip} testID={`news-strip-${type}`}>
+      <View style={styles.heading}>
+        <AppText type="semibold" size={7.5}>
+          {headline}
+        </AppText>
+        <AppText
+          size={6}
+          color={iconBlue}
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('NewsList', { title: headline, category_id: type })}
+          testID={`news-strip-${type}-all`}
+        >
+          Lihat semua
+        </AppText>
+      </View>
+      <FlatList
+        horizontal
+        data={articles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator
+        snapToInterval={cardWidth}
+        decelerationRate="normal"
+        contentContainerStyle={styles.cards}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 20 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  cards: { paddingHorizontal: 16, paddingBottom: 10 },
+  card: { width: cardWidth, height: 180, marginRight: cardGap, borderRadius: 10, overflow: 'hidden' },
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#eef1f6' },
+  coverImage: { borderRadius: 10 },
+  caption: { padding: 12 },
+  captionText: {
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+});

@@ -1,0 +1,55 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import type { NotificationData } from '../../core/api/types';
+import { WebView } from '../../platform/webview';
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import { DetailPicture } from './DetailPicture';
+import { formatDate, pictureOf, textOf } from './fields';
+import { withViewport } from './viewportHtml';
+
+/** The HTML body of a message or banner: `content`, else `description`. */
+export function bodyOf(item: Pick<NotificationData, 'content' | 'description'>): string {
+  return withViewport(textOf(item.content) ?? textOf(item.description));
+}
+
+// Shows what it was given (a notification's data or a home banner); it loads nothing.
+export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
+  const [item] = useState<NotificationData>(() => {
+    const given: unknown = route.params?.item;
+    return typeof given === 'object' && given !== null ? (given as NotificationData) : {};
+  });
+  const { height } = useWindowDimensions();
+  const title = textOf(item.title);
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return (
+    <View style={styles.screen} testID="screen-NotificationDetail">
+      <ScrollView>
+        <DetailPicture uri={pictureOf(item)} fallback="illustration" testID="notification-picture" />
+        <View style={styles.text}>
+          {title ? (
+            <AppText type="semibold" size={9}>
+              {title}
+            </AppText>
+          ) : null}
+          <AppText size={6} color={theme.colors.grey} style={styles.date}>
+            {formatDate(item.publish_date, 'LLLL')}
+          </AppText>
+        </View>
+        <WebView source={{ html: bodyOf(item) }} style={{ width: '100%', height }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  text: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  date: { marginTop: 4 },
+});

@@ -1,0 +1,108 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import * as info from '../../core/api/info';
+import type { Notification, NotificationData } from '../../core/api/types';
+import { useAppSelector } from '../../core/state/hooks';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { InfoCard } from '../../ui/InfoCard';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { cardBorderColor, theme } from '../../ui/theme';
+import { formatDate, recordsOf } from './fields';
+import { setNotifications } from './infoActions';
+import { ListFooter } from './ListFooter';
+import { notificationKind, notificationSubtitle, type NotificationRoute } from './statusMaps';
+import { useListKeys, usePagedList } from './usePagedList';
+
+type Navigation = ScreenProps<'Notifikasi'>['navigation'];
+
+function dataOf(item: Notification): NotificationData {
+  return typeof item.data === 'object' && item.data !== null ? item.data : {};
+}
+
+/** Opens the screen the notification's type selects, handing it the notification's data. */
+export function openNotification(navigation: Pick<Navigation, 'navigate'>, item: Notification): void {
+  const route: NotificationRoute = notificationKind(item.type).route;
+  const data = dataOf(item);
+  // Detail routes read at least `id` from it; NotificationDetail reads the rest.
+  (navigation.navigate as (name: NotificationRoute, params: { item: NotificationData }) => void)(route, { item: data });
+}
+
+type RowProps = { item: Notification; onOpen: (item: Notification) => void };
+
+export const NotificationRow = memo(function NotificationRow({ item, onOpen }: RowProps) {
+  const kind = notificationKind(item.type);
+  return (
+    <InfoCard
+      testID={`notification-row-${String(item.id)}`}
+      title={formatDate(item.created_at, 'DD MMMM YYYY')}
+      chip={<StatusBadge text={kind.label} color={kind.color} />}
+      subtitle={notificationSubtitle(dataOf(item))}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    />
+  );
+});
+
+function requestNotifications(page: number) {
+  return info.getNotifications(page);
+}
+
+export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
+  const insets = useSafeAreaInsets();
+  const page = useAppSelector((state) => state.notifications);
+  const { loading, refreshing, refresh, loadMore } = usePagedList({
+    page,
+    request: requestNotifications,
+    store: setNotifications,
+  });
+  const data = useMemo(() => recordsOf<Notification>(page?.data), [page?.data]);
+  const keyExtractor = useListKeys(data);
+
+  // Every visit starts again from page 1.
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+    }, [refresh]),
+  );
+
+  const open = useCallback((item: Notification) => openNotification(navigation, item), [navigation]);
+  const renderItem: ListRenderItem<Notification> = useCallback(
+    ({ item }) => <NotificationRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Notifikasi">
+      <AppText type="semibold" size={11} style={styles.heading}>
+        Notifikasi
+      </AppText>
+      <FlatList
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
+        ListEmptyComponent={loading ? null : EmptyState}
+        ListFooterComponent={<ListFooter loading={loading} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  row: {
+    borderWidth: 0,
+    borderRadius: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: cardBorderColor,
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,58 @@
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import * as info from '../../core/api/info';
+import type { TroubleInfo } from '../../core/api/types';
+import { AppText } from '../../ui/AppText';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { theme } from '../../ui/theme';
+import { DetailPicture } from './DetailPicture';
+import { formatDate, pictureOf, textOf } from './fields';
+import { handleColor, handleText } from './statusMaps';
+import { useDetailRecord } from './useDetailRecord';
+
+export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleDetail'>) {
+  const { record: notice, loading } = useDetailRecord<TroubleInfo>(route.params?.item, info.getTroubleInfoById);
+
+  const title = textOf(notice.title);
+  useLayoutEffect(() => {
+    // Until the record is known the header keeps its route title.
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const status = textOf(notice.status);
+
+  return (
+    <View style={styles.screen} testID="screen-TroubleDetail">
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailPicture uri={pictureOf(notice)} fallback="illustration" testID="trouble-picture" />
+        <View style={styles.text}>
+          {title ? (
+            <AppText type="semibold" size={9}>
+              {title}
+            </AppText>
+          ) : null}
+          <AppText size={6} color={theme.colors.grey} style={styles.date}>
+            {formatDate(notice.created_at, 'LLLL')}
+          </AppText>
+          {status ? <StatusBadge text={handleText(status)} color={handleColor(status)} style={styles.badge} /> : null}
+          <AppText size={7} style={styles.description}>
+            {textOf(notice.description) ?? ''}
+          </AppText>
+        </View>
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { paddingBottom: 24 },
+  text: { padding: 16 },
+  date: { marginTop: 4 },
+  badge: { marginLeft: 0, marginTop: 8 },
+  description: { marginTop: 12, lineHeight: 22 },
+});

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import * as info from '../../core/api/info';
+import type { TroubleInfo } from '../../core/api/types';
+import { useAppSelector } from '../../core/state/hooks';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { iconBlue, theme } from '../../ui/theme';
+import { formatDate, recordsOf, textOf } from './fields';
+import { setTroubleInfo } from './infoActions';
+import { ListFooter } from './ListFooter';
+import { handleColor, handleText } from './statusMaps';
+import { useListKeys, usePagedList } from './usePagedList';
+
+type RowProps = { item: TroubleInfo; onOpen: (item: TroubleInfo) => void };
+
+export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
+  return (
+    <TouchableOpacity
+      testID={`trouble-row-${String(item.id)}`}
+      accessibilityRole="button"
+      activeOpacity={0.6}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    >
+      <Ionicons name="information-circle-outline" size={22} color={iconBlue} />
+      <View style={styles.body}>
+        <AppText size={6} color={theme.colors.grey}>
+          {`${formatDate(item.created_at, 'DD MMMM YYYY')} `}
+        </AppText>
+        <AppText type="semibold" size={7}>
+          {textOf(item.title) ?? ''}
+        </AppText>
+      </View>
+      <StatusBadge text={handleText(item.status)} color={handleColor(item.status)} />
+    </TouchableOpacity>
+  );
+});
+
+function requestTroubleInfos(page: number, next: boolean) {
+  // The server's default size for page 1; ten a page after that.
+  return info.getTroubleInfos(next ? { page, per_page: 10 } : { page });
+}
+
+export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
+  const page = useAppSelector((state) => state.troubleInfos.list);
+  const { loading, refreshing, refresh, loadMore } = usePagedList({
+    page,
+    request: requestTroubleInfos,
+    store: setTroubleInfo,
+  });
+  const data = useMemo(() => recordsOf<TroubleInfo>(page?.data), [page?.data]);
+  const keyExtractor = useListKeys(data);
+
+  // Once on open: coming back from a notice keeps the list as it is.
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const open = useCallback((item: TroubleInfo) => navigation.navigate('TroubleDetail', { item }), [navigation]);
+  const renderItem: ListRenderItem<TroubleInfo> = useCallback(
+    ({ item }) => <TroubleRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-TroubleList">
+      <FlatList
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
+        ListEmptyComponent={loading ? null : EmptyState}
+        ListFooterComponent={<ListFooter loading={loading} />}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  body: { flex: 1, marginHorizontal: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2, marginHorizontal: 16 },
+});

@@ -1,0 +1,79 @@
+import * as info from '../../core/api/info';
+import type { Banner, News, Office, TroubleInfo } from '../../core/api/types';
+import {
+  setBanners,
+  setDoneBoarding,
+  setNewsByCategory,
+  setNewsList,
+  setNotifications,
+  setOffices,
+  setTroubleInfo,
+  setTroubleInfoSingle,
+} from '../../core/state/actions';
+import type { AppThunk } from '../../core/state/store';
+
+export {
+  setBanners,
+  setDoneBoarding,
+  setNewsByCategory,
+  setNewsList,
+  setNotifications,
+  setOffices,
+  setTroubleInfo,
+  setTroubleInfoSingle,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Background load of the home banners; a failure keeps the stored ones. */
+export function getBanner(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await info.getBanners();
+      dispatch(setBanners(data as Banner[]));
+    } catch {
+      console.log('error getBanners');
+    }
+  };
+}
+
+/** Background load of the service offices; a failure keeps the stored ones. */
+export function getOffice(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await info.getOffices();
+      dispatch(setOffices(data as Office[]));
+    } catch {
+      console.log('error getOffices');
+    }
+  };
+}
+
+/** The newest outage notice for the home screen; an empty listing keeps the stored one. */
+export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await info.getTroubleInfos({ page: 1, per_page: 1 });
+      const first: unknown = isRecord(data) && Array.isArray(data.data) ? data.data[0] : undefined;
+      if (isRecord(first)) dispatch(setTroubleInfoSingle(first as TroubleInfo));
+    } catch {
+      // Polled every few seconds: failures stay silent.
+    }
+  };
+}
+
+/** The first six articles of one category for its home strip; failures keep the strip. */
+export function getNewsByCategory(categoryId: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await info.getNewsList({ page: 1, per_page: 6, category_id: categoryId });
+      if (isRecord(data) && Array.isArray(data.data)) {
+        dispatch(setNewsByCategory({ id: categoryId, data: data.data as News[] }));
+      }
+    } catch {
+      // A strip is decoration: nothing to tell the user.
+    }
+  };
+}

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import * as info from '../../core/api/info';
+import type { Page } from '../../core/api/types';
+import { emptyPage } from '../../core/state/pageRule';
+import { renderScreen } from '../../test/renderScreen';
+import { showErrorToast } from '../../ui/toast';
+import * as fields from './fields';
+import { setTroubleInfo } from './infoActions';
+import { NewsListScreen } from './NewsListScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationType } from './statusMaps';
+import { TroubleListScreen } from './TroubleListScreen';
+
+jest.mock('../../core/api/info');
+jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+// Every row formats its own date once per drawing: the spy counts row renders.
+jest.mock('./fields', () => {
+  const actual = jest.requireActual('./fields');
+  return { ...actual, formatDate: jest.fn(actual.formatDate) };
+});
+
+const api = jest.mocked(info);
+const formatDate = jest.mocked(fields.formatDate);
+
+function page<T>(data: T[], current_page = 1, next: string | null = null): Page<T> {
+  return { data, links: { next }, meta: { current_page, total: data.length } };
+}
+
+const reply = (data: unknown) => Promise.resolve({ data }) as never;
+
+const notice = (id: number, status: string | null = 'new') => ({
+  id,
+  title: `Gangguan ${id}`,
+  status,
+  created_at: `2024-03-${String((id % 28) + 1).padStart(2, '0')} 10:00:00`,
+});
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('TroubleList', () => {
+  test('asks for page 1 alone on open, then ten a page while `next` is set', async () => {
+    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+    renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
+    await screen.findByText('Gangguan 2');
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1 });
+    // The default row of the maps: unknown status reads "Selesai".
+    expect(screen.getByText('Selesai')).toBeTruthy();
+    expect(screen.getByText('Baru')).toBeTruthy();
+
+    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(0)], 2, null)));
+    await act(async () => list().props.onEndReached());
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 2, per_page: 10 });
+    await screen.findByText('Gangguan 0');
+
+    // No `next` any more: no further request.
+    await act(async () => list().props.onEndReached());
+    expect(api.getTroubleInfos).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByText('Gangguan 1'));
+    const opened = await screen.findByTestId('route-TroubleDetail');
+    expect(JSON.parse(opened.props.children).item.id).toBe(1);
+  });
+
+  test('no next page is asked for while a load runs', async () => {
+    let finish: (value: unknown) => void = () => {};
+    api.getTroubleInfos.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)) as never);
+    renderScreen('TroubleList', TroubleListScreen, {
+      state: { troubleInfos: { list: page([notice(1)], 1, 'p2'), single: {} } },
+    });
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await act(async () => list().props.onEndReached());
+    expect(api.getTroubleInfos).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ data: page([notice(1)]) }));
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+
+  test.each([
+    ['an empty page', page([])],
+    ['a page without meta and links', { data: [] }],
+    ['a body that is not a page', 'oops'],
+  ])('%s shows the empty state and never asks for more', async (_name, body) => {
+    api.getTroubleInfos.mockReturnValueOnce(reply(body));
+    renderScreen('TroubleList', TroubleListScreen);
+    await screen.findByText('Tidak ada data');
+    await act(async () => list().props.onEndReached());
+    expect(api.getTroubleInfos).toHaveBeenCalledTimes(1);
+  });
+
+  test('rows with missing or wrong fields still draw', async () => {
+    api.getTroubleInfos.mockReturnValueOnce(
+      reply(page([{ id: 1 }, { id: 2, title: 7, created_at: 'not a date', status: { x: 1 } }, null, 'text'])),
+    );
+    renderScreen('TroubleList', TroubleListScreen);
+    await screen.findByText('7');
+    expect(screen.getAllByText('Selesai')).toHaveLength(2);
+  });
+
+  test.each([
+    ['the failure message', { message: 'Server sibuk' }, 'Server sibuk'],
+    ['the fallback', {}, 'Something went wrong'],
+  ])('a failed load shows %s and keeps the stored rows', async (_name, failure, shown) => {
+    api.getTroubleInfos.mockReturnValueOnce(Promise.reject(failure) as never);
+    renderScreen('TroubleList', TroubleListScreen, {
+      state: { troubleInfos: { list: page([notice(9)]), single: {} } },
+    });
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(shown));
+    expect(screen.getByText('Gangguan 9')).toBeTruthy();
+  });
+
+  test('with 1,000 stored notices, new pages and unchanged answers redraw no drawn row', async () => {
+    const stored = page(
+      Array.from({ length: 1000 }, (_, i) => notice(1000 - i)),
+      1,
+      'p2',
+    );
+    api.getTroubleInfos.mockReturnValue(reply(stored));
+    const { store } = renderScreen('TroubleList', TroubleListScreen, {
+      state: { troubleInfos: { list: stored, single: {} } },
+    });
+    await waitFor(() => expect(api.getTroubleInfos).toHaveBeenCalled());
+    await act(async () => {});
+    const drawn = formatDate.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100); // only the visible window is drawn
+
+    formatDate.mockClear();
+    // An equal answer keeps the stored reference, ...
+    await act(async () => {
+      store.dispatch(setTroubleInfo(JSON.parse(JSON.stringify(stored))));
+    });
+    expect(formatDate).not.toHaveBeenCalled();
+
+    // ... and an appended page leaves the drawn rows alone.
+    await act(async () => {
+      store.dispatch(setTroubleInfo(page([notice(5000)], 2, null)));
+    });
+    expect(store.getState().troubleInfos.list.data).toHaveLength(1001);
+    const redrawn = formatDate.mock.calls.map(([value]) => value);
+    expect(redrawn.every((value) => value === notice(5000).created_at)).toBe(true);
+  });
+});
+
+describe('NewsList', () => {
+  const article = (id: number) => ({ id, title: `Artikel ${id}`, publish_date: '2024-03-05 14:30:00' });
+
+  test.each([
+    ['without parameters: "Blog", no category', undefined, 'Blog', { page: 1, category_id: undefined }],
+    ['for a category: its title and id', { title: 'Event', category_id: 2 }, 'Event', { page: 1, category_id: 2 }],
+  ])('%s', async (_name, params, header, query) => {
+    api.getNewsList.mockReturnValue(reply(page([article(1)], 1, 'p2')));
+    renderScreen('NewsList', NewsListScreen, { params, routes: ['NewsDetail'] });
+    await screen.findByText('Artikel 1');
+    expect(screen.getByText('Selasa, 5 Maret 2024 pukul 14.30')).toBeTruthy();
+    expect(screen.getAllByText(header).length).toBeGreaterThan(0);
+    expect(api.getNewsList).toHaveBeenLastCalledWith(query);
+
+    await act(async () => list().props.onEndReached());
+    // Same category, and never a page size on this screen.
+    expect(api.getNewsList).toHaveBeenLastCalledWith({ ...query, page: 2 });
+    fireEvent.press(screen.getByText('Artikel 1'));
+    expect(JSON.parse((await screen.findByTestId('route-NewsDetail')).props.children).item.id).toBe(1);
+  });
+});
+
+describe('Notifikasi', () => {
+  const row = (id: number, type: unknown, data: unknown) => ({ id, type, data, created_at: '2024-03-05 14:30:00' });
+
+  test.each([
+    [NotificationType.InstallationUpdated, 'Penyambungan', 'ConnectionDetail'],
+    [NotificationType.ComplaintUpdated, 'Pengaduan', 'ComplaintDetail'],
+    [NotificationType.TroubleInfo, 'Gangguan', 'TroubleDetail'],
+    [NotificationType.News, 'Berita', 'NewsDetail'],
+    ['App\\Notifications\\GeneralNotification', 'Info', 'NotificationDetail'],
+  ])('a row of %p shows %p and opens %p with its data', async (type, label, route) => {
+    api.getNotifications.mockReturnValue(reply(page([row(1, type, { id: 42, title: 'Judul' })])));
+    renderScreen('Notifikasi', NotificationsScreen, { routes: [route] });
+    await screen.findByText('Judul');
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('05 Maret 2024')).toBeTruthy();
+    fireEvent.press(screen.getByText('Judul'));
+    const opened = await screen.findByTestId(`route-${route}`);
+    expect(JSON.parse(opened.props.children)).toEqual({ item: { id: 42, title: 'Judul' } });
+  });
+
+  test('asks for page 1 on every focus and pages on with `page` alone', async () => {
+    api.getNotifications.mockReturnValue(
+      reply(page([row(1, null, { message: 'Hanya pesan' }), row(2, 'x', null)], 1, 'p2')),
+    );
+    renderScreen('Notifikasi', NotificationsScreen);
+    await screen.findByText('Hanya pesan');
+    expect(api.getNotifications).toHaveBeenLastCalledWith(1);
+    await act(async () => list().props.onEndReached());
+    expect(api.getNotifications).toHaveBeenLastCalledWith(2);
+  });
+
+  test('a failed load keeps the stored inbox', async () => {
+    api.getNotifications.mockReturnValue(Promise.reject(new Error('')) as never);
+    renderScreen('Notifikasi', NotificationsScreen, {
+      state: { notifications: { ...emptyPage(), data: [row(3, null, { title: 'Lama' }) as never] } },
+    });
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Something went wrong'));
+    expect(screen.getByText('Lama')).toBeTruthy();
+  });
+});

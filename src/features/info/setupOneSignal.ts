@@ -1,0 +1,69 @@
+import { navigate } from '../../app/navigation/navigationRef';
+import { settings } from '../../app/settings';
+import type { User } from '../../core/api/types';
+import { initPush, onPushOpened, setPushLogLevel, setPushTag, type PushData } from '../../platform/push';
+
+/** The build flavour decides which tag carries the user's id; other flavours send none. */
+function tagKey(config: string): string | undefined {
+  if (config === 'DEV') return 'dev_user_id';
+  if (config === 'PROD') return 'production_user_id';
+  return undefined;
+}
+
+/** Short push kinds the sender puts in `type`, and the detail route each opens. */
+export const pushRoutes = {
+  News: 'NewsDetail',
+  TroubleInfo: 'TroubleDetail',
+  ComplaintUpdated: 'ComplaintDetail',
+  InstallationUpdated: 'ConnectionDetail',
+} as const;
+
+type PushKind = keyof typeof pushRoutes;
+
+function isPushKind(type: string): type is PushKind {
+  return Object.prototype.hasOwnProperty.call(pushRoutes, type);
+}
+
+/** Opens the detail screen of a tapped push; unknown kinds, or no signed-in screen, do nothing. */
+export function openPush(data: PushData): void {
+  const type = data.type == null ? '' : String(data.type);
+  const id = (data.id ?? '') as string | number;
+  if (isPushKind(type)) navigate(pushRoutes[type], { item: { id } });
+}
+
+const NOT_RUN = Symbol('not run');
+let lastUser: User | null | undefined | typeof NOT_RUN = NOT_RUN;
+let stopListening: (() => void) | undefined;
+
+function idText(user: User | null | undefined): string | undefined {
+  const id = user?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '') return id;
+  return undefined;
+}
+
+/**
+ * Connects the device to the push service for the stored user. The root navigator
+ * calls this on every draw with the user of the state; the work runs only when that
+ * record is another one than last time (sign-in, sign-out, each profile reload).
+ */
+export function setupOneSignal(user: User | null | undefined): void {
+  if (lastUser !== NOT_RUN && Object.is(lastUser, user)) return;
+  lastUser = user;
+
+  setPushLogLevel(6, 0);
+  initPush(settings.OneSignalAppId);
+
+  const id = idText(user);
+  const tag = tagKey(settings.config);
+  if (id !== undefined && tag) setPushTag(tag, id);
+
+  stopListening?.();
+  stopListening = onPushOpened(openPush);
+}
+
+/** Untags the device at sign-out, whatever the build flavour. */
+export function clearTagsOneSignal(): void {
+  setPushTag('dev_user_id', '');
+  setPushTag('production_user_id', '');
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { failureMessage } from '../../core/api/client';
+import type { Id } from '../../core/api/types';
+import { showErrorToast } from '../../ui/toast';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Shows the record passed in at once and loads the full one by its id, once.
+ * A failed load keeps what is shown.
+ */
+export function useDetailRecord<T extends { id?: Id }>(item: unknown, load: (id: Id) => Promise<{ data: unknown }>) {
+  const [record, setRecord] = useState<Partial<T>>(() => (isRecord(item) ? (item as Partial<T>) : {}));
+  const [loading, setLoading] = useState(false);
+  const start = useRef({ id: record.id, load });
+
+  useEffect(() => {
+    const { id, load: fetchRecord } = start.current;
+    if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return;
+    let alive = true;
+    setLoading(true);
+    fetchRecord(id)
+      .then(({ data }) => {
+        if (alive && isRecord(data)) setRecord(data as Partial<T>);
+      })
+      .catch((error: unknown) => showErrorToast(failureMessage(error, 'Gagal mengambil data')))
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return { record, loading };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { failureMessage } from '../../core/api/client';
+import type { Page } from '../../core/api/types';
+import { useAppDispatch } from '../../core/state/hooks';
+import type { AppDispatch } from '../../core/state/store';
+import { showErrorToast } from '../../ui/toast';
+import { keyOf } from './fields';
+
+export interface PagedListOptions<T> {
+  /** The stored page as the state holds it. */
+  page: Page<T>;
+  /** Asks the backend for one page; `next` tells a following page from page 1. */
+  request: (pageNumber: number, next: boolean) => Promise<{ data: unknown }>;
+  /** Stores a fetched page (its reducer applies the page rule). */
+  store: (body: Page<T>) => Parameters<AppDispatch>[0];
+}
+
+function currentPage(page: Page<unknown> | undefined): number {
+  const value = Number(page?.meta?.current_page);
+  return Number.isFinite(value) && value >= 1 ? value : 1;
+}
+
+/**
+ * Page 1 on open or pull, the next page near the end while `next` is set and no
+ * load runs. Pull-to-refresh is not held back by a running load.
+ */
+export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
+  const dispatch = useAppDispatch();
+  const running = useRef(0);
+  const mounted = useRef(true);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef({ page, request, store });
+  useLayoutEffect(() => {
+    latest.current = { page, request, store };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (pageNumber: number, next: boolean) => {
+      running.current += 1;
+      setLoading(true);
+      try {
+        const { data } = await latest.current.request(pageNumber, next);
+        // Stored even when the screen has closed meanwhile.
+        dispatch(latest.current.store(data as Page<T>));
+      } catch (error) {
+        showErrorToast(failureMessage(error, 'Something went wrong'));
+      } finally {
+        running.current -= 1;
+        if (mounted.current && running.current === 0) setLoading(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const refresh = useCallback(() => load(1, false), [load]);
+
+  const loadMore = useCallback(() => {
+    const stored = latest.current.page;
+    if (running.current > 0 || !stored?.links?.next) return;
+    void load(currentPage(stored) + 1, true);
+  }, [load]);
+
+  return { loading, refreshing: loading && currentPage(page) === 1, refresh, loadMore };
+}
+
+/**
+ * Keys by record id; a repeated id (the page rule keeps duplicates) gets a suffix,
+ * so earlier rows keep their keys when a page is appended.
+ */
+export function useListKeys(data: readonly unknown[]): (item: unknown, index: number) => string {
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return data.map((item, index) => {
+      const key = keyOf(item, index);
+      const count = seen.get(key) ?? 0;
+      seen.set(key, count + 1);
+      return count === 0 ? key : `${key}~${count}`;
+    });
+  }, [data]);
+  return useCallback((item: unknown, index: number) => keys[index] ?? keyOf(item, index), [keys]);
+}

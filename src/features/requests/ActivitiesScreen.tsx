@@ -1,0 +1,110 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SignedInParamList } from '../../app/navigation/types';
+import { failureMessage } from '../../core/api/client';
+import { getActivities } from '../../core/api/requests';
+import type { Activity, Complaint, Installation } from '../../core/api/types';
+import { setActiviies } from '../../core/state/actions';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { theme } from '../../ui/theme';
+import { showErrorToast } from '../../ui/toast';
+import { ActivityRow, isComplaint } from './ActivityRow';
+
+function keyOf(activity: Activity, index: number): string {
+  const id = activity?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : `row-${index}`;
+}
+
+export function ActivitiesScreen() {
+  const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector((state) => state.activities.lists);
+  const rows = Array.isArray(feed?.data) ? feed.data : [];
+  const currentPage = Number(feed?.meta?.current_page) || 1;
+  const next = feed?.links?.next;
+
+  const [loading, setLoading] = useState(false);
+  // Counts running loads, so an overlapping load cannot clear the flag of another.
+  const running = useRef(0);
+
+  const load = useCallback(
+    async (page: number) => {
+      running.current += 1;
+      setLoading(true);
+      try {
+        const { data } = await getActivities(page);
+        dispatch(setActiviies(data));
+      } catch (error) {
+        showErrorToast(failureMessage(error, 'Something went wrong'));
+      } finally {
+        running.current -= 1;
+        if (running.current === 0) setLoading(false);
+      }
+    },
+    [dispatch],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(1);
+    }, [load]),
+  );
+
+  const loadMore = () => {
+    if (running.current === 0 && next) void load(currentPage + 1);
+  };
+
+  const open = useCallback(
+    (activity: Activity) => {
+      const item = (activity?.entity_data ?? {}) as Complaint & Installation;
+      if (isComplaint(activity)) navigation.navigate('ComplaintDetail', { item, noLoading: true });
+      else navigation.navigate('ConnectionDetail', { item, noLoading: true });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="screen-Aktivitas">
+      <AppText type="semibold" size={11} style={styles.heading}>
+        Aktivitas
+      </AppText>
+      <FlatList
+        testID="activity-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        onEndReachedThreshold={0.1}
+        onEndReached={loadMore}
+        refreshControl={
+          <RefreshControl refreshing={loading && currentPage === 1} onRefresh={() => void load(1)} />
+        }
+        ListEmptyComponent={loading ? null : <EmptyState />}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator testID="activity-spinner" size="large" color={theme.colors.primary} style={styles.spinner} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  heading: { paddingHorizontal: 16, marginBottom: 4 },
+  list: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  spinner: { marginVertical: 16 },
+});

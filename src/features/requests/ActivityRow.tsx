@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { Activity, Complaint } from '../../core/api/types';
+import { AppText } from '../../ui/AppText';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { cardBorderColor, iconBlue, theme } from '../../ui/theme';
+import { formatDate, objectOf, textOf, updatesOf } from './recordText';
+import { EntityType, handleColor, handleText } from './statusText';
+
+export function isComplaint(activity: Activity): boolean {
+  return activity?.entity_type === EntityType.Complaint;
+}
+
+/** What a row shows; anything missing reads as empty text. */
+export function activityTexts(activity: Activity) {
+  const request = objectOf<Complaint>(activity?.entity_data);
+  const firstMessage = textOf(updatesOf(request)[0]?.message);
+  const complaint = isComplaint(activity);
+  return {
+    date: formatDate(request.status_date, 'DD MMMM YYYY'),
+    kind: complaint ? 'Pengaduan' : 'Sambungan Baru',
+    badge: complaint ? firstMessage : handleText(request.status),
+    color: handleColor(request.status),
+    line: complaint ? textOf(objectOf<{ name?: unknown }>(request.type).name) : firstMessage,
+    number: complaint ? textOf(request.number) : undefined,
+  };
+}
+
+function ConeIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path
+        fill={iconBlue}
+        d="M10.2 2h3.6l1.1 4.5H9.1L10.2 2Zm-1.6 6.5h6.8l1.2 5H7.4l1.2-5Zm-1.7 7h10.2l1.2 4.5H5.7l1.2-4.5ZM3 21h18v1.5H3V21Z"
+      />
+    </Svg>
+  );
+}
+
+export type ActivityRowProps = {
+  activity: Activity;
+  onOpen: (activity: Activity) => void;
+};
+
+function ActivityRowView({ activity, onOpen }: ActivityRowProps) {
+  const texts = activityTexts(activity);
+  return (
+    <TouchableOpacity
+      testID={`activity-${textOf(activity?.id)}`}
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={() => onOpen(activity)}
+      style={styles.row}
+    >
+      <View style={styles.icon}>
+        <ConeIcon />
+      </View>
+      <View style={styles.body}>
+        <AppText size={6} color={theme.colors.grey}>
+          {texts.date}
+        </AppText>
+        <View style={styles.kindLine}>
+          <AppText type="bold" size={7}>
+            {texts.kind}
+          </AppText>
+          <StatusBadge text={texts.badge} color={texts.color} style={styles.badge} />
+        </View>
+        <AppText size={7}>{texts.line}</AppText>
+        {texts.number !== undefined ? (
+          <AppText size={5} color={theme.colors.grey}>
+            {'No Aduan: ' + texts.number}
+          </AppText>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const ActivityRow = memo(ActivityRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: cardBorderColor,
+  },
+  icon: { width: 22, marginTop: 2 },
+  body: { flex: 1, marginLeft: 12 },
+  kindLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  // A long first message wraps inside its badge instead of running off the row.
+  badge: { flexShrink: 1 },
+});

@@ -1,0 +1,100 @@
+import { useLayoutEffect, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ItemRef, ScreenProps } from '../../app/navigation/types';
+import { getComplaintDetail } from '../../core/api/requests';
+import type { AccountAttr, Complaint, ComplaintData, PictureURL } from '../../core/api/types';
+import { AppText } from '../../ui/AppText';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { theme } from '../../ui/theme';
+import { AccountCard } from '../accounts/AccountCard';
+import { LabelValue, LabelValueRow } from './LabelValue';
+import { PhotoViewer } from './PhotoViewer';
+import { formatDate, objectOf, textOf, updatesOf } from './recordText';
+import { StatusTimeline } from './StatusTimeline';
+import { useDetailRecord } from './useDetailRecord';
+
+const questions = require('../../../assets/images/undraw_Questions.png');
+
+const NAME_CHANGE = 7;
+
+export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'ComplaintDetail'>) {
+  const { record, loading, reload } = useDetailRecord<ItemRef<Complaint>>(route.params?.item, {
+    noLoading: route.params?.noLoading,
+    load: getComplaintDetail,
+    notFound: 'Pengaduan tidak ditemukan',
+  });
+  const [viewing, setViewing] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Status Pengaduan' });
+  }, [navigation]);
+
+  const data = objectOf<ComplaintData>(record.data);
+  const cid = textOf(data.cid);
+  const photo = textOf(objectOf<PictureURL>(data.picture_url).l);
+  const isNameChange = Number.parseInt(textOf(record.type_id), 10) === NAME_CHANGE;
+
+  return (
+    <View style={styles.screen} testID="screen-ComplaintDetail">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+      >
+        {cid ? (
+          <AccountCard
+            item={{ id: cid, cid, attr: objectOf<AccountAttr>(data.cid_data) }}
+            withMenu={false}
+            style={styles.card}
+          />
+        ) : null}
+        <LabelValueRow>
+          <LabelValue label="No Aduan" value={textOf(record.number)} />
+          <LabelValue label="Tanggal" value={formatDate(record.status_date, 'lll')} />
+        </LabelValueRow>
+        <LabelValue label="Pengaduan" value={textOf(objectOf<{ name?: unknown }>(record.type).name)} />
+        {isNameChange ? (
+          <LabelValue label="Permohonan Nama Baru" value={textOf(data.new_name)} />
+        ) : (
+          <LabelValue label="Deskripsi" value={textOf(data.description)} />
+        )}
+
+        <AppText size={6} color="rgba(12, 12, 12, 0.5)" style={styles.label}>
+          Foto
+        </AppText>
+        {photo ? (
+          <TouchableOpacity testID="complaint-photo" activeOpacity={0.7} onPress={() => setViewing(true)}>
+            <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.noPhoto} testID="complaint-no-photo">
+            <Image source={questions} style={styles.placeholder} resizeMode="contain" />
+            <AppText size={6} color="#82898F">
+              Tidak ada foto
+            </AppText>
+          </View>
+        )}
+
+        <View style={styles.divider} />
+        <AppText type="semibold" size={8} style={styles.status}>
+          Status
+        </AppText>
+        <StatusTimeline updates={updatesOf(record)} />
+      </ScrollView>
+      {photo ? <PhotoViewer uri={photo} visible={viewing} onClose={() => setViewing(false)} /> : null}
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  card: { marginHorizontal: 0, marginBottom: 16 },
+  label: { marginBottom: 6 },
+  photo: { width: 110, height: 110, borderRadius: 10 },
+  noPhoto: { alignSelf: 'flex-start', alignItems: 'center' },
+  placeholder: { width: 110, height: 110 },
+  divider: { height: 1, backgroundColor: '#f2f2f2', marginVertical: 16, marginHorizontal: -16 },
+  status: { marginBottom: 12 },
+});

@@ -1,0 +1,253 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import * as requests from '../../core/api/requests';
+import type { Account, ComplaintRequest } from '../../core/api/types';
+import { makeStore } from '../../core/state/store';
+import * as camera from '../../platform/camera';
+import * as location from '../../platform/location';
+import { showErrorToast } from '../../ui/toast';
+import { ComplaintFormScreen } from './ComplaintFormScreen';
+
+jest.mock('../../core/api/requests');
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+
+const api = jest.mocked(requests);
+const position = jest.mocked(location.getCurrentPosition);
+const cam = jest.mocked(camera);
+const reply = (data: unknown) => Promise.resolve({ data }) as never;
+
+const account: Account = { id: 5, cid: '01-01-00001', attr: { nama: 'Budi Santoso', alamat: 'Jl. Merdeka 1', golongan: 'R2' } };
+const types = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ id, name: `Jenis ${id}` }));
+const photo = { uri: 'file:///cache/ImagePicker/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+
+const Stack = createStackNavigator();
+function Destination({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+let backHandlers: (() => boolean)[] = [];
+function pressBack(): boolean | undefined {
+  let handled: boolean | undefined;
+  act(() => {
+    handled = backHandlers[backHandlers.length - 1]?.();
+  });
+  return handled;
+}
+
+/** Home underneath, so that leaving the form has somewhere to go. */
+function openForm(params?: { item?: Account; type_id?: string }) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const store = makeStore({ complaints: { types } });
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Destination} />
+            <Stack.Screen name="ComplaintForm" component={ComplaintFormScreen} />
+            <Stack.Screen name="ChooseCustomer" component={Destination} />
+            <Stack.Screen name="ComplaintSuccess" component={Destination} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => ref.navigate('ComplaintForm', params));
+  return ref;
+}
+
+const sent = (): ComplaintRequest => api.createComplaint.mock.calls[api.createComplaint.mock.calls.length - 1][0];
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler as () => boolean);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  api.getComplaintTypes.mockReturnValue(reply(types));
+  position.mockResolvedValue({ latitude: -7.2575, longitude: 112.7521 });
+  cam.requestCameraPermission.mockResolvedValue(true);
+  cam.deletePhoto.mockResolvedValue();
+});
+
+describe('ComplaintForm', () => {
+  test('from "Balik Nama": field page of type 7 at once; empty new name sends only type_id and cid', async () => {
+    api.createComplaint.mockReturnValue(reply({ id: 9, number: 'ADU-9' }));
+    openForm({ item: account, type_id: '7' });
+    expect(screen.getAllByText('Permintaan Balik Nama').length).toBeGreaterThan(0);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText(/^Nama diganti menjadi\?/)).toBeTruthy();
+    expect(screen.queryByText('Dekskripsi')).toBeNull();
+
+    fireEvent.press(screen.getByText('Kirim Permohonan Nama Baru'));
+    await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
+    expect(sent()).toEqual({ type_id: 7, cid: '01-01-00001' });
+    expect(api.getComplaintTypes).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back key: list page after a chosen type, leaves otherwise, defers to a covering screen', async () => {
+    const ref = openForm({ item: account });
+    fireEvent.press(screen.getByText('Jenis 2'));
+    expect(screen.getByText('Foto Kondisi')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Apa yang ingin Anda adukan?')).toBeTruthy();
+    // The chosen type is kept: its page comes back with what was typed.
+    fireEvent.press(screen.getByText('Jenis 2'));
+    type('complaint-description', 'Bocor');
+    act(() => ref.navigate('ChooseCustomer'));
+    expect(pressBack()).toBe(false);
+    act(() => ref.goBack());
+    expect(screen.getByTestId('complaint-description').props.value).toBe('Bocor');
+
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('opened with a type, the back key leaves at once', () => {
+    const ref = openForm({ item: account, type_id: '8' });
+    expect(screen.getByText(/^Jelaskan kenapa anda ingin menggeser water meter\?/)).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('type 4 fills the position; another type empties it but keeps the address and the hidden cid', async () => {
+    api.createComplaint.mockReturnValue(reply({ id: 3 }));
+    openForm({ item: account });
+    fireEvent.press(screen.getByText('Jenis 4'));
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('complaint-latitude').props.value).toBe('-7.2575'));
+    expect(screen.getByTestId('complaint-longitude').props.value).toBe('112.7521');
+    type('complaint-address', 'Jl. Bocor 4');
+
+    // Hidden customer row, but the attached cid still goes out.
+    type('complaint-description', 'Pipa pecah');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(api.createComplaint).toHaveBeenCalledTimes(1));
+    expect(sent()).toEqual({
+      type_id: 4,
+      cid: '01-01-00001',
+      address: 'Jl. Bocor 4',
+      description: 'Pipa pecah',
+      latitude: '-7.2575',
+      longitude: '112.7521',
+    });
+  });
+
+  test('back from type 4 to type 1 empties the coordinates and keeps the leak address', async () => {
+    api.createComplaint.mockReturnValue(pending());
+    openForm({ item: account });
+    fireEvent.press(screen.getByText('Jenis 4'));
+    await waitFor(() => expect(screen.getByTestId('complaint-latitude').props.value).toBe('-7.2575'));
+    type('complaint-address', 'Jl. Bocor 4');
+    pressBack();
+    fireEvent.press(screen.getByText('Jenis 1'));
+    type('complaint-description', 'Meter mati');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(api.createComplaint).toHaveBeenCalled());
+    expect(sent()).toEqual({ type_id: 1, cid: '01-01-00001', address: 'Jl. Bocor 4', description: 'Meter mati' });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  test('a failed fill shows its message and changes nothing', async () => {
+    position.mockRejectedValue({ name: 'Geolocation', message: 'Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!' });
+    openForm();
+    fireEvent.press(screen.getByText('Jenis 4'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!'));
+    expect(screen.getByTestId('complaint-latitude').props.value).toBe('');
+  });
+
+  test('validation marks every failing field of the type and sends nothing; typing clears one', () => {
+    position.mockReturnValue(new Promise(() => {}));
+    openForm();
+    fireEvent.press(screen.getByText('Jenis 4'));
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    for (const message of [
+      'Alamat tidak boleh kosong',
+      'Latitude tidak boleh kosong',
+      'Longitude tidak boleh kosong',
+      'Deskripsi tidak boleh kosong',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByText('Customer ID tidak boleh kosong')).toBeNull();
+    type('complaint-address', 'J');
+    expect(screen.queryByText('Alamat tidak boleh kosong')).toBeNull();
+    expect(api.createComplaint).not.toHaveBeenCalled();
+  });
+
+  test('without an account the customer row shows its error; choosing one fills cid', async () => {
+    const ref = openForm();
+    fireEvent.press(screen.getByText('Jenis 6'));
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    expect(screen.getByText('Customer ID tidak boleh kosong')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('choose-customer'));
+    const params = ref.getCurrentRoute()?.params as { onSetParam: (picked: { item: Account }) => void };
+    act(() => {
+      params.onSetParam({ item: account });
+      ref.goBack();
+    });
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.queryByText('Customer ID tidak boleh kosong')).toBeNull();
+  });
+
+  test('a refusal shows its message and the field errors; a failed upload keeps every value for a resend', async () => {
+    cam.launchCamera.mockResolvedValue({ photo });
+    openForm({ item: account });
+    fireEvent.press(screen.getByText('Jenis 1'));
+    fireEvent.press(screen.getByTestId('photo-field'));
+    await screen.findByText('a.jpg');
+    type('complaint-description', 'Air keruh');
+
+    api.createComplaint.mockReturnValueOnce(reply({ message: 'Data tidak valid', errors: { description: ['Terlalu pendek', 'x'] } }));
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Data tidak valid'));
+    await screen.findByText('Terlalu pendek');
+
+    api.createComplaint.mockReturnValueOnce(Promise.reject({ message: 'timeout of 5000ms exceeded' }) as never);
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('timeout of 5000ms exceeded'));
+    expect(screen.getByTestId('complaint-description').props.value).toBe('Air keruh');
+    expect(screen.getByText('a.jpg')).toBeTruthy();
+    expect(screen.getByText('Kirim Pengaduan')).toBeTruthy();
+    expect(cam.deletePhoto).not.toHaveBeenCalled();
+
+    api.createComplaint.mockReturnValueOnce(reply({}));
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Pengaduan gagal dikirim'));
+
+    api.createComplaint.mockReturnValueOnce(reply({ id: 12, number: 'ADU-12' }));
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
+    expect(sent()).toEqual({ type_id: 1, cid: '01-01-00001', description: 'Air keruh', picture: photo });
+    expect(cam.deletePhoto).toHaveBeenCalledWith(photo.uri);
+  });
+
+  test('a failed deletion of the sent photo keeps the form', async () => {
+    cam.launchCamera.mockResolvedValue({ photo });
+    cam.deletePhoto.mockRejectedValue(new Error('File is busy'));
+    api.createComplaint.mockReturnValue(reply({ id: 12 }));
+    openForm({ item: account, type_id: '3' });
+    fireEvent.press(screen.getByTestId('photo-field'));
+    await screen.findByText('a.jpg');
+    type('complaint-description', 'Air keruh');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('File is busy'));
+    expect(screen.queryByTestId('route-ComplaintSuccess')).toBeNull();
+  });
+});
+
+function pending() {
+  return new Promise(() => {}) as never;
+}

@@ -1,0 +1,303 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { bodyMessage, failureMessage } from '../../core/api/client';
+import { createComplaint } from '../../core/api/requests';
+import type { Account, ComplaintType, PhotoFile } from '../../core/api/types';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { deletePhoto } from '../../platform/camera';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { FieldError } from '../../ui/FieldError';
+import { TextField } from '../../ui/TextField';
+import { cardBorderColor, theme } from '../../ui/theme';
+import { showErrorToast } from '../../ui/toast';
+import { useBackButton } from '../../ui/useBackButton';
+import { useForm } from '../../ui/useForm';
+import { AccountCard } from '../accounts/AccountCard';
+import { getComplaintTypes } from './complaintActions';
+import { complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
+import { fillPosition } from './fillPosition';
+import { LocationAddressField } from './LocationAddressField';
+import { PhotoField } from './PhotoField';
+
+const FAILED = 'Pengaduan gagal dikirim';
+
+export function ComplaintFormScreen({ navigation, route }: ScreenProps<'ComplaintForm'>) {
+  const dispatch = useAppDispatch();
+  const types = useAppSelector((state) => state.complaints.types);
+  const openedWithType = !!route.params?.type_id;
+
+  const { values, errors, setValue, onChange, validate, applyBackendErrors } = useForm<ComplaintValues>(
+    {
+      type_id: route.params?.type_id || '1',
+      cid: route.params?.item?.cid != null ? String(route.params.item.cid) : '',
+      address: '',
+      description: '',
+      latitude: '',
+      longitude: '',
+      new_name: '',
+    },
+    complaintRules,
+  );
+  const [account, setAccount] = useState<Account | undefined>(route.params?.item);
+  const [picture, setPicture] = useState<PhotoFile | null>(null);
+  const [pictureError, setPictureError] = useState('');
+  const [page, setPage] = useState<'list' | 'fields'>(openedWithType ? 'fields' : 'list');
+  // 1 only when the field page was reached from the list; the back key then returns there.
+  const [fromList, setFromList] = useState(0);
+  const [sending, setSending] = useState(false);
+
+  const fields = fieldSetOf(values.type_id);
+
+  useEffect(() => {
+    void dispatch(getComplaintTypes());
+  }, [dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: fields.title });
+  }, [navigation, fields.title]);
+
+  const locate = useCallback(
+    () =>
+      fillPosition((latitude, longitude) => {
+        setValue('latitude', latitude);
+        setValue('longitude', longitude);
+      }),
+    [setValue],
+  );
+
+  // A leak is reported where the phone is; any other type carries no position.
+  useEffect(() => {
+    if (values.type_id === LEAK_TYPE) {
+      void locate();
+    } else {
+      setValue('latitude', '');
+      setValue('longitude', '');
+    }
+  }, [values.type_id, locate, setValue]);
+
+  const onBack = useCallback(() => {
+    // Covered by ChooseCustomer: let the default back close that screen.
+    if (!navigation.isFocused()) return false;
+    if (fromList === 1) {
+      setPage('list');
+      setFromList(0);
+    } else {
+      navigation.goBack();
+    }
+    return true;
+  }, [navigation, fromList]);
+  useBackButton(onBack);
+
+  const chooseType = (type: ComplaintType) => {
+    setValue('type_id', String(type.id));
+    setPage('fields');
+    setFromList(1);
+  };
+
+  const chooseCustomer = () =>
+    navigation.navigate('ChooseCustomer', {
+      onSetParam: ({ item }) => {
+        if (!item) return;
+        setAccount(item);
+        setValue('cid', String(item.cid));
+      },
+    });
+
+  const changePicture = useCallback((photo: PhotoFile) => {
+    setPicture(photo);
+    setPictureError('');
+  }, []);
+
+  const submit = async () => {
+    if (!validate()) return;
+    setSending(true);
+    const payload = complaintPayload(values, picture);
+    try {
+      const { data } = await createComplaint(payload);
+      if (data?.id) {
+        if (payload.picture?.uri) await deletePhoto(payload.picture.uri);
+        navigation.replace('ComplaintSuccess', { item: data as typeof data & { id: number } });
+        return;
+      }
+      showErrorToast(bodyMessage(data, FAILED));
+      applyBackendErrors(data?.errors);
+      const photoErrors = data?.errors?.picture;
+      if (Array.isArray(photoErrors) && typeof photoErrors[0] === 'string') setPictureError(photoErrors[0]);
+    } catch (error) {
+      showErrorToast(failureMessage(error, FAILED));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  if (page === 'list') {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="complaint-types">
+        <AppText type="semibold" size={9} style={styles.heading}>
+          Apa yang ingin Anda adukan?
+        </AppText>
+        {(Array.isArray(types) ? types : []).map((type) => (
+          <TouchableOpacity
+            key={String(type?.id)}
+            testID={`complaint-type-${type?.id}`}
+            accessibilityRole="button"
+            activeOpacity={0.6}
+            onPress={() => chooseType(type)}
+            style={styles.typeRow}
+          >
+            <AppText size={8} style={styles.typeName}>
+              {typeof type?.name === 'string' ? type.name : ''}
+            </AppText>
+            <AppText size={9} color={theme.colors.grey}>
+              {'>'}
+            </AppText>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    // iOS moves the content above the keyboard itself; Android resizes the window.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      automaticallyAdjustKeyboardInsets
+      testID="complaint-fields"
+    >
+      {fields.customer ? (
+        account ? (
+          <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.card} />
+        ) : (
+          <View style={styles.field}>
+            <TouchableOpacity
+              testID="choose-customer"
+              accessibilityRole="button"
+              activeOpacity={0.6}
+              onPress={chooseCustomer}
+              style={[styles.customerRow, errors.cid ? styles.errorEdge : null]}
+            >
+              <AppText size={7} color={errors.cid ? theme.colors.error : theme.colors.greyBlack}>
+                Pilih ID Pelanggan
+              </AppText>
+              <AppText size={9} color={theme.colors.grey}>
+                {'>'}
+              </AppText>
+            </TouchableOpacity>
+            <FieldError text={errors.cid} />
+          </View>
+        )
+      ) : null}
+
+      {fields.position ? (
+        <>
+          <LocationAddressField
+            testID="complaint-address"
+            label="Alamat Kebocoran"
+            placeholder="Jl. ABC"
+            value={values.address}
+            errorText={errors.address}
+            onChangeText={onChange('address')}
+            onLocate={() => void locate()}
+          />
+          <View style={styles.pair}>
+            <TextField
+              testID="complaint-latitude"
+              label="Latitude"
+              placeholder="Latitude"
+              isRequired
+              value={values.latitude}
+              errorText={errors.latitude}
+              onChangeText={onChange('latitude')}
+              containerStyle={styles.half}
+            />
+            <TextField
+              testID="complaint-longitude"
+              label="Longitude"
+              placeholder="Longitude"
+              isRequired
+              value={values.longitude}
+              errorText={errors.longitude}
+              onChangeText={onChange('longitude')}
+              containerStyle={styles.half}
+            />
+          </View>
+        </>
+      ) : null}
+
+      {fields.photo ? (
+        <PhotoField label="Foto Kondisi" value={picture} errorText={pictureError} onChange={changePicture} />
+      ) : null}
+
+      {fields.description ? (
+        <TextField
+          testID="complaint-description"
+          label={fields.description.label}
+          placeholder={fields.description.placeholder}
+          isRequired
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          value={values.description}
+          errorText={errors.description}
+          onChangeText={onChange('description')}
+          style={styles.multiline}
+        />
+      ) : null}
+
+      {fields.newName ? (
+        <TextField
+          testID="complaint-new-name"
+          label="Nama diganti menjadi?"
+          placeholder="Tulis nama baru"
+          isRequired
+          value={values.new_name}
+          errorText={errors.new_name}
+          onChangeText={onChange('new_name')}
+        />
+      ) : null}
+
+      <AppButton testID="complaint-submit" loading={sending} onPress={() => void submit()} style={styles.button}>
+        <AppText type="semibold" size={8} color={theme.colors.white}>
+          {sending ? 'Loading...' : fields.button}
+        </AppText>
+      </AppButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { marginBottom: 12 },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: cardBorderColor,
+  },
+  typeName: { flex: 1, marginRight: 12 },
+  card: { marginHorizontal: 0, marginBottom: 16 },
+  field: { marginBottom: 12 },
+  customerRow: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: cardBorderColor,
+    borderRadius: 5,
+  },
+  errorEdge: { borderColor: theme.colors.error },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  multiline: { height: 100, paddingTop: 10 },
+  button: { marginTop: 8 },
+});

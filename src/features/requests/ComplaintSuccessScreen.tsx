@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { iconBlue, theme } from '../../ui/theme';
+import { textOf } from './recordText';
+
+export function thanksText(number: unknown): string {
+  const shown = textOf(number);
+  return (
+    'Terima Kasih, Kami telah menerima pengaduan Anda, dalam kurun waktu 1x24 jam pengaduan akan kami tindak lanjuti.' +
+    (shown ? ' Nomor pengaduan Anda adalah ' + shown + '.' : '') +
+    ' Pelayanan ini bebas biaya. Silakan melakukan pengecekan status pengaduan Anda pada menu aktivitas'
+  );
+}
+
+export function ComplaintSuccessScreen({ navigation, route }: ScreenProps<'ComplaintSuccess'>) {
+  const item = route.params?.item;
+  return (
+    <View style={styles.screen} testID="screen-ComplaintSuccess">
+      <Ionicons name="happy-outline" size={90} color={iconBlue} />
+      <AppText size={8} style={styles.text} testID="complaint-thanks">
+        {thanksText(item?.number)}
+      </AppText>
+      <AppButton
+        testID="check-activity"
+        onPress={() => navigation.replace('ComplaintDetail', { item })}
+        style={styles.button}
+      >
+        <AppText type="semibold" size={8} color={theme.colors.white}>
+          Cek Aktivitas
+        </AppText>
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  text: { textAlign: 'center', marginTop: 16, marginBottom: 24, lineHeight: 22 },
+  button: { width: '100%' },
+});

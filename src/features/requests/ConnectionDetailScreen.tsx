@@ -1,0 +1,85 @@
+import { useLayoutEffect } from 'react';
+import { Linking, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ItemRef, ScreenProps } from '../../app/navigation/types';
+import { getInstalationDetail } from '../../core/api/requests';
+import type { Installation } from '../../core/api/types';
+import { AppText } from '../../ui/AppText';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { theme } from '../../ui/theme';
+import { LabelValue, LabelValueRow } from './LabelValue';
+import { mapLink } from './mapLink';
+import { formatDate, objectOf, textOf, updatesOf } from './recordText';
+import { StatusTimeline } from './StatusTimeline';
+import { useDetailRecord } from './useDetailRecord';
+
+export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'ConnectionDetail'>) {
+  const { record, loading, reload } = useDetailRecord<ItemRef<Installation>>(route.params?.item, {
+    noLoading: route.params?.noLoading,
+    load: getInstalationDetail,
+    notFound: 'Penyambungan tidak ditemukan',
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Status Penyambungan' });
+  }, [navigation]);
+
+  const lat = textOf(record.lat);
+  const long = textOf(record.long);
+  const openMap = () => {
+    Linking.openURL(mapLink(lat, long)).catch(() => {});
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ConnectionDetail">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+      >
+        <LabelValueRow>
+          <LabelValue label="Tanggal" value={formatDate(record.status_date, 'lll')} />
+          <LabelValue label="Permohonan" value="Sambungan Baru" />
+        </LabelValueRow>
+        <LabelValueRow>
+          <LabelValue label="Nama" value={textOf(record.name)} />
+          <LabelValue label="Alamat Pemohon" value={textOf(record.address)} />
+        </LabelValueRow>
+        <LabelValueRow>
+          <LabelValue label="Pekerjaan" value={textOf(record.profession)} />
+          <LabelValue label="No Whatsapp" value={textOf(objectOf<{ wa?: unknown }>(record.mobile_user).wa)} />
+        </LabelValueRow>
+        <TouchableOpacity testID="map-link" accessibilityRole="link" activeOpacity={0.6} onPress={openMap} style={styles.row}>
+          <View style={styles.half}>
+            <AppText size={6} color="rgba(12, 12, 12, 0.5)">
+              Alamat Pemasangan
+            </AppText>
+            <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>
+              {textOf(record.installation_address) || '-'}
+            </AppText>
+            <AppText type="semibold" size={6} color={theme.colors.primary}>
+              {'Lihat Lokasi >'}
+            </AppText>
+          </View>
+          <LabelValue label="Lat, Long" value={`${lat || '-'}, ${long || '-'}`} />
+        </TouchableOpacity>
+
+        <View style={styles.divider} />
+        <AppText type="semibold" size={8} style={styles.status}>
+          Status
+        </AppText>
+        <StatusTimeline updates={updatesOf(record)} withBadge />
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, marginBottom: 14 },
+  value: { marginTop: 2, paddingRight: 8 },
+  divider: { height: 1, backgroundColor: '#f2f2f2', marginVertical: 16, marginHorizontal: -16 },
+  status: { marginBottom: 12 },
+});

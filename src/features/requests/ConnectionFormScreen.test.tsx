@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as requests from '../../core/api/requests';
+import * as location from '../../platform/location';
+import { renderScreen } from '../../test/renderScreen';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { ConnectionFormScreen } from './ConnectionFormScreen';
+
+jest.mock('../../core/api/requests');
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+
+const api = jest.mocked(requests);
+const position = jest.mocked(location.getCurrentPosition);
+const reply = (data: unknown) => Promise.resolve({ data }) as never;
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+/** Opens the picker (the iOS look) and picks the item at `index` (1 = first after the placeholder). */
+function choose(testID: string, value: string, index: number) {
+  fireEvent.press(screen.getByTestId(`${testID}-touchable`));
+  fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', value, index);
+}
+
+function fillTexts() {
+  type('connection-name', 'Sari Dewi');
+  type('connection-address', 'Jl. Kenanga 3');
+  type('connection-installation-address', 'Jl. Melati 9');
+  type('connection-occupants', '4 orang');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  position.mockResolvedValue({ latitude: -7.2575, longitude: 112.7521 });
+});
+
+describe('ConnectionForm', () => {
+  test('fills the position on focus and sends the eight texts; success replaces the form', async () => {
+    const answer = { id: 21, name: 'Sari Dewi' };
+    api.createInstalation.mockReturnValue(reply(answer));
+    renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
+    await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
+    fillTexts();
+    choose('connection-profession', 'PNS', 1);
+    choose('connection-home-status', 'HGB', 2);
+
+    fireEvent.press(screen.getByText('Kirim '));
+    await screen.findByTestId('route-ConnectionDetail');
+    expect(api.createInstalation).toHaveBeenCalledWith({
+      name: 'Sari Dewi',
+      profession: 'PNS',
+      address: 'Jl. Kenanga 3',
+      installation_address: 'Jl. Melati 9',
+      lat: '-7.2575',
+      long: '112.7521',
+      number_of_occupants: '4 orang',
+      home_status: 'HGB',
+    });
+    expect(showSuccessToast).toHaveBeenCalledWith('Permohonan instalasi berhasil dibuat');
+    expect(JSON.parse(screen.getByTestId('route-ConnectionDetail').props.children)).toEqual({ item: answer });
+  });
+
+  test('a refused permission toasts its text; all eight messages show at once', async () => {
+    position.mockRejectedValue({ name: 'Geolocation', message: 'Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!' });
+    renderScreen('ConnectionForm', ConnectionFormScreen);
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!'));
+    fireEvent.press(screen.getByText('Kirim '));
+    expect(screen.getByText('Nama tidak boleh kosong')).toBeTruthy();
+    expect(screen.getByText('Status Rumah tidak boleh kosong')).toBeTruthy();
+    expect(screen.getByText('Latitude Rumah Dipasang tidak boleh kosong')).toBeTruthy();
+    expect(screen.getAllByText(/tidak boleh kosong$/)).toHaveLength(8);
+    expect(api.createInstalation).not.toHaveBeenCalled();
+
+    // The location button tries again.
+    position.mockResolvedValue({ latitude: 1.5, longitude: 2 });
+    fireEvent.press(screen.getByTestId('connection-installation-address-locate'));
+    await waitFor(() => expect(screen.getByTestId('connection-long').props.value).toBe('2'));
+    expect(screen.queryByText('Longitude Rumah Dipasang tidak boleh kosong')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal without name or errors', () => reply({}), 'Permoohonan instalasi gagal dibuat'],
+    ['a refusal with errors for lat', () => reply({ message: 'Data salah', errors: { lat: ['Latitude salah', 'y'] } }), 'Data salah'],
+    ['a failed request', () => Promise.reject({ message: 'Network Error' }) as never, 'Network Error'],
+  ])('%s: toast, values kept, the button works again', async (_case, answer, toast) => {
+    api.createInstalation.mockImplementationOnce(answer);
+    renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
+    await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
+    fillTexts();
+    choose('connection-profession', 'WiraSwasta', 4);
+    choose('connection-home-status', 'Kontrak', 4);
+    fireEvent.press(screen.getByText('Kirim '));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
+    if (toast === 'Data salah') await screen.findByText('Latitude salah');
+    expect(screen.getByTestId('connection-name').props.value).toBe('Sari Dewi');
+
+    api.createInstalation.mockReturnValueOnce(reply({ id: 2, name: 'Sari Dewi' }));
+    fireEvent.press(screen.getByText('Kirim '));
+    await screen.findByTestId('route-ConnectionDetail');
+    expect(api.createInstalation).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+
+export type LabelValueProps = {
+  label?: string;
+  value?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A muted label over its semibold value; an empty one shows "-". */
+export function LabelValue({ label, value, style }: LabelValueProps) {
+  return (
+    <View style={[styles.pair, style]}>
+      <AppText size={6} color="rgba(12, 12, 12, 0.5)">
+        {label || '-'}
+      </AppText>
+      <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>
+        {value || '-'}
+      </AppText>
+    </View>
+  );
+}
+
+/** Two pairs side by side, each taking half the width. */
+export function LabelValueRow({ children }: { children: React.ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  pair: { flex: 1, marginBottom: 14 },
+  value: { marginTop: 2, paddingRight: 8 },
+  row: { flexDirection: 'row' },
+});

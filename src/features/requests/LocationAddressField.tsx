@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { FieldLabel } from '../../ui/FieldLabel';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+
+export type LocationAddressFieldProps = {
+  label: string;
+  placeholder: string;
+  value: string;
+  errorText?: string;
+  onChangeText: (text: string) => void;
+  /** Fills the position fields from the device. */
+  onLocate: () => void;
+  testID?: string;
+};
+
+/** An address input with the button that takes the device's position beside it. */
+export function LocationAddressField({
+  label,
+  placeholder,
+  value,
+  errorText,
+  onChangeText,
+  onLocate,
+  testID,
+}: LocationAddressFieldProps) {
+  return (
+    <View>
+      <FieldLabel label={label} isRequired hasError={!!errorText} />
+      <View style={styles.row}>
+        <TextField
+          testID={testID}
+          placeholder={placeholder}
+          value={value}
+          errorText={errorText}
+          onChangeText={onChangeText}
+          containerStyle={styles.input}
+        />
+        <TouchableOpacity
+          testID={testID && `${testID}-locate`}
+          accessibilityRole="button"
+          accessibilityLabel="Ambil lokasi"
+          activeOpacity={0.6}
+          onPress={onLocate}
+          style={styles.locate}
+        >
+          <Ionicons name="location-sharp" size={20} color={theme.colors.white} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  input: { flex: 1 },
+  locate: {
+    width: 42,
+    height: 42,
+    marginLeft: 8,
+    borderRadius: 5,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StatusUpdate } from '../../core/api/types';
+import { AppText } from '../../ui/AppText';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { formatDate, textOf } from './recordText';
+import { handleColor, handleText } from './statusText';
+
+export type StatusTimelineProps = {
+  updates?: StatusUpdate[] | null;
+  /** Put the status badge before each date. */
+  withBadge?: boolean;
+};
+
+const CIRCLE = 16;
+
+/** The status history, one event per entry in the order the backend sends it. */
+function StatusTimelineView({ updates, withBadge = false }: StatusTimelineProps) {
+  const entries = Array.isArray(updates) ? updates.filter((entry) => entry && typeof entry === 'object') : [];
+  if (!entries.length) return null;
+  return (
+    <View testID="status-timeline">
+      {entries.map((entry, index) => {
+        const color = handleColor(entry.status);
+        // A lone event keeps its line; otherwise the line leads on to the next event.
+        const line = entries.length === 1 || index < entries.length - 1;
+        const date = formatDate(entry.status_date, 'LLLL');
+        return (
+          <View key={index} style={styles.event} testID="status-event">
+            <View style={styles.rail}>
+              <View style={[styles.circle, { borderColor: color }]} testID="status-circle">
+                <View style={[styles.dot, { backgroundColor: color }]} />
+              </View>
+              {line ? <View style={[styles.line, { backgroundColor: color }]} testID="status-line" /> : null}
+            </View>
+            <View style={styles.body}>
+              <View style={styles.title}>
+                {withBadge ? (
+                  <StatusBadge text={handleText(entry.status)} color={color} style={styles.badge} />
+                ) : null}
+                <AppText size={6} color="#BCBFC3" style={withBadge ? styles.afterBadge : null}>
+                  {date}
+                </AppText>
+              </View>
+              <AppText size={7} color="#82898F">
+                {textOf(entry.message)}
+              </AppText>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export const StatusTimeline = memo(StatusTimelineView);
+
+const styles = StyleSheet.create({
+  event: { flexDirection: 'row' },
+  rail: { width: CIRCLE, alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  line: { flex: 1, width: 2, minHeight: 16 },
+  body: { flex: 1, marginLeft: 12, paddingBottom: 18 },
+  title: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  badge: { marginLeft: 0 },
+  afterBadge: { marginLeft: 6 },
+});

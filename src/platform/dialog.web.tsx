@@ -1,0 +1,92 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogButton, DialogOptions } from './dialog';
+
+export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialog';
+
+// Alert.alert does nothing in a browser, so confirm() queues a dialog for the one
+// DialogHost that App renders; dialogs asked for together are shown one after another.
+type Entry = DialogOptions & { key: number };
+
+let queue: readonly Entry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly Entry[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function confirm(options: DialogOptions): void {
+  setQueue([...queue, { ...options, key: nextKey++ }]);
+}
+
+export function DialogHost() {
+  const entries = useSyncExternalStore(subscribe, () => queue);
+  const current = entries[0];
+  if (!current) return null;
+
+  const press = (button: DialogButton | undefined) => {
+    setQueue(queue.filter((entry) => entry.key !== current.key));
+    button?.onPress?.();
+  };
+  // Escape counts as the cancel button, if there is one; otherwise the dialog stays.
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(cancel)}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="dialog" accessibilityRole="alert">
+          {current.title ? (
+            <Text style={styles.title} testID="dialog-title">
+              {current.title}
+            </Text>
+          ) : null}
+          <Text style={styles.message} testID="dialog-message">
+            {current.message}
+          </Text>
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                onPress={() => press(button)}
+                accessibilityRole="button"
+                style={styles.button}
+                testID={`dialog-button-${index}`}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { width: '100%', maxWidth: 360, borderRadius: 8, padding: 20, backgroundColor: '#fff' },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: '#010021', marginBottom: 8 },
+  message: { fontFamily: 'Poppins-Regular', fontSize: 14, color: 'rgba(0, 0, 0, 0.75)' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: '#0d5afd' },
+  destructive: { color: '#F83231' },
+});

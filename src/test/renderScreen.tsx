@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AllParamList } from '../app/navigation/types';
+import type { RootState } from '../core/state/rootReducer';
+import { makeStore } from '../core/state/store';
+
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Any route the screen navigates to shows its own name, so tests can see where it went. */
+function Destination({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export interface RenderScreenOptions<Name extends keyof AllParamList> {
+  params?: AllParamList[Name];
+  state?: Partial<RootState>;
+  /** Other routes the screen may open. */
+  routes?: string[];
+}
+
+/** Draws one screen in a fresh store and a stack of its own, as the app would. */
+export function renderScreen<Name extends keyof AllParamList>(
+  name: Name,
+  Screen: ComponentType<any>,
+  { params, state, routes = [] }: RenderScreenOptions<Name> = {},
+) {
+  const store = makeStore(state);
+  const ui: ReactElement = (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={name}>
+            <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} />
+            {routes
+              .filter((route) => route !== name)
+              .map((route) => (
+                <Stack.Screen key={route} name={route} component={Destination} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
+  );
+  return { store, ...render(ui) };
+}

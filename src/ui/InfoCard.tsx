@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { cardBorderColor, iconBlue, theme } from './theme';
+
+export type InfoCardProps = {
+  title?: string;
+  subtitle?: string;
+  /** Drawn after the title, as a rule a StatusBadge. */
+  chip?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function InfoCard({ title, subtitle, chip, onPress, style, testID }: InfoCardProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <Ionicons name="information-circle-outline" size={16} color={iconBlue} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <AppText size={6} style={styles.title}>
+            {title}
+          </AppText>
+          {chip}
+        </View>
+        <AppText type="semibold" size={7}>
+          {subtitle}
+        </AppText>
+      </View>
+      <Ionicons name="chevron-forward" size={16} color={iconBlue} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderWidth: 1,
+    borderColor: cardBorderColor,
+    borderRadius: 8,
+    backgroundColor: theme.colors.white,
+  },
+  body: { flex: 1, marginHorizontal: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { flexShrink: 1 },
+});

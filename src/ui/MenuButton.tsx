@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+
+export type MenuButtonProps = {
+  /** The drawn icon (an element) centred in the badge. */
+  Icon?: ReactNode;
+  title?: string;
+  bgColor?: string;
+  /** Without it the button ignores presses. */
+  onPress?: () => void;
+  /** Overrides for the badge. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function MenuButton({ Icon, title, bgColor, onPress, style, testID }: MenuButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.5}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      <View style={[styles.badge, { backgroundColor: bgColor }, style]}>{Icon}</View>
+      {title ? (
+        <AppText type="semibold" size={5.5} style={styles.title}>
+          {title}
+        </AppText>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center' },
+  badge: {
+    minWidth: 48,
+    minHeight: 48,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+import FlashMessage, { showMessage, type MessageType } from 'react-native-flash-message';
+
+function showToast(type: MessageType, title: string, message?: string) {
+  showMessage({
+    type,
+    message: title,
+    description: message || undefined,
+    icon: 'auto',
+    duration: 3000,
+    // Android keeps its status bar; elsewhere the toast takes its place.
+    hideStatusBar: Platform.OS !== 'android',
+  });
+}
+
+export function showErrorToast(message?: string) {
+  showToast('danger', 'Attention!', message);
+}
+
+export function showSuccessToast(message?: string) {
+  showToast('success', 'Berhasil ', message);
+}
+
+/** The one place toasts appear; the app shell puts it above every screen. */
+export function ToastHost() {
+  return (
+    <FlashMessage
+      position="top"
+      titleStyle={{ fontFamily: 'Poppins-SemiBold' }}
+      textStyle={{ fontFamily: 'Poppins-Regular' }}
+    />
+  );
+}
