@@ -120,9 +120,9 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
     await page.getByTestId('complaint-photo').waitFor();
     await page.screenshot({ path: `${shots}/requests-complaint-detail.png` });
     await page.getByTestId('complaint-photo').click();
-    await page.getByTestId('photo-viewer').waitFor();
-    await page.getByTestId('photo-viewer-close').click();
-    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+    await page.getByTestId('image-viewer').waitFor();
+    await page.getByTestId('image-viewer-close').click();
+    await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
   } finally {
     await context.close();
   }

@@ -15,7 +15,7 @@ import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
 import { deleteAccount } from './accountActions';
 import { ChangeHolderIcon, MoveMeterIcon, TapIcon } from './AccountPictograms';
-import { objectOf, textOf } from './recordText';
+import { objectOf, textOf } from '../../core/api/readers';
 
 export type AccountCardProps = {
   item: Account;

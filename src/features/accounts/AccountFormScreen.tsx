@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
-import { fieldErrorsOf, objectOf, textOf } from './recordText';
+import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const form = useForm({ cid: '' });

@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { showErrorToast } from '../../ui/toast';
 import { customerOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
-import { formatDate, isRecord, textOf } from './recordText';
+import { formatDate, isRecord, textOf } from '../../core/api/readers';
 
 const LABEL = 'rgba(12, 12, 12, 0.5)';
 const VALUE = 'rgba(12, 12, 12, 0.8)';

@@ -1,5 +1,5 @@
 import type { BillCustomer, BillLastPayment, BillMonth } from '../../core/api/types';
-import { isRecord, objectOf, textOf } from './recordText';
+import { isRecord, objectOf, textOf } from '../../core/api/readers';
 
 /** The customer of a bill answer; empty when the answer has none. */
 export function customerOf(bill: unknown): Partial<BillCustomer> {

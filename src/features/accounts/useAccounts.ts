@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { Account } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAccounts } from './accountActions';
-import { isRecord } from './recordText';
+import { isRecord } from '../../core/api/readers';
 
 /** The followed customer IDs, reloaded whenever the screen comes to the front. */
 export function useAccounts() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer } from '../../ui/ImageViewer';
 
 const questions = require('../../../assets/images/undraw_Questions.png');
 

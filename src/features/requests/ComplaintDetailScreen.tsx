@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
 import { AccountCard } from '../accounts/AccountCard';
 import { LabelValue, LabelValueRow } from './LabelValue';
-import { PhotoViewer } from './PhotoViewer';
+import { ImageViewer } from '../../ui/ImageViewer';
 import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { StatusTimeline } from './StatusTimeline';
 import { useDetailRecord } from './useDetailRecord';
@@ -81,7 +81,7 @@ export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'Compla
         </AppText>
         <StatusTimeline updates={updatesOf(record)} />
       </ScrollView>
-      {photo ? <PhotoViewer uri={photo} visible={viewing} onClose={() => setViewing(false)} /> : null}
+      {photo ? <ImageViewer uri={photo} visible={viewing} onClose={() => setViewing(false)} /> : null}
       <LoadingOverlay loading={loading} />
     </View>
   );

@@ -55,9 +55,9 @@ describe('ComplaintDetail', () => {
     expect(screen.getAllByTestId('status-event')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('complaint-photo'));
-    expect(screen.getByTestId('photo-viewer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('photo-viewer-close'));
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-viewer-close'));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
   test('a name change shows the requested name instead of the description', async () => {
