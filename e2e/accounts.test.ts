@@ -128,7 +128,8 @@ test('a typed customer ID is checked and its amounts read grouped by dots', asyn
 
     const field = page.getByTestId('bill-cid');
     await field.click();
-    await field.pressSequentially('030100789', { delay: 80 });
+    // Typed as fast as a keyboard can: the mask must keep every digit.
+    await field.pressSequentially('030100789');
     await page.getByText('Periksa').click();
     await page.getByTestId('screen-BillDetail').waitFor();
     await page.getByText('Total Tagihan').waitFor();

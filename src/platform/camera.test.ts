@@ -1,9 +1,18 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { launchCamera, requestCameraPermission } from './camera';
+import { deleteAsync } from 'expo-file-system/legacy';
+import { ImageManipulator } from 'expo-image-manipulator';
 
-jest.mock('expo-file-system/legacy', () => ({ deleteAsync: jest.fn() }));
+import { fitSize, launchCamera, requestCameraPermission } from './camera';
+
+jest.mock('expo-file-system/legacy', () => ({ deleteAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn(() => Promise.resolve({ uri: 'file:///cache/ImageManipulator/small.jpg' }));
+  const context = { resize: jest.fn(), renderAsync: jest.fn(() => Promise.resolve({ saveAsync })) };
+  context.resize.mockReturnValue(context);
+  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg' } };
+});
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   launchCameraAsync: jest.fn(),
@@ -57,5 +66,28 @@ describe('camera', () => {
 
     picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
     await expect(launchCamera()).resolves.toEqual({ didCancel: true });
+  });
+
+  test.each([
+    [4000, 3000, { width: 680, height: 510 }],
+    [3000, 4000, { width: 510, height: 680 }],
+    [680, 680, null],
+    [500, 300, null],
+    [0, 0, null],
+  ])('a %ix%i photo fits the 680 x 680 box as %j', (width, height, fitted) => {
+    expect(fitSize(width, height)).toEqual(fitted);
+  });
+
+  test('a large photo is scaled down, and the picker\'s full-size file removed', async () => {
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/big.jpg', width: 4000, height: 3000, fileName: 'big.jpg' }],
+    } as never);
+    await expect(launchCamera()).resolves.toEqual({
+      photo: { uri: 'file:///cache/ImageManipulator/small.jpg', name: 'small.jpg', type: 'image/jpeg' },
+    });
+    const context = jest.mocked(ImageManipulator.manipulate).mock.results[0].value;
+    expect(context.resize).toHaveBeenCalledWith({ width: 680, height: 510 });
+    expect(deleteAsync).toHaveBeenCalledWith('file:///cache/ImagePicker/big.jpg', { idempotent: true });
   });
 });

@@ -9,13 +9,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaskedTextInput, type MaskedTextInputProps } from 'react-native-mask-text';
 
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
+import { applyMask } from './mask';
 import { theme } from './theme';
 
-export type MaskProps = Pick<MaskedTextInputProps, 'type' | 'mask' | 'options'>;
+/** A custom pattern mask ("9" a digit, "A" a letter, "*" either; other characters are put in). */
+export type MaskProps = { type: 'custom'; mask: string; options?: Record<string, unknown> };
 
 /** The customer ID mask: nine digits shown as "01-01-00001". */
 export const CUSTOMER_ID_MASK: MaskProps = { type: 'custom', mask: '99-99-99999' };
@@ -89,11 +90,10 @@ function TextFieldView({
     <View style={[styles.container, containerStyle]}>
       <FieldLabel label={label} isRequired={isRequired} hasError={hasError} />
       {masking ? (
-        <MaskedTextInput
+        <TextInput
           {...inputProps}
-          {...maskProps}
           value={value}
-          onChangeText={(text) => onChangeText?.(text)}
+          onChangeText={(text) => onChangeText?.(applyMask(text, maskProps.mask))}
         />
       ) : (
         <TextInput {...inputProps} value={value} onChangeText={onChangeText} />
