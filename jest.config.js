@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
+  reporters: ['default', '<rootDir>/src/test/badBackend/countReporter.js'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.e2e[^/]*/', '/dist/'],

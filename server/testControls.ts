@@ -140,7 +140,8 @@ function parseRule(body: unknown): { rule: BehaviourRule } | { errors: FieldErro
 
 export function testRoutes(db: DemoDb, sessions: Sessions, controls: TestControls): Router {
   const router = Router();
-  router.use(express.json());
+  // Scripted answers may be large on purpose (long texts, big lists).
+  router.use(express.json({ limit: '20mb' }));
 
   router.post('/reset', (_req, res) => {
     db.reset();

@@ -11,6 +11,7 @@ import { PersistGate } from '../core/state/PersistGate';
 import { DialogHost } from '../platform/dialog';
 import { appFonts } from '../ui/fonts';
 import { ToastHost } from '../ui/toast';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistence, store } from './store';
 
@@ -20,19 +21,21 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistence={persistence}>
-            {/* A font that failed to load falls back to the system face rather than a blank app. */}
-            {fontsLoaded || fontError ? (
-              <>
-                <StatusBar style="dark" />
-                <RootNavigator />
-                <ToastHost />
-                <DialogHost />
-              </>
-            ) : null}
-          </PersistGate>
-        </Provider>
+        <ErrorBoundary>
+          <Provider store={store}>
+            <PersistGate persistence={persistence}>
+              {/* A font that failed to load falls back to the system face rather than a blank app. */}
+              {fontsLoaded || fontError ? (
+                <>
+                  <StatusBar style="dark" />
+                  <RootNavigator />
+                  <ToastHost />
+                  <DialogHost />
+                </>
+              ) : null}
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

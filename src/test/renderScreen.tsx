@@ -16,21 +16,23 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** Any route the screen navigates to shows its own name, so tests can see where it went. */
 function Destination({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null).slice(0, 500)}</Text>;
 }
 
 export interface RenderScreenOptions<Name extends keyof AllParamList> {
   params?: AllParamList[Name];
   state?: Partial<RootState>;
-  /** Other routes the screen may open. */
-  routes?: string[];
+  /** Other routes the screen may open: a name shows its params, a pair draws that screen. */
+  routes?: (string | [string, ComponentType<any>])[];
+  /** Puts something around the whole tree, such as an error boundary. */
+  wrap?: (ui: ReactElement) => ReactElement;
 }
 
 /** Draws one screen in a fresh store and a stack of its own, as the app would. */
 export function renderScreen<Name extends keyof AllParamList>(
   name: Name,
   Screen: ComponentType<any>,
-  { params, state, routes = [] }: RenderScreenOptions<Name> = {},
+  { params, state, routes = [], wrap = (ui) => ui }: RenderScreenOptions<Name> = {},
 ) {
   const store = makeStore(state);
   const ui: ReactElement = (
@@ -40,14 +42,15 @@ export function renderScreen<Name extends keyof AllParamList>(
           <Stack.Navigator initialRouteName={name}>
             <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} />
             {routes
-              .filter((route) => route !== name)
-              .map((route) => (
-                <Stack.Screen key={route} name={route} component={Destination} />
+              .map((route) => (typeof route === 'string' ? ([route, Destination] as const) : route))
+              .filter(([route]) => route !== name)
+              .map(([route, component]) => (
+                <Stack.Screen key={route} name={route} component={component} />
               ))}
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>
   );
-  return { store, ...render(ui) };
+  return { store, ...render(wrap(ui)) };
 }

@@ -20,8 +20,10 @@ describe('mergePage', () => {
     ['duplicates are kept', storedPage1, page(2, rows(10, 2)), page(2, [...rows(1, 10), ...rows(10, 2)])],
     ['current_page given as text still appends', storedPage1, { ...page(2, rows(11, 1)), meta: { current_page: '2', total: 1 } }, { ...page(2, rows(1, 11)), meta: { current_page: '2', total: 1 } } as unknown as Page<Row>],
     ['a page without meta replaces, with empty links and meta filled in', storedPage3, { data: rows(7, 1) }, { data: rows(7, 1), links: {}, meta: { current_page: 1, total: 0 } }],
-    ['data that is not a list counts as empty', storedPage1, { data: 'oops', links: { next: null }, meta: { current_page: 2, total: 99 } }, page(2, [], null)],
-    ['a body that is not a page leaves the empty page', storedPage1, null, emptyPage<Row>()],
+    // A damaged answer must not wipe what the user already had on the device.
+    ['data that is not a list keeps the stored page', storedPage1, { data: 'oops', links: { next: null }, meta: { current_page: 2, total: 99 } }, storedPage1],
+    ['a body that is not a page keeps the stored page', storedPage1, null, storedPage1],
+    ['a list for a page keeps the stored page', storedPage1, [page(1, rows(1, 1))], storedPage1],
     ['other fields of the page are kept', emptyPage<Row>(), { ...page(1, rows(1, 1)), extra: 'x' }, { ...page(1, rows(1, 1)), extra: 'x' }],
   ])('%s', (_, stored, incoming, expected) => {
     expect(mergePage(stored, incoming)).toEqual(expected);

@@ -5,10 +5,14 @@ export function emptyPage<T>(): Page<T> {
   return { data: [], links: {}, meta: { current_page: 1, total: 0 } };
 }
 
-/** A later page with rows is appended; anything else replaces the stored page. */
+/**
+ * A later page with rows is appended; any other page replaces the stored one.
+ * An answer that is not a page at all (no record, or no list of rows) keeps what is held.
+ */
 export function mergePage<T>(stored: Page<T>, incoming: unknown): Page<T> {
-  const page = isRecord(incoming) ? incoming : {};
-  const data: T[] = Array.isArray(page.data) ? page.data : [];
+  if (!isRecord(incoming) || !Array.isArray(incoming.data)) return stored;
+  const page = incoming;
+  const data: T[] = page.data as T[];
   const links = isRecord(page.links) ? (page.links as Page<T>['links']) : {};
   // Missing parts are filled in so readers of `links` and `meta` never crash.
   const meta = isRecord(page.meta) ? (page.meta as Page<T>['meta']) : emptyPage<T>().meta;

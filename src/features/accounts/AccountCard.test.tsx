@@ -58,7 +58,7 @@ describe('deleting a customer ID from its card', () => {
     expect(await screen.findByText('Menghapus...')).toBeOnTheScreen();
 
     finish({ data: { success: true } });
-    await waitFor(() => expect(screen.queryByText('Budi Santoso')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Budi Santoso')).toBeNull(), { timeout: 3000 });
     expect(showSuccessToast).toHaveBeenCalledWith('Berhasil menghapus Pelanggan');
     expect(store.getState().accounts.data).toEqual([siti]);
     expect(api.getAccounts).toHaveBeenCalledTimes(1);

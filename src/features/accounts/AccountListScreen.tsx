@@ -5,11 +5,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
-import { accountKey, useAccounts } from './useAccounts';
+import { useAccounts } from './useAccounts';
 
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
   const { accounts, reload } = useAccounts();
+  const keyExtractor = useListKeys(accounts);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -27,7 +29,7 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
     <View style={styles.screen} testID="screen-AccountList">
       <FlatList
         data={accounts}
-        keyExtractor={accountKey}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <AccountCard item={item} />}
         ListEmptyComponent={EmptyState}
         // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.

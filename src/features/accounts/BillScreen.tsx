@@ -10,14 +10,16 @@ import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
+import { useListKeys } from '../../ui/listKeys';
 import { AccountCard, billOfAccount } from './AccountCard';
 import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
 import { isFoundBill } from './billFields';
-import { accountKey, useAccounts } from './useAccounts';
+import { useAccounts } from './useAccounts';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
   const { accounts, reload } = useAccounts();
+  const keyExtractor = useListKeys(accounts);
   const form = useForm({ cid: '' });
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
@@ -68,7 +70,7 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
     <View style={styles.screen} testID="screen-Bill">
       <FlatList
         data={accounts}
-        keyExtractor={accountKey}
+        keyExtractor={keyExtractor}
         ListHeaderComponent={entry}
         renderItem={({ item }) => (
           <View style={styles.row}>

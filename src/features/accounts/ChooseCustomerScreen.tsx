@@ -4,11 +4,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Account } from '../../core/api/types';
 import { EmptyState } from '../../ui/EmptyState';
+import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
-import { accountKey, useAccounts } from './useAccounts';
+import { useAccounts } from './useAccounts';
 
 export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseCustomer'>) {
   const { accounts, reload } = useAccounts();
+  const keyExtractor = useListKeys(accounts);
   const onSetParam = route.params?.onSetParam;
 
   useLayoutEffect(() => {
@@ -24,7 +26,7 @@ export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseC
     <View style={styles.screen} testID="screen-ChooseCustomer">
       <FlatList
         data={accounts}
-        keyExtractor={accountKey}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <AccountCard item={item} withMenu={false} onPress={() => choose(item)} />}
         ListEmptyComponent={EmptyState}
         // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.

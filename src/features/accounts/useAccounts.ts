@@ -22,4 +22,3 @@ export function useAccounts() {
   return { accounts, reload };
 }
 
-export const accountKey = (account: Account, index: number) => String(account.id ?? `row-${index}`);

@@ -14,8 +14,8 @@ import {
 import type { Banner } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { wp } from '../../ui/responsive';
+import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
-import { keyOf } from './fields';
 import { getBanner } from './infoActions';
 
 const placeholderPicture = require('../../../assets/images/img1.png');
@@ -91,6 +91,7 @@ export function BannerCarousel() {
 
   const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
   const renderItem: ListRenderItem<Banner> = useCallback(({ item }) => <Slide banner={item} onOpen={open} />, [open]);
+  const keyExtractor = useListKeys(slides);
 
   return (
     <View style={styles.container} testID="banner-carousel">
@@ -98,7 +99,7 @@ export function BannerCarousel() {
         ref={list}
         horizontal
         data={slides}
-        keyExtractor={keyOf}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         pagingEnabled
         snapToInterval={step}
@@ -113,7 +114,7 @@ export function BannerCarousel() {
       <View style={styles.dots}>
         {slides.map((banner, index) => (
           <View
-            key={keyOf(banner, index)}
+            key={keyExtractor(banner, index)}
             testID={index === active ? 'banner-dot-active' : 'banner-dot'}
             style={[styles.dot, index === active ? null : styles.dotInactive]}
           />

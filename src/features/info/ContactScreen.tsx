@@ -8,7 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { cardBorderColor, theme } from '../../ui/theme';
 import { recordsOf, textOf } from './fields';
 import { getOffice } from './infoActions';
-import { useListKeys } from './usePagedList';
+import { useListKeys } from '../../ui/listKeys';
 
 const buttonColor = '#1787b8';
 

@@ -11,7 +11,8 @@ import { theme } from '../../ui/theme';
 import { coverOf, formatDate, recordsOf, textOf } from './fields';
 import { setNewsList } from './infoActions';
 import { ListFooter } from './ListFooter';
-import { useListKeys, usePagedList } from './usePagedList';
+import { useListKeys } from '../../ui/listKeys';
+import { usePagedList } from './usePagedList';
 
 type RowProps = { item: News; onOpen: (item: News) => void };
 

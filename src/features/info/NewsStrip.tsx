@@ -8,7 +8,8 @@ import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
 import { iconBlue } from '../../ui/theme';
 import { truncateText } from '../../ui/truncateText';
-import { coverOf, keyOf, recordsOf, textOf } from './fields';
+import { useListKeys } from '../../ui/listKeys';
+import { coverOf, recordsOf, textOf } from './fields';
 import { getNewsByCategory } from './infoActions';
 
 /** Home headlines of the three fixed news categories. */
@@ -67,6 +68,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
     ({ item }) => <NewsCard item={item} withTitle={withTitle} onOpen={open} />,
     [withTitle, open],
   );
+  const keyExtractor = useListKeys(articles);
 
   if (articles.length === 0) return null;
 
@@ -89,7 +91,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
       <FlatList
         horizontal
         data={articles}
-        keyExtractor={keyOf}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         showsHorizontalScrollIndicator
         snapToInterval={cardWidth}

@@ -16,7 +16,8 @@ import { formatDate, recordsOf } from './fields';
 import { setNotifications } from './infoActions';
 import { ListFooter } from './ListFooter';
 import { notificationKind, notificationSubtitle, type NotificationRoute } from './statusMaps';
-import { useListKeys, usePagedList } from './usePagedList';
+import { useListKeys } from '../../ui/listKeys';
+import { usePagedList } from './usePagedList';
 
 type Navigation = ScreenProps<'Notifikasi'>['navigation'];
 

@@ -14,7 +14,8 @@ import { formatDate, recordsOf, textOf } from './fields';
 import { setTroubleInfo } from './infoActions';
 import { ListFooter } from './ListFooter';
 import { handleColor, handleText } from './statusMaps';
-import { useListKeys, usePagedList } from './usePagedList';
+import { useListKeys } from '../../ui/listKeys';
+import { usePagedList } from './usePagedList';
 
 type RowProps = { item: TroubleInfo; onOpen: (item: TroubleInfo) => void };
 

@@ -38,11 +38,6 @@ export function formatDate(value: unknown, pattern: string): string {
 }
 
 /** Stable list key of a record; falls back to the row's place when the id is missing. */
-export function keyOf(record: unknown, index: number): string {
-  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : `row-${index}`;
-}
-
 /** Only records, so a stray null or text in a list cannot break a row. */
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : [];

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../core/api/client';
 import type { Page } from '../../core/api/types';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
-import { keyOf } from './fields';
 
 export interface PagedListOptions<T> {
   /** The stored page as the state holds it. */
@@ -69,21 +68,4 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
   }, [load]);
 
   return { loading, refreshing: loading && currentPage(page) === 1, refresh, loadMore };
-}
-
-/**
- * Keys by record id; a repeated id (the page rule keeps duplicates) gets a suffix,
- * so earlier rows keep their keys when a page is appended.
- */
-export function useListKeys(data: readonly unknown[]): (item: unknown, index: number) => string {
-  const keys = useMemo(() => {
-    const seen = new Map<string, number>();
-    return data.map((item, index) => {
-      const key = keyOf(item, index);
-      const count = seen.get(key) ?? 0;
-      seen.set(key, count + 1);
-      return count === 0 ? key : `${key}~${count}`;
-    });
-  }, [data]);
-  return useCallback((item: unknown, index: number) => keys[index] ?? keyOf(item, index), [keys]);
 }

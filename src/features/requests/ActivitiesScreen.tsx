@@ -12,14 +12,10 @@ import { setActiviies } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { ActivityRow, isComplaint } from './ActivityRow';
-
-function keyOf(activity: Activity, index: number): string {
-  const id = activity?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : `row-${index}`;
-}
 
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
@@ -74,6 +70,7 @@ export function ActivitiesScreen() {
     ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} />,
     [open],
   );
+  const keyExtractor = useListKeys(rows);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="screen-Aktivitas">
@@ -83,7 +80,7 @@ export function ActivitiesScreen() {
       <FlatList
         testID="activity-list"
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
         onEndReachedThreshold={0.1}

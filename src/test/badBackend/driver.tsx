@@ -1,0 +1,278 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { ComponentType } from 'react';
+
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import type { AllParamList } from '../../app/navigation/types';
+import { api, configureClient } from '../../core/api/client';
+import {
+  setAccounts,
+  setActiviies,
+  setAuth,
+  setBanners,
+  setComplaintTypes,
+  setDoneBoarding,
+  setNewsByCategory,
+  setNewsList,
+  setNotifications,
+  setOffices,
+  setReferences,
+  setTroubleInfo,
+  setTroubleInfoSingle,
+} from '../../core/state/actions';
+import type { RootState } from '../../core/state/rootReducer';
+import { makeStore, type AppStore } from '../../core/state/store';
+import * as toast from '../../ui/toast';
+import { setupDemoServer, type DemoClient } from '../../../server/testClient';
+import { renderScreen } from '../renderScreen';
+import { badAnswers, type BadAnswer } from './answers';
+
+/** Where nothing listens: the refused connection. */
+const DEAD_URL = 'http://127.0.0.1:9';
+/** Short enough to keep the suite quick; the scripted delay is well past it. */
+const TEST_TIMEOUT_MS = 500;
+
+export interface Call {
+  method: string;
+  url: string;
+  status?: number;
+  failed?: string;
+  done: boolean;
+}
+
+export interface CaseContext {
+  store: AppStore;
+  answer: BadAnswer;
+  token: string;
+  backend: DemoClient;
+  /** Texts of the toasts shown, in order. */
+  errorToasts: string[];
+  successToasts: string[];
+  /** Every call the app made in this case. */
+  calls: Call[];
+  /** The state right after the screen was drawn and before `start`. */
+  before: RootState;
+}
+
+export interface ScreenCase {
+  title: string;
+  route: keyof AllParamList;
+  screen: ComponentType<any>;
+  params?: object | ((held: RootState) => object);
+  /** Other routes the screen may open: a name shows its params, a pair draws that screen with what it was given. */
+  routes?: (string | [string, ComponentType<any>])[];
+  /** The call that gets the bad answer: a path prefix as the backend sees it. */
+  endpoint: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A real answer of that call: a GET path asked of the demo backend, the answer itself, or how to get it. */
+  sample: string | { body: unknown } | ((backend: DemoClient, token: string) => Promise<unknown>);
+  /** Whether the answer is a page (the meta/links case applies). */
+  page?: boolean;
+  /** Drives the screen to the call: fill the form, press the button. Loads on open or focus need nothing. */
+  start?: (ctx: CaseContext) => Promise<void>;
+  /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
+  holds?: (state: RootState) => unknown;
+  /** What the user must see afterwards (toasts, fallback texts, form values). */
+  expect: (ctx: CaseContext) => void | Promise<void>;
+}
+
+/** The persisted tree of a signed-in user who has used every screen, read from the demo backend. */
+async function heldState(backend: DemoClient, token: string): Promise<RootState> {
+  const get = async (path: string) => (await backend.call(path, { token })).body;
+  const store = makeStore();
+  const user = await get('/api/v1/auth/myprofile');
+  store.dispatch(setAuth({ access_token: token, user } as never));
+  store.dispatch(setDoneBoarding());
+  store.dispatch(setReferences(await get('/api/v1/references')));
+  store.dispatch(setBanners(await get('/api/v1/banners')));
+  store.dispatch(setOffices(await get('/api/v1/offices')));
+  store.dispatch(setAccounts(await get('/api/v1/accounts')));
+  store.dispatch(setComplaintTypes(await get('/api/v1/complaints/types')));
+  store.dispatch(setActiviies(await get('/api/v1/activities?page=1')));
+  store.dispatch(setNotifications(await get('/api/v1/auth/notifications?page=1')));
+  store.dispatch(setNewsList(await get('/api/v1/news?page=1')));
+  for (const id of [1, 2, 3]) {
+    const strip = await get(`/api/v1/news?page=1&per_page=6&category_id=${id}`);
+    store.dispatch(setNewsByCategory({ id, data: strip?.data ?? [] }));
+  }
+  const outages = await get('/api/v1/troubleinfos?page=1');
+  store.dispatch(setTroubleInfo(outages));
+  if (outages?.data?.[0]) store.dispatch(setTroubleInfoSingle(outages.data[0]));
+  return store.getState();
+}
+
+/** Waits until the call under test has been answered and no other call is running. */
+async function settle(calls: Call[], endpoint: string, method: string, pending: () => number) {
+  await waitFor(
+    () => {
+      const hit = calls.some((c) => c.done && c.method === method && new URL(c.url).pathname.startsWith(endpoint));
+      if (!hit || pending() > 0) throw new Error(`waiting for ${method} ${endpoint}`);
+    },
+    { timeout: 4_000, interval: 20 },
+  );
+  // Let the screen draw what the answer led to.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+/** Counts cases for the closing line; the reporter reads the titles. */
+export const SUITE = 'bad backend';
+
+/** One test per screen and bad answer, against the demo backend. */
+export function describeBadBackend(area: string, cases: ScreenCase[]) {
+  const backend = setupDemoServer();
+  // Under jest the app gets axios's browser build; Node's own build can reach a socket.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const http: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+  const originalAdapter = api.defaults.adapter;
+  const originalTimeout = api.defaults.timeout;
+  const calls: Call[] = [];
+  let pending = 0;
+  let unhandled: unknown[] = [];
+  let consoleErrors: string[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+  const counting: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const call: Call = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', done: false };
+    calls.push(call);
+    pending += 1;
+    try {
+      const response = await http(config);
+      call.status = response.status;
+      return response;
+    } catch (error) {
+      call.failed = String((error as Error)?.message);
+      call.status = (error as { response?: { status?: number } })?.response?.status;
+      throw error;
+    } finally {
+      call.done = true;
+      pending -= 1;
+    }
+  };
+
+  beforeAll(() => {
+    process.on('unhandledRejection', onUnhandled);
+    api.defaults.adapter = counting;
+    api.defaults.timeout = TEST_TIMEOUT_MS;
+  });
+
+  afterAll(() => {
+    process.off('unhandledRejection', onUnhandled);
+    api.defaults.adapter = originalAdapter;
+    api.defaults.timeout = originalTimeout;
+  });
+
+  beforeEach(() => {
+    calls.length = 0;
+    pending = 0;
+    unhandled = [];
+    consoleErrors = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      consoleErrors.push(args.map(String).join(' '));
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  describe(`${SUITE}: ${area}`, () => {
+    for (const item of cases) {
+      const answers = badAnswers.filter((answer) => answer.only !== 'page' || item.page);
+      describe(item.title, () => {
+        test.each(answers.map((answer) => [answer.name, answer] as const))('%s', async (_name, answer) => {
+          await backend.call('/__test/reset', { method: 'POST' });
+          const token = await backend.tokenFor();
+          const held = await heldState(backend, token);
+          const { sample } = item;
+          const real =
+            typeof sample === 'string'
+              ? (await backend.call(sample, { token })).body
+              : typeof sample === 'function'
+                ? await sample(backend, token)
+                : sample.body;
+          const scripted = answer.script(real);
+          const method = item.method ?? 'GET';
+          if ('refused' in scripted) {
+            api.defaults.baseURL = DEAD_URL;
+          } else {
+            api.defaults.baseURL = backend.url;
+            const reply = await backend.call('/__test/behaviour', {
+              json: { match: item.endpoint, method, ...scripted.rule },
+            });
+            if (reply.status !== 200) throw new Error(`behaviour refused: ${JSON.stringify(reply.body)}`);
+          }
+
+          const onUnauthorized = jest.fn();
+          let store: AppStore | undefined;
+          configureClient({ getToken: () => store?.getState().auth.access_token, onUnauthorized });
+          const errorToasts: string[] = [];
+          const successToasts: string[] = [];
+          jest.spyOn(toast, 'showErrorToast').mockImplementation((message) => void errorToasts.push(String(message)));
+          jest.spyOn(toast, 'showSuccessToast').mockImplementation((message) => void successToasts.push(String(message)));
+
+          const params = typeof item.params === 'function' ? item.params(held) : item.params;
+          const rendered = renderScreen(item.route, item.screen, {
+            params: params as never,
+            state: held,
+            routes: item.routes,
+            wrap: (ui) => <ErrorBoundary>{ui}</ErrorBoundary>,
+          });
+          store = rendered.store;
+          const ctx: CaseContext = {
+            store,
+            answer,
+            token,
+            backend,
+            errorToasts,
+            successToasts,
+            calls,
+            before: store.getState(),
+          };
+          await item.start?.(ctx);
+          await settle(calls, item.endpoint, method, () => pending);
+
+          expect(screen.queryByTestId('error-boundary')).toBeNull();
+          // Still drawn: the screen itself, or the screen it went on to.
+          const drawn = [item.route, ...(item.routes ?? []).map((r) => (typeof r === 'string' ? r : r[0]))].filter(
+            (name) => screen.queryByTestId(`screen-${name}`) ?? screen.queryByTestId(`route-${name}`),
+          );
+          expect(drawn.length).toBeGreaterThan(0);
+          expect(unhandled).toEqual([]);
+          expect(consoleErrors).toEqual([]);
+          if (item.holds && (answer.class === 'failure' || answer.class === 'unusable')) {
+            expect(item.holds(store.getState())).toEqual(item.holds(ctx.before));
+          }
+          if (answer.class === 'unauthorized') expect(onUnauthorized).toHaveBeenCalled();
+          else expect(onUnauthorized).not.toHaveBeenCalled();
+          await item.expect(ctx);
+          rendered.unmount();
+        });
+      });
+    }
+  });
+}
+
+/** The texts a failed call may show: the transport's own message for each failure. */
+export function failureText(ctx: CaseContext): RegExp {
+  if (ctx.answer.name.includes('502')) return /^Request failed with status code 502$/;
+  if (ctx.answer.name.includes('time-out')) return /timeout/;
+  if (ctx.answer.name.includes('401')) return /^Unauthenticated\.$/;
+  return /.+/;
+}
+
+/** A load that reports its failure in one error toast and shows no success. */
+export function toastsFailure(ctx: CaseContext) {
+  expect(ctx.successToasts).toEqual([]);
+  if (ctx.answer.class === 'failure' || ctx.answer.class === 'unauthorized') {
+    expect(ctx.errorToasts).toHaveLength(1);
+    expect(ctx.errorToasts[0]).toMatch(failureText(ctx));
+  }
+}
+
+/** A background load: nothing is shown whatever comes back. */
+export function silent(ctx: CaseContext) {
+  expect(ctx.errorToasts).toEqual([]);
+  expect(ctx.successToasts).toEqual([]);
+}
