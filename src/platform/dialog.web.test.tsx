@@ -51,4 +51,22 @@ describe('web DialogHost', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
+
+  test('a double tap on a button answers once; the next dialog is not answered by it', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(<DialogHost />);
+    act(() => {
+      confirm({ message: 'Pertama', buttons: [{ text: 'Hapus', onPress: first }] });
+      confirm({ message: 'Kedua', buttons: [{ text: 'Hapus', onPress: second }] });
+    });
+    const button = screen.getByTestId('dialog-button-0');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Kedua');
+  });
 });

@@ -35,6 +35,8 @@ export function DialogHost() {
   if (!current) return null;
 
   const press = (button: DialogButton | undefined) => {
+    // A second tap can land before the closed dialog is gone from the screen.
+    if (!queue.some((entry) => entry.key === current.key)) return;
     setQueue(queue.filter((entry) => entry.key !== current.key));
     button?.onPress?.();
   };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppButton, type AppButtonProps } from './AppButton';
@@ -31,5 +31,37 @@ describe('AppButton', () => {
       borderWidth: 1,
       borderColor: theme.colors.primary,
     });
+  });
+
+  test.each([
+    ['resolves', () => Promise.resolve()],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('a handler whose promise %s takes no second press until it settles', async (_name, outcome) => {
+    let settle: () => void = () => {};
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)).then(outcome));
+    render(<AppButton testID="btn" onPress={onPress} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('btn'));
+      fireEvent.press(screen.getByTestId('btn'));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle();
+      await Promise.resolve();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    await act(async () => settle());
+  });
+
+  test('a plain handler is called on every press', () => {
+    const onPress = jest.fn();
+    render(<AppButton testID="btn" onPress={onPress} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('btn'));
+      fireEvent.press(screen.getByTestId('btn'));
+    });
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -10,7 +10,8 @@ import {
 import { theme } from './theme';
 
 export type AppButtonProps = {
-  onPress?: (event: GestureResponderEvent) => void;
+  /** A handler that returns a promise holds the button until it settles. */
+  onPress?: (event: GestureResponderEvent) => unknown;
   /** While true the button ignores presses; the filled face turns grey. */
   loading?: boolean;
   mode?: 'outlined';
@@ -22,6 +23,20 @@ export type AppButtonProps = {
 export function AppButton({ onPress, loading = false, mode, style, testID, children }: AppButtonProps) {
   // An outlined button keeps its white face while busy.
   const face = mode === 'outlined' ? styles.outlined : loading ? styles.busy : styles.filled;
+  // Two taps can land before `loading` has redrawn the button; a ref sees the first at once.
+  const pending = useRef(false);
+
+  const press = (event: GestureResponderEvent) => {
+    if (pending.current || !onPress) return;
+    const result = onPress(event);
+    if (isThenable(result)) {
+      pending.current = true;
+      const release = () => {
+        pending.current = false;
+      };
+      result.then(release, release);
+    }
+  };
   return (
     <TouchableOpacity
       testID={testID}
@@ -29,12 +44,16 @@ export function AppButton({ onPress, loading = false, mode, style, testID, child
       accessibilityState={{ disabled: loading, busy: loading }}
       activeOpacity={0.5}
       disabled={loading}
-      onPress={onPress}
+      onPress={onPress ? press : undefined}
       style={[styles.base, face, style]}
     >
       {children}
     </TouchableOpacity>
   );
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 const styles = StyleSheet.create({

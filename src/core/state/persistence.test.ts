@@ -95,7 +95,7 @@ describe('a damaged copy restores what is valid', () => {
 
   test.each([
     ['not JSON', 'not json at all'],
-    ['truncated JSON', good.slice(0, good.length / 2)],
+    ['JSON cut inside its first slice', good.slice(0, good.indexOf('"apps"') - 5)],
     ['JSON that is not an object', '[1,2,3]'],
     ['JSON null', 'null'],
   ])('%s: clean start with one warning', async (_, root) => {
@@ -103,6 +103,35 @@ describe('a damaged copy restores what is valid', () => {
     await persistence.restore();
     expect(store.getState()).toEqual(initialRootState);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write cut short keeps the slices written whole before the cut', async () => {
+    const first = setup();
+    await first.persistence.restore();
+    first.store.dispatch(setAuth({ access_token: 'secret-token', name: 'Sari' }));
+    first.store.dispatch(setDoneBoarding());
+    first.store.dispatch(setAccounts([{ id: 1, cid: '010100001' }]));
+    await first.persistence.flush();
+    const raw = first.data.get('root') ?? '';
+    // Cut in the middle of the news slice, as a write stopped by a killed app leaves it.
+    const cut = raw.slice(0, raw.indexOf('"news"') + 20);
+
+    const second = setup(cut, 'secret-token');
+    await second.persistence.restore();
+    const state = second.store.getState();
+    expect(state.auth).toEqual({ user: { name: 'Sari' }, name: 'Sari', access_token: 'secret-token' });
+    expect(state.apps.isBoarding).toBe(false);
+    expect(state.news).toEqual(initialRootState.news);
+    expect(state.accounts).toEqual(initialRootState.accounts);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toBe(
+      'persisted state cut short, restored: auth, apps, references, troubleInfos, complaints',
+    );
+
+    // The next change writes the whole tree again.
+    second.store.dispatch(setBanners([{ id: 3 }]));
+    await second.persistence.flush();
+    expect(stored(second.data)).toMatchObject({ apps: { isBoarding: false, banners: [{ id: 3 }] }, news: initialRootState.news });
   });
 
   test('slices of the wrong shape keep their initial value, the others are restored', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../../platform/secureStore';
+import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
 import { isRecord } from './reducerHelpers';
 import { restoreState, type RootState } from './rootReducer';
@@ -56,17 +57,20 @@ export function serialisable(state: RootState): Record<string, unknown> {
 function readEntry(raw: string | null): Partial<RootState> {
   if (raw === null) return {};
   let parsed: unknown;
+  let cut = false;
   try {
     parsed = JSON.parse(raw);
   } catch {
-    console.warn('persisted state unreadable, starting clean');
-    return {};
+    // Most often a write that never finished: the slices before the cut are still whole.
+    parsed = completeMembers(raw);
+    cut = true;
   }
-  if (!isRecord(parsed)) {
+  if (!isRecord(parsed) || (cut && Object.keys(parsed).length === 0)) {
     console.warn('persisted state unreadable, starting clean');
     return {};
   }
   const { slices, rejected } = validSlices(parsed);
+  if (cut) console.warn(`persisted state cut short, restored: ${Object.keys(slices).join(', ') || 'nothing'}`);
   if (rejected.length > 0) console.warn(`persisted slices rejected: ${rejected.join(', ')}`);
   return slices;
 }

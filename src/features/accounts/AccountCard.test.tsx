@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as accountsApi from '../../core/api/accounts';
 import type { Account } from '../../core/api/types';
@@ -57,8 +57,9 @@ describe('deleting a customer ID from its card', () => {
     expect(api.deleteAccount).toHaveBeenCalledWith(7);
     expect(await screen.findByText('Menghapus...')).toBeOnTheScreen();
 
-    finish({ data: { success: true } });
-    await waitFor(() => expect(screen.queryByText('Budi Santoso')).toBeNull(), { timeout: 3000 });
+    // The answer's updates land inside act, so the card is gone without waiting on a timer.
+    await act(async () => finish({ data: { success: true } }));
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
     expect(showSuccessToast).toHaveBeenCalledWith('Berhasil menghapus Pelanggan');
     expect(store.getState().accounts.data).toEqual([siti]);
     expect(api.getAccounts).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import * as accountsApi from '../../core/api/accounts';
@@ -82,8 +82,13 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [deleting, setDeleting] = useState(false);
+  // Refs, not state: two taps can land before a redraw. One question and one delete at a time.
+  const asking = useRef(false);
+  const removing = useRef(false);
 
   const remove = async () => {
+    if (removing.current) return;
+    removing.current = true;
     setDeleting(true);
     try {
       const { data } = await accountsApi.deleteAccount(item.id);
@@ -96,19 +101,33 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
     } catch (error) {
       showErrorToast(failureMessage(error, 'Gagal menghapus Pelanggan'));
     } finally {
+      removing.current = false;
       setDeleting(false);
     }
   };
 
-  const askToRemove = () =>
+  const askToRemove = () => {
+    if (asking.current || removing.current) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+    };
     confirm({
       title: 'Apakah anda yakin?',
       message: `Anda akan menghapus ${name}, Tindakan ini tidak dapat dikembalikan lagi!`,
       buttons: [
-        { text: 'Hapus', style: 'destructive', onPress: () => void remove() },
-        { text: 'Batal', style: 'cancel' },
+        {
+          text: 'Hapus',
+          style: 'destructive',
+          onPress: () => {
+            answered();
+            void remove();
+          },
+        },
+        { text: 'Batal', style: 'cancel', onPress: answered },
       ],
     });
+  };
 
   return (
     <>

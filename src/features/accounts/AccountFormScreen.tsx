@@ -56,7 +56,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
         Masukkan 9 Digit ID Pelanggan Anda
       </AppText>
       <CustomerIdField value={form.values.cid} onChangeText={form.onChange('cid')} errorText={form.errors.cid} testID="account-cid" />
-      <AppButton loading={busy} onPress={() => void submit()} style={styles.button} testID="account-submit">
+      <AppButton loading={busy} onPress={() => submit()} style={styles.button} testID="account-submit">
         <AppText type="semibold" color="#fff">
           {busy ? 'Loading...' : 'Tambah ID Pelanggan'}
         </AppText>

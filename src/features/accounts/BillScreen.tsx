@@ -56,7 +56,7 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
           9 digit ID Pelanggan
         </AppText>
         <CustomerIdField value={form.values.cid} onChangeText={form.onChange('cid')} errorText={form.errors.cid} testID="bill-cid" />
-        <AppButton mode="outlined" loading={busy} onPress={() => void check()} testID="bill-check">
+        <AppButton mode="outlined" loading={busy} onPress={() => check()} testID="bill-check">
           <AppText type="semibold" color={theme.colors.primary}>
             {busy ? 'Loading...' : 'Periksa'}
           </AppText>

@@ -52,13 +52,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     }
   };
 
+  const resending = useRef(false);
   const resend = async () => {
+    // The link stays live until the countdown restarts, so a second tap would send a second code.
+    if (resending.current) return;
+    resending.current = true;
     try {
       const { data } = await resendOTP(wa ?? '');
       if (data?.success === true) countdown.reset();
       else showErrorToast(bodyMessage({ error_msg: data?.error_msg }, SEND_OTP_FAILED));
     } catch (failure) {
       showErrorToast(failureMessage(failure, SEND_OTP_FAILED));
+    } finally {
+      resending.current = false;
     }
   };
 

@@ -30,8 +30,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
   // emptied but still carries the token, which only the next sign-in replaces.
   const signOut = () => {
     clearTagsOneSignal();
-    dispatch(signout());
+    const loggingOut = dispatch(signout());
     dispatch(setAuth());
+    return loggingOut; // holds the button until the logout request is done
   };
 
   return (

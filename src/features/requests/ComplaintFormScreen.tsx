@@ -262,7 +262,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
         />
       ) : null}
 
-      <AppButton testID="complaint-submit" loading={sending} onPress={() => void submit()} style={styles.button}>
+      <AppButton testID="complaint-submit" loading={sending} onPress={() => submit()} style={styles.button}>
         <AppText type="semibold" size={8} color={theme.colors.white}>
           {sending ? 'Loading...' : fields.button}
         </AppText>

@@ -151,7 +151,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
         onChange={choose('home_status')}
         containerStyle={styles.select}
       />
-      <AppButton testID="connection-submit" loading={sending} onPress={() => void submit()} style={styles.button}>
+      <AppButton testID="connection-submit" loading={sending} onPress={() => submit()} style={styles.button}>
         <AppText type="semibold" size={8} color={theme.colors.white}>
           {sending ? 'Loading...' : 'Kirim '}
         </AppText>
