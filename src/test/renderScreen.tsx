@@ -26,22 +26,26 @@ export interface RenderScreenOptions<Name extends keyof AllParamList> {
   routes?: (string | [string, ComponentType<any>])[];
   /** Puts something around the whole tree, such as an error boundary. */
   wrap?: (ui: ReactElement) => ReactElement;
+  /** A route under the screen, showing its name, so that going back has somewhere to go. */
+  below?: string;
 }
 
 /** Draws one screen in a fresh store and a stack of its own, as the app would. */
 export function renderScreen<Name extends keyof AllParamList>(
   name: Name,
   Screen: ComponentType<any>,
-  { params, state, routes = [], wrap = (ui) => ui }: RenderScreenOptions<Name> = {},
+  { params, state, routes = [], wrap = (ui) => ui, below }: RenderScreenOptions<Name> = {},
 ) {
   const store = makeStore(state);
+  const opened = below ? { index: 1, routes: [{ name: below }, { name, params: params as object | undefined }] } : undefined;
+  const all = below && !routes.includes(below) ? [below, ...routes] : routes;
   const ui: ReactElement = (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer initialState={opened}>
           <Stack.Navigator initialRouteName={name}>
             <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} />
-            {routes
+            {all
               .map((route) => (typeof route === 'string' ? ([route, Destination] as const) : route))
               .filter(([route]) => route !== name)
               .map(([route, component]) => (

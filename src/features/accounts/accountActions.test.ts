@@ -17,6 +17,27 @@ describe('getAccounts', () => {
     expect(store.getState().accounts.data).toEqual(fresh);
   });
 
+  it.each([
+    ['a record', { data: stored }],
+    ['a list of lists', [[{ id: 2 }], [{ id: 3 }]]],
+    ['a list of texts', ['<html>']],
+  ])('keeps the list when the answer is %s', async (_, answer) => {
+    api.getAccounts.mockResolvedValue({ data: answer } as never);
+    const store = makeStore({ accounts: { data: stored } });
+    await store.dispatch(getAccounts());
+    expect(store.getState().accounts.data).toEqual(stored);
+  });
+
+  it('takes an empty list, and drops entries that are not records', async () => {
+    const store = makeStore({ accounts: { data: stored } });
+    api.getAccounts.mockResolvedValue({ data: [null, stored[0], 'x'] } as never);
+    await store.dispatch(getAccounts());
+    expect(store.getState().accounts.data).toEqual(stored);
+    api.getAccounts.mockResolvedValue({ data: [] } as never);
+    await store.dispatch(getAccounts());
+    expect(store.getState().accounts.data).toEqual([]);
+  });
+
   it('keeps the list and only writes the device log when the load fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     api.getAccounts.mockRejectedValue(new Error('Network Error'));

@@ -61,6 +61,8 @@ export interface ScreenCase {
   params?: object | ((held: RootState) => object);
   /** Other routes the screen may open: a name shows its params, a pair draws that screen with what it was given. */
   routes?: (string | [string, ComponentType<any>])[];
+  /** A route under the screen, for screens that go back when done. */
+  below?: string;
   /** The call that gets the bad answer: a path prefix as the backend sees it. */
   endpoint: string;
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -72,6 +74,8 @@ export interface ScreenCase {
   start?: (ctx: CaseContext) => Promise<void>;
   /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
   holds?: (state: RootState) => unknown;
+  /** Which bad answers apply, when some cannot reach this call alone (a refused connection refuses every call). */
+  answers?: (answer: BadAnswer) => boolean;
   /** What the user must see afterwards (toasts, fallback texts, form values). */
   expect: (ctx: CaseContext) => void | Promise<void>;
 }
@@ -81,7 +85,8 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
   const get = async (path: string) => (await backend.call(path, { token })).body;
   const store = makeStore();
   const user = await get('/api/v1/auth/myprofile');
-  store.dispatch(setAuth({ access_token: token, user } as never));
+  // As sign-in stores it: the token response is the profile with the token beside it.
+  store.dispatch(setAuth({ ...user, access_token: token }));
   store.dispatch(setDoneBoarding());
   store.dispatch(setReferences(await get('/api/v1/references')));
   store.dispatch(setBanners(await get('/api/v1/banners')));
@@ -179,7 +184,9 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
 
   describe(`${SUITE}: ${area}`, () => {
     for (const item of cases) {
-      const answers = badAnswers.filter((answer) => answer.only !== 'page' || item.page);
+      const answers = badAnswers.filter(
+        (answer) => (answer.only !== 'page' || item.page) && (item.answers?.(answer) ?? true),
+      );
       describe(item.title, () => {
         test.each(answers.map((answer) => [answer.name, answer] as const))('%s', async (_name, answer) => {
           await backend.call('/__test/reset', { method: 'POST' });
@@ -217,6 +224,7 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
             params: params as never,
             state: held,
             routes: item.routes,
+            below: item.below,
             wrap: (ui) => <ErrorBoundary>{ui}</ErrorBoundary>,
           });
           store = rendered.store;
@@ -235,7 +243,11 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
 
           expect(screen.queryByTestId('error-boundary')).toBeNull();
           // Still drawn: the screen itself, or the screen it went on to.
-          const drawn = [item.route, ...(item.routes ?? []).map((r) => (typeof r === 'string' ? r : r[0]))].filter(
+          const drawn = [
+            item.route,
+            ...(item.below ? [item.below] : []),
+            ...(item.routes ?? []).map((r) => (typeof r === 'string' ? r : r[0])),
+          ].filter(
             (name) => screen.queryByTestId(`screen-${name}`) ?? screen.queryByTestId(`route-${name}`),
           );
           expect(drawn.length).toBeGreaterThan(0);
