@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/types';
 import { getToken, resendOTP } from '../../core/api/auth';
 import { bodyMessage, failureMessage } from '../../core/api/client';
+import { objectOf } from '../../core/api/readers';
 import { useAppDispatch } from '../../core/state/hooks';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { AppButton } from '../../ui/AppButton';
@@ -37,7 +38,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     try {
       const device_info = await getDeviceInfo();
       const { data } = await getToken({ code: typed, wa: wa ?? '', device_info });
-      if (data?.access_token) {
+      // Only a real token text signs in; anything else would send "Bearer 12345" and end in a 401.
+      const token = objectOf<{ access_token: unknown }>(data).access_token;
+      if (typeof token === 'string' && token.trim() !== '') {
         countdown.reset();
         // A user in the state swaps the whole signed-out stack for the tab bar.
         dispatch(setAuth(data));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
+import { bodyMessage } from '../../core/api/client';
+import { textOf } from '../../core/api/readers';
 import type { Account, Bill } from '../../core/api/types';
 import type { RootState } from '../../core/state/rootReducer';
 import { AccountFormScreen } from '../../features/accounts/AccountFormScreen';
@@ -10,19 +12,11 @@ import { BillDetailScreen } from '../../features/accounts/BillDetailScreen';
 import { BillScreen } from '../../features/accounts/BillScreen';
 import { ChooseCustomerScreen } from '../../features/accounts/ChooseCustomerScreen';
 import type { DemoClient } from '../../../server/testClient';
-import { describeBadBackend, failureText, silent, toastsFailure, type CaseContext, type ScreenCase } from './driver';
+import { describeBadBackend, reportsRefusal, says, saysSuccess, silent, toastsFailure, type CaseContext, type ScreenCase } from './driver';
 
 const failed = (ctx: CaseContext) => ctx.answer.class !== 'damaged';
 const heldAccounts = (state: RootState) => state.accounts.data as Account[];
 const firstAccount = (state: RootState) => heldAccounts(state)[0];
-
-/** A send on a form: the failure's message, or the fallback for an answer that says nothing. */
-function reportsRefusal(ctx: CaseContext, fallback: string) {
-  expect(ctx.successToasts).toEqual([]);
-  expect(ctx.errorToasts).toHaveLength(1);
-  if (ctx.answer.class === 'unusable') expect(ctx.errorToasts[0]).toBe(fallback);
-  else expect(ctx.errorToasts[0]).toMatch(failureText(ctx));
-}
 
 /** A background reload of the followed IDs: silent, and after a failure every held card is still drawn. */
 function listReload(title: string, route: 'AccountList' | 'ChooseCustomer' | 'Bill', screenOf: ScreenCase['screen']): ScreenCase {
@@ -73,15 +67,13 @@ describeBadBackend('accounts', [
     expect: (ctx) => {
       const held = heldAccounts(ctx.before);
       const left = heldAccounts(ctx.store.getState());
-      if (failed(ctx)) {
-        reportsRefusal(ctx, 'Gagal menghapus Pelanggan');
-      } else if (ctx.successToasts.length > 0) {
+      if (!says(ctx, saysSuccess)) {
+        reportsRefusal(ctx, 'Gagal menghapus Pelanggan', (body) => bodyMessage(body, 'Gagal menghapus Pelanggan'));
+      } else {
         // The answer still says success: that card is gone, the others stay.
         expect(ctx.successToasts).toEqual(['Berhasil menghapus Pelanggan']);
         expect(ctx.errorToasts).toEqual([]);
         expect(left).toEqual(held.slice(1));
-      } else {
-        expect(ctx.errorToasts).toHaveLength(1);
       }
       if (ctx.successToasts.length === 0) expect(left).toEqual(held);
       expect(screen.getAllByTestId('account-card')).toHaveLength(left.length);
@@ -102,8 +94,8 @@ describeBadBackend('accounts', [
       fireEvent.press(screen.getByTestId('account-submit'));
     },
     expect: (ctx) => {
-      if (failed(ctx)) {
-        reportsRefusal(ctx, 'Pelanggan tidak ditemukan');
+      if (!says(ctx, (body) => textOf(body.cid) !== '')) {
+        reportsRefusal(ctx, 'Pelanggan tidak ditemukan', (body) => bodyMessage(body, 'Pelanggan tidak ditemukan'));
         expect(screen.getByTestId('account-cid').props.value).toBe('01-02-00015');
         expect(screen.getByTestId('account-submit')).toHaveTextContent('Tambah ID Pelanggan');
       } else {

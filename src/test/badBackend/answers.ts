@@ -30,19 +30,33 @@ const LONG = 'Pipa bocor di jalan utama '.repeat(400).slice(0, 10_000);
 const isRecord = (value: unknown): value is Record<string, Json> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Applies `leaf` to every value held by a record below the root (the root keeps its own fields). */
-function mapRecords(value: Json, change: (record: Record<string, Json>) => Json, depth = 0): Json {
-  if (Array.isArray(value)) return value.map((item) => mapRecords(item, change, depth + 1));
+/**
+ * Applies `change` to every record of the answer, innermost first; the root too when `withRoot`
+ * (a flat answer such as a profile has its fields there).
+ */
+function mapRecords(
+  value: Json,
+  change: (record: Record<string, Json>) => Json,
+  withRoot = false,
+  depth = 0,
+): Json {
+  if (Array.isArray(value)) return value.map((item) => mapRecords(item, change, withRoot, depth + 1));
   if (!isRecord(value)) return value;
-  const inner = Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapRecords(item, change, depth + 1)]));
-  return depth === 0 ? inner : change(inner);
+  const inner = Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, mapRecords(item, change, withRoot, depth + 1)]),
+  );
+  return depth === 0 && !withRoot ? inner : change(inner);
 }
 
+/** Applies `leaf` to every plain value of every record, the root's own included; lists and records stay. */
 function mapLeaves(value: Json, leaf: (value: Json) => Json): Json {
-  return mapRecords(value, (record) =>
-    Object.fromEntries(
-      Object.entries(record).map(([key, item]) => [key, isRecord(item) || Array.isArray(item) ? item : leaf(item)]),
-    ),
+  return mapRecords(
+    value,
+    (record) =>
+      Object.fromEntries(
+        Object.entries(record).map(([key, item]) => [key, isRecord(item) || Array.isArray(item) ? item : leaf(item)]),
+      ),
+    true,
   );
 }
 
@@ -90,7 +104,13 @@ export const badAnswers: BadAnswer[] = [
     class: 'damaged',
     script: (real) => ok(mapLeaves(real, (v) => (typeof v === 'string' ? { text: v } : v))),
   },
-  { name: 'null everywhere', class: 'damaged', script: (real) => ok(mapRecords(real, (r) => Object.fromEntries(Object.keys(r).map((k) => [k, null])))) },
+  // Plain values of every record, the root's own included; whole nested records too.
+  {
+    name: 'null everywhere',
+    class: 'damaged',
+    script: (real) =>
+      ok(mapLeaves(mapRecords(real, (r) => Object.fromEntries(Object.keys(r).map((k) => [k, null]))), () => null)),
+  },
   { name: 'texts of 10,000 characters', class: 'damaged', script: (real) => ok(mapLeaves(real, (v) => (typeof v === 'string' ? LONG : v))) },
   {
     name: 'a page without meta or links',

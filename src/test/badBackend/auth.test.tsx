@@ -5,23 +5,16 @@ import { ChangeProfileScreen } from '../../features/auth/ChangeProfileScreen';
 import { OTPScreen } from '../../features/auth/OTPScreen';
 import { PhoneLoginScreen } from '../../features/auth/PhoneLoginScreen';
 import { ProfileScreen } from '../../features/auth/ProfileScreen';
+import { bodyMessage } from '../../core/api/client';
+import { objectOf } from '../../core/api/readers';
 import type { DemoClient } from '../../../server/testClient';
-import { describeBadBackend, failureText, silent, type CaseContext } from './driver';
+import { describeBadBackend, isText, reportsRefusal, says, saysSuccess, silent } from './driver';
 
 const WA = '6281234567890';
 const NEW_NAME = 'Budi Santoso Wibowo';
 
 const askCode = (backend: DemoClient) => backend.call('/api/v1/get-otp', { json: { wa: WA } });
 
-/** A send on a form: the failure's message, or the fallback for an answer that says nothing. */
-function reportsRefusal(ctx: CaseContext, fallback: string) {
-  expect(ctx.successToasts).toEqual([]);
-  expect(ctx.errorToasts).toHaveLength(1);
-  if (ctx.answer.class === 'unusable') expect(ctx.errorToasts[0]).toBe(fallback);
-  else expect(ctx.errorToasts[0]).toMatch(failureText(ctx));
-}
-
-const failed = (ctx: CaseContext) => ctx.answer.class !== 'damaged';
 
 const typeName = () => fireEvent.changeText(screen.getByTestId('profile-name'), NEW_NAME);
 const save = () => fireEvent.press(screen.getByTestId('profile-save'));
@@ -49,7 +42,7 @@ describeBadBackend('auth', [
       fireEvent.press(screen.getByTestId('login-submit'));
     },
     expect: (ctx) => {
-      if (failed(ctx)) {
+      if (!says(ctx, saysSuccess)) {
         reportsRefusal(ctx, 'Get OTP Failed');
         expect(screen.getByTestId('login-wa').props.value).toBe(WA);
         expect(screen.queryByTestId('route-OTPScreen')).toBeNull();
@@ -77,8 +70,8 @@ describeBadBackend('auth', [
       fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');
     },
     expect: (ctx) => {
-      if (failed(ctx)) {
-        reportsRefusal(ctx, 'Send OTP Failed');
+      if (!says(ctx, (body) => isText(body.access_token))) {
+        reportsRefusal(ctx, 'Send OTP Failed', (body) => bodyMessage({ error_msg: objectOf<{ error_msg: unknown }>(body).error_msg }, 'Send OTP Failed'));
         expect(screen.getByTestId('otp-code-input').props.value).toBe('123456');
         expect(screen.getByTestId('otp-resend')).toHaveTextContent(/^Kirim ulang dalam \d:\d+$/);
       } else {
@@ -102,7 +95,8 @@ describeBadBackend('auth', [
       fireEvent.press(screen.getByTestId('otp-resend'));
     },
     expect: (ctx) => {
-      if (failed(ctx)) reportsRefusal(ctx, 'Send OTP Failed');
+      if (!says(ctx, saysSuccess))
+        reportsRefusal(ctx, 'Send OTP Failed', (body) => bodyMessage({ error_msg: objectOf<{ error_msg: unknown }>(body).error_msg }, 'Send OTP Failed'));
       else silent(ctx);
       expect(screen.getByTestId('otp-code-input').props.value).toBe('123');
     },
@@ -163,8 +157,8 @@ describeBadBackend('auth', [
       save();
     },
     expect: (ctx) => {
-      if (failed(ctx)) {
-        reportsRefusal(ctx, 'Update profile gagal');
+      if (!says(ctx, (body) => isText(body.name))) {
+        reportsRefusal(ctx, 'Update profile gagal', (body) => bodyMessage(body, 'Update profile gagal'));
         expect(screen.getByTestId('profile-name').props.value).toBe(NEW_NAME);
         expect(screen.getByTestId('profile-wa').props.value).toBe(WA);
         expect(screen.getByTestId('profile-save')).toHaveTextContent('Simpan');

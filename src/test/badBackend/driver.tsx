@@ -52,6 +52,8 @@ export interface CaseContext {
   calls: Call[];
   /** The state right after the screen was drawn and before `start`. */
   before: RootState;
+  /** The body the backend was told to send (undefined for failures and raw bodies). */
+  body: unknown;
 }
 
 export interface ScreenCase {
@@ -237,6 +239,7 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
             successToasts,
             calls,
             before: store.getState(),
+            body: 'rule' in scripted ? scripted.rule.body : undefined,
           };
           await item.start?.(ctx);
           await settle(calls, item.endpoint, method, () => pending);
@@ -288,3 +291,24 @@ export function silent(ctx: CaseContext) {
   expect(ctx.errorToasts).toEqual([]);
   expect(ctx.successToasts).toEqual([]);
 }
+
+/**
+ * A send that was refused: one error toast with the failure's message, or for a 2xx answer the text
+ * the screen reads from it (`said`, else the fallback).
+ */
+export function reportsRefusal(ctx: CaseContext, fallback: string, said: (body: unknown) => string = () => fallback) {
+  expect(ctx.successToasts).toEqual([]);
+  expect(ctx.errorToasts).toHaveLength(1);
+  if (ctx.answer.class === 'unusable') expect(ctx.errorToasts[0]).toBe(fallback);
+  else if (ctx.answer.class === 'damaged') expect(ctx.errorToasts[0]).toBe(said(ctx.body));
+  else expect(ctx.errorToasts[0]).toMatch(failureText(ctx));
+}
+
+/** Whether the damaged answer still says what the screen counts as success. */
+export function says(ctx: CaseContext, success: (body: Record<string, unknown>) => boolean): boolean {
+  const { body } = ctx;
+  return ctx.answer.class === 'damaged' && typeof body === 'object' && body !== null && !Array.isArray(body) && success(body as Record<string, unknown>);
+}
+
+export const saysSuccess = (body: Record<string, unknown>) => body.success === true;
+export const isText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
