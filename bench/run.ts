@@ -77,7 +77,7 @@ function readFigures(file: string): Map<string, Figure> {
 type Row = { figure: string; value: string; reference: string; ratio: string; goal: string; met: string };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value < 10 ? value.toFixed(2) : value.toFixed(1)} ms`;
 const verdict = (ok: boolean | null) => (ok === null ? '-' : ok ? 'yes' : 'NO');
 
 async function main() {
@@ -212,7 +212,9 @@ async function main() {
   console.log(`|${columns.map(() => '---').join('|')}|`);
   for (const row of rows) console.log(line(row));
   if (starts) console.log(`\nCold start runs (ms): hello ${starts.runs.hello.join(', ')}; onboarding ${starts.runs.boarding.join(', ')}; Home ${starts.runs.home.join(', ')}`);
-  for (const figure of figures.values()) if (figure.note) console.log(`${figure.key}: ${figure.note}`);
+  for (const figure of figures.values()) {
+    if (figure.note) console.log(`${figure.key}: ${figure.value} ${figure.unit}; ${figure.note}`);
+  }
   if (keep) console.log(`\nbuilds and logs kept in ${work}`);
   else rmSync(work, { recursive: true, force: true });
 }

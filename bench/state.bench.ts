@@ -78,8 +78,7 @@ const noSecure = {
   deleteSecureItem: async () => {},
 };
 
-test('restore of a full tree, and the size of its entry', async () => {
-  const entry = JSON.stringify(serialisable(bigTree()));
+async function timeRestore(entry: string): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < 7; run++) {
     const store = makeStore();
@@ -88,13 +87,21 @@ test('restore of a full tree, and the size of its entry', async () => {
     const start = performance.now();
     await persistence.restore();
     times.push(performance.now() - start);
-    expect(store.getState().activities.lists.data).toHaveLength(2000);
-    expect(store.getState().notifications.data).toHaveLength(2000);
+    expect(store.getState().apps.isBoarding).toBe(false);
     await persistence.purge();
   }
-  const bytes = Buffer.byteLength(entry);
-  record({ key: 'restore', value: median(times), unit: 'ms', note: `median of 7; entry ${ROOT_KEY}` });
-  record({ key: 'entry', value: bytes, unit: 'B' });
+  return median(times);
+}
+
+test('restore of a full tree, and the size of its entry', async () => {
+  const tree = bigTree();
+  // What the app writes from that tree, and what it reads back at the next start.
+  const entry = JSON.stringify(serialisable(tree));
+  record({ key: 'restore', value: await timeRestore(entry), unit: 'ms', note: `median of 7; entry ${ROOT_KEY}` });
+  record({ key: 'entry', value: Buffer.byteLength(entry), unit: 'B' });
+  // For comparison: every row of every list written and read back.
+  const whole = JSON.stringify({ ...tree, auth: { user } });
+  record({ key: 'restoreWhole', value: await timeRestore(whole), unit: 'ms', note: `every row kept: ${Buffer.byteLength(whole)} B` });
 });
 
 test('merging page 51 into 5,000 stored activities', () => {
