@@ -19,3 +19,8 @@ export function median(values: number[]): number {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** Milliseconds with sub-millisecond steps (the test environment's clock ticks in whole ones). */
+export function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}

@@ -8,7 +8,7 @@ import { emptyPage } from '../src/core/state/pageRule';
 import { createPersistence, ROOT_KEY, serialisable } from '../src/core/state/persistence';
 import { initialRootState, type RootState } from '../src/core/state/rootReducer';
 import { makeStore } from '../src/core/state/store';
-import { median, record } from './figures';
+import { median, now, record } from './figures';
 import { activityRow, pageOf, rowsFrom } from './lists';
 
 type Row = Record<string, any>;
@@ -84,9 +84,9 @@ async function timeRestore(entry: string): Promise<number> {
     const store = makeStore();
     const storage = { getItem: async () => entry, setItem: async () => {}, removeItem: async () => {} };
     const persistence = createPersistence(store, { storage, secure: noSecure });
-    const start = performance.now();
+    const start = now();
     await persistence.restore();
-    times.push(performance.now() - start);
+    times.push(now() - start);
     expect(store.getState().apps.isBoarding).toBe(false);
     await persistence.purge();
   }
@@ -112,9 +112,9 @@ test('merging page 51 into 5,000 stored activities', () => {
     const lists: Page<Row> = pageOf(stored, 50, 100, 6000, 'http://x/api/v1/activities');
     const store = makeStore({ activities: { lists: lists as never } });
     const page51 = pageOf(structuredClone(next), 51, 100, 6000, 'http://x/api/v1/activities');
-    const start = performance.now();
+    const start = now();
     store.dispatch(setActiviies(page51 as never));
-    times.push(performance.now() - start);
+    times.push(now() - start);
     expect(store.getState().activities.lists.data).toHaveLength(5100);
   }
   record({ key: 'paging', value: median(times), unit: 'ms', note: 'median of 21' });
