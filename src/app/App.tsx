@@ -2,13 +2,13 @@ import './dates';
 
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PersistGate } from '../core/state/PersistGate';
 import { DialogHost } from '../platform/dialog';
+import { GestureRoot } from '../platform/gestureRoot';
 import { appFonts } from '../ui/fonts';
 import { ToastHost } from '../ui/toast';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -17,15 +17,18 @@ import { persistence, store } from './store';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A browser fetches the faces over the network: draw at once and let them swap in,
+  // rather than hold the first screen for them. Phones read them from the package.
+  const fontsReady = fontsLoaded || !!fontError || Platform.OS === 'web';
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <Provider store={store}>
             <PersistGate persistence={persistence}>
               {/* A font that failed to load falls back to the system face rather than a blank app. */}
-              {fontsLoaded || fontError ? (
+              {fontsReady ? (
                 <>
                   <StatusBar style="dark" />
                   <RootNavigator />
@@ -37,7 +40,7 @@ export default function App() {
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './deviceInfo';
 
@@ -25,14 +24,21 @@ function uniqueId(): string {
   }
 }
 
+/**
+ * What the browser tells of the phone it runs on. Read straight from the user agent:
+ * a full user-agent parser would cost the web build more than all of this screen.
+ */
+export function describeAgent(agent: string): { manufacturer: string; model: string } {
+  if (/iPhone|iPad|iPod/.test(agent)) return { manufacturer: 'Apple', model: agent.match(/iPhone|iPad|iPod/)![0] };
+  const android = agent.match(/Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/);
+  const model = android?.[1].trim() ?? '';
+  // Chrome now reports "K" in place of the model.
+  return { manufacturer: '', model: model === 'K' ? '' : model };
+}
+
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  return {
-    unique_id: uniqueId(),
-    manufacturer: Device.manufacturer ?? '',
-    model: Device.modelName ?? '',
-    device_name: Device.deviceName ?? '',
-    app_version: '1.0',
-  };
+  const agent = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return { unique_id: uniqueId(), ...describeAgent(agent), device_name: '', app_version: '1.0' };
 }
 
 /** The browser build has no installed package; the app config's version stands in. */

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
@@ -29,7 +29,7 @@ export type SelectFieldProps = {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-export function SelectField({
+function SelectFieldView({
   label,
   isRequired,
   items,
@@ -93,6 +93,9 @@ export function SelectField({
     </View>
   );
 }
+
+/** Redrawn only when its inputs change: a form's other fields do not redraw it. */
+export const SelectField = memo(SelectFieldView);
 
 const styles = StyleSheet.create({
   box: {

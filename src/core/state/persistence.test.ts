@@ -1,4 +1,4 @@
-import { setAccounts, setAuth, setBanners, setDoneBoarding } from './actions';
+import { setAccounts, setActiviies, setAuth, setBanners, setDoneBoarding, setNotifications } from './actions';
 import { sliceShapes } from './persistedShape';
 import { createPersistence, type KeyValueStorage, type SecureStorage } from './persistence';
 import { initialRootState, type SliceKey } from './rootReducer';
@@ -210,6 +210,42 @@ describe('write-back', () => {
     store.dispatch({ type: 'SOMETHING_ELSE' });
     await jest.advanceTimersByTimeAsync(500);
     expect(storage.writes).toBe(0);
+  });
+
+  test('long paged lists are written as their first page; the tree in memory keeps every row', async () => {
+    const { store, persistence, data } = setup();
+    await persistence.restore();
+    const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+    const page = (n: number, extra: object = {}) => ({
+      data: rows((n - 1) * 10 + 1, 10),
+      links: { next: `http://x/activities?page=${n + 1}`, prev: n > 1 ? 'p' : null },
+      meta: { current_page: n, per_page: 10, total: 40, path: 'http://x/activities', ...extra },
+    });
+    for (let n = 1; n <= 3; n++) store.dispatch(setActiviies(page(n)));
+    // No page size given: ten rows are kept; a short list is written as it is.
+    store.dispatch(setNotifications({ data: rows(1, 12), links: {}, meta: { current_page: 2, total: 12 } }));
+    store.dispatch(setBanners(rows(1, 30)));
+    await persistence.flush();
+
+    expect(store.getState().activities.lists.data).toHaveLength(30);
+    const written = stored(data);
+    expect(written.activities.lists).toEqual({
+      data: rows(1, 10),
+      links: { next: 'http://x/activities?page=2', prev: null },
+      meta: { current_page: 1, per_page: 10, total: 40, path: 'http://x/activities' },
+    });
+    expect(written.notifications.data).toEqual(rows(1, 10));
+    expect(written.notifications.meta.current_page).toBe(1);
+    expect(written.notifications.links.next).toBeTruthy();
+    expect(written.apps.banners).toHaveLength(30);
+    expect(written.news.list).toEqual(initialRootState.news.list);
+
+    // The next start can go on from page 2.
+    const next = setup(data.get('root'));
+    await next.persistence.restore();
+    expect(next.store.getState().activities.lists.data).toHaveLength(10);
+    next.store.dispatch(setActiviies(page(2)));
+    expect(next.store.getState().activities.lists.data).toEqual(rows(1, 20));
   });
 
   test('nothing is written before the restore, so the copy is not overwritten', async () => {

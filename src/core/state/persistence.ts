@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Page } from '../api/types';
 import * as secureStore from '../../platform/secureStore';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
@@ -47,11 +48,40 @@ function withoutToken(value: Record<string, unknown>): Record<string, unknown> {
   return copy;
 }
 
+/** Rows kept of a paged list whose page size is unknown: the backend's own default. */
+export const FIRST_PAGE_ROWS = 10;
+
+/**
+ * A paged list as written: its first page only. A list screen reloads page 1 when it
+ * opens, which replaces every later page anyway, and a list scrolled far down would
+ * otherwise grow the entry past what a phone's key-value store can read back.
+ */
+export function firstPageOf<T>(page: Page<T>): Page<T> {
+  const perPage = Number(page.meta?.per_page);
+  const rows = Number.isInteger(perPage) && perPage > 0 ? perPage : FIRST_PAGE_ROWS;
+  if (!Array.isArray(page.data) || page.data.length <= rows) return page;
+  const path = typeof page.meta?.path === 'string' ? page.meta.path : '';
+  return {
+    ...page,
+    data: page.data.slice(0, rows),
+    // The dropped rows are still there to load: page 2 follows.
+    links: { ...page.links, prev: null, next: `${path}?page=2` },
+    meta: { ...page.meta, current_page: 1 },
+  };
+}
+
 /** The tree as written under `root`: the token lives only in the secure store. */
 export function serialisable(state: RootState): Record<string, unknown> {
   const { user, ...auth } = withoutToken(state.auth);
-  // SET_AUTH copies the whole token response into `user` as well.
-  return { ...state, auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user } };
+  return {
+    ...state,
+    // SET_AUTH copies the whole token response into `user` as well.
+    auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user },
+    troubleInfos: { ...state.troubleInfos, list: firstPageOf(state.troubleInfos.list) },
+    news: { ...state.news, list: firstPageOf(state.news.list) },
+    notifications: firstPageOf(state.notifications),
+    activities: { ...state.activities, lists: firstPageOf(state.activities.lists) },
+  };
 }
 
 function readEntry(raw: string | null): Partial<RootState> {

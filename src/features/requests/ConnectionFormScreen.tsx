@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -39,7 +39,15 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
     }, [locate]),
   );
 
-  const choose = (field: 'profession' | 'home_status') => (value: string | number) => setValue(field, String(value));
+  // Stable handlers: the memoised fields then redraw only when their own value changes.
+  const choose = useMemo(
+    () => ({
+      profession: (value: string | number) => setValue('profession', String(value)),
+      home_status: (value: string | number) => setValue('home_status', String(value)),
+    }),
+    [setValue],
+  );
+  const locateNow = useCallback(() => void locate(), [locate]);
 
   const submit = async () => {
     if (!validate()) return;
@@ -87,7 +95,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
         items={professions}
         value={values.profession}
         errorText={errors.profession}
-        onChange={choose('profession')}
+        onChange={choose.profession}
         containerStyle={styles.select}
       />
       <TextField
@@ -106,7 +114,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
         value={values.installation_address}
         errorText={errors.installation_address}
         onChangeText={onChange('installation_address')}
-        onLocate={() => void locate()}
+        onLocate={locateNow}
       />
       <View style={styles.pair}>
         <TextField
@@ -148,7 +156,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
         items={homeStatuses}
         value={values.home_status}
         errorText={errors.home_status}
-        onChange={choose('home_status')}
+        onChange={choose.home_status}
         containerStyle={styles.select}
       />
       <AppButton testID="connection-submit" loading={sending} onPress={() => submit()} style={styles.button}>

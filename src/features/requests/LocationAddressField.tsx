@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FieldLabel } from '../../ui/FieldLabel';
@@ -16,8 +17,7 @@ export type LocationAddressFieldProps = {
   testID?: string;
 };
 
-/** An address input with the button that takes the device's position beside it. */
-export function LocationAddressField({
+function LocationAddressFieldView({
   label,
   placeholder,
   value,
@@ -52,6 +52,9 @@ export function LocationAddressField({
     </View>
   );
 }
+
+/** An address input with the button that takes the device's position beside it. */
+export const LocationAddressField = memo(LocationAddressFieldView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,0 +1,226 @@
+// `npm run bench`: builds the app and the bare hello app the same way, measures both in one
+// run, and prints one table. It reports; it fails nothing.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startDemoServer } from '../server';
+import type { Figure } from './figures';
+import { coldStarts } from './web';
+
+const root = path.resolve(__dirname, '..');
+const keep = process.argv.includes('--keep');
+const work = mkdtempSync(path.join(os.tmpdir(), 'pdam-bench-'));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a command, keeping its output in a log file; resolves with its exit code. */
+function run(name: string, cmd: string, args: string[], opts: { cwd?: string; env?: Record<string, string> } = {}): Promise<number> {
+  const log = path.join(work, `${name}.log`);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(`${cmd} ${args.join(' ')} > '${log}' 2>&1`, {
+      cwd: opts.cwd ?? root,
+      env: { ...process.env, CI: '1', ...opts.env },
+      shell: true,
+      stdio: 'ignore',
+    });
+    child.on('exit', (code) => {
+      console.log(`bench: ${name} ${code === 0 ? 'done' : `FAILED (see ${log})`} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+function files(dir: string, suffix: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => path.join(dir, name));
+}
+
+/** Raw and gzipped bytes of every JS file of a web export. */
+function webJs(dir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files(path.join(dir, '_expo'), '.js')) {
+    const code = readFileSync(file);
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function readFigures(file: string): Map<string, Figure> {
+  const figures = new Map<string, Figure>();
+  if (!existsSync(file)) return figures;
+  for (const line of readFileSync(file, 'utf8').split('\n').filter(Boolean)) {
+    const figure = JSON.parse(line) as Figure;
+    figures.set(figure.key, figure);
+  }
+  return figures;
+}
+
+type Row = { figure: string; value: string; reference: string; ratio: string; goal: string; met: string };
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value < 10 ? value.toFixed(2) : value.toFixed(1)} ms`;
+const verdict = (ok: boolean | null) => (ok === null ? '-' : ok ? 'yes' : 'NO');
+
+async function main() {
+  const began = Date.now();
+  const backendPort = await freePort();
+  const baseURL = `http://127.0.0.1:${backendPort}`;
+  const appWeb = path.join(work, 'app-web');
+  const helloWeb = path.join(work, 'hello-web');
+  const android = path.join(work, 'android');
+  const figuresFile = path.join(work, 'figures.jsonl');
+  const exportWeb = (out: string) => ['expo', 'export', '--platform', 'web', '--output-dir', `'${out}'`, '--clear'];
+
+  // The same export command for both web builds; the app needs its build settings.
+  const builds = await Promise.all([
+    run('app web export', 'npx', exportWeb(appWeb), {
+      env: { BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
+    }),
+    run('hello web export', 'npx', exportWeb(helloWeb), { cwd: path.join(root, 'bench', 'hello') }),
+    run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', `'${android}'`, '--clear'], {
+      env: { BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
+    }),
+  ]);
+
+  // Timings run one at a time, with nothing else busy. The state figures are taken with
+  // the production build of the state code, as a release runs it; redraw counts need
+  // React's development build (the Profiler is off in production).
+  await run('state figures', 'npx', ['jest', '-c', 'bench/jest.config.js', 'bench/state.bench.ts'], {
+    env: { BENCH_OUT: figuresFile, NODE_ENV: 'production' },
+  });
+  await run('screen figures', 'npx', ['jest', '-c', 'bench/jest.config.js', 'bench/screens.bench.tsx'], {
+    env: { BENCH_OUT: figuresFile, TZ: 'Asia/Jakarta' },
+  });
+
+  let starts: Awaited<ReturnType<typeof coldStarts>> | null = null;
+  if (builds[0] === 0 && builds[1] === 0) {
+    // The backend serves the app's build too, as the hello app's is served by one of its own.
+    const backend = await startDemoServer({ port: backendPort, staticDir: appWeb, log: () => {} });
+    try {
+      starts = await coldStarts({ appURL: `${backend.url}/`, backendURL: backend.url, helloDir: helloWeb, runs: 7 });
+    } catch (error) {
+      console.error('bench: cold start failed:', error);
+    } finally {
+      await backend.close();
+    }
+  }
+
+  const figures = readFigures(figuresFile);
+  const rows: Row[] = [];
+  const add = (row: Row) => rows.push(row);
+  const missing = (figure: string, goal: string) => add({ figure, value: 'not measured', reference: '', ratio: '', goal, met: '-' });
+
+  if (builds[0] === 0 && builds[1] === 0) {
+    const app = webJs(appWeb);
+    const hello = webJs(helloWeb);
+    const ratio = app.gzip / hello.gzip;
+    add({
+      figure: 'Web JS size (gzip)',
+      value: `${app.gzip} B (raw ${app.raw})`,
+      reference: `${hello.gzip} B (raw ${hello.raw})`,
+      ratio: ratio.toFixed(2),
+      goal: '≤ 3.5',
+      met: verdict(ratio <= 3.5),
+    });
+  } else missing('Web JS size (gzip)', '≤ 3.5');
+
+  if (starts) {
+    for (const [name, value] of [
+      ['Cold start, onboarding', starts.boarding],
+      ['Cold start, Home restored', starts.home],
+    ] as const) {
+      const ratio = value / starts.hello;
+      add({ figure: name, value: ms(value), reference: ms(starts.hello), ratio: ratio.toFixed(2), goal: '≤ 1.5', met: verdict(ratio <= 1.5) });
+    }
+  } else missing('Cold start', '≤ 1.5');
+
+  const restore = figures.get('restore');
+  const entry = figures.get('entry');
+  if (restore) add({ figure: 'Restore', value: ms(restore.value), reference: '', ratio: '', goal: '≤ 50 ms', met: verdict(restore.value <= 50) });
+  else missing('Restore', '≤ 50 ms');
+  if (entry) add({ figure: 'Restore, `root` entry', value: `${entry.value} B`, reference: '', ratio: '', goal: '≤ 2 MB', met: verdict(entry.value <= 2 * 1024 * 1024) });
+  else missing('Restore, `root` entry', '≤ 2 MB');
+
+  const draws = figures.get('pollDraws');
+  const writes = figures.get('pollWrites');
+  if (draws && writes) {
+    add({
+      figure: 'Unchanged poll ×60',
+      value: `${draws.value} redraws, ${writes.value} writes`,
+      reference: '',
+      ratio: '',
+      goal: '0 and 0',
+      met: verdict(draws.value === 0 && writes.value === 0),
+    });
+  } else missing('Unchanged poll ×60', '0 and 0');
+
+  const typing = figures.get('typingDraws');
+  const own = figures.get('typingOwn');
+  if (typing) {
+    add({
+      figure: 'Typing ×20, other fields',
+      value: `${typing.value} redraws`,
+      reference: own ? `typed field ${own.value}` : '',
+      ratio: '',
+      goal: '0',
+      met: verdict(typing.value === 0),
+    });
+  } else missing('Typing ×20, other fields', '0');
+
+  const paging = figures.get('paging');
+  if (paging) add({ figure: 'Paging, page 51 on 5,000', value: ms(paging.value), reference: '', ratio: '', goal: '≤ 5 ms', met: verdict(paging.value <= 5) });
+  else missing('Paging, page 51 on 5,000', '≤ 5 ms');
+
+  const hbc = files(path.join(android, '_expo'), '.hbc');
+  const androidJs = files(path.join(android, '_expo'), '.js');
+  if (builds[2] === 0 && hbc.length + androidJs.length > 0) {
+    const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+    add({
+      figure: 'Phone bundle (Android)',
+      value: hbc.length ? `${size(hbc)} B .hbc (${kb(size(hbc))})` : `${size(androidJs)} B .js`,
+      reference: androidJs.length && hbc.length ? `${size(androidJs)} B .js` : '',
+      ratio: '',
+      goal: 'reported',
+      met: '-',
+    });
+  } else missing('Phone bundle (Android)', 'reported');
+
+  const header: Row = { figure: 'Figure', value: 'Value', reference: 'Reference', ratio: 'Ratio', goal: 'Goal', met: 'Met' };
+  const columns = Object.keys(header) as (keyof Row)[];
+  const line = (row: Row) => `| ${columns.map((c) => row[c]).join(' | ')} |`;
+  console.log(`\nBenchmark, ${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${((Date.now() - began) / 1000).toFixed(0)} s\n`);
+  console.log(line(header));
+  console.log(`|${columns.map(() => '---').join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  if (starts) console.log(`\nCold start runs (ms): hello ${starts.runs.hello.join(', ')}; onboarding ${starts.runs.boarding.join(', ')}; Home ${starts.runs.home.join(', ')}`);
+  for (const figure of figures.values()) {
+    if (figure.note) console.log(`${figure.key}: ${figure.value} ${figure.unit}; ${figure.note}`);
+  }
+  if (keep) console.log(`\nbuilds and logs kept in ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  // A benchmark reports; a crash of the harness itself is still worth a non-zero code.
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+import { View, type ViewProps } from 'react-native';
+
+// The web stack has no swipe gestures: a plain view spares the browser the whole
+// gesture library (about a tenth of the web bundle).
+export function GestureRoot(props: ViewProps) {
+  return <View {...props} />;
+}
