@@ -25,7 +25,7 @@ import { makeStore, type AppStore } from '../../core/state/store';
 import * as toast from '../../ui/toast';
 import { setupDemoServer, type DemoClient } from '../../../server/testClient';
 import { renderScreen } from '../renderScreen';
-import { badAnswers, type BadAnswer } from './answers';
+import { badAnswers, scriptBare, type BadAnswer } from './answers';
 
 /** Where nothing listens: the refused connection. */
 const DEAD_URL = 'http://127.0.0.1:9';
@@ -72,6 +72,8 @@ export interface ScreenCase {
   sample: string | { body: unknown } | ((backend: DemoClient, token: string) => Promise<unknown>);
   /** Whether the answer is a page (the meta/links case applies). */
   page?: boolean;
+  /** Whether the answer is one bare record, whose own fields are damaged too. */
+  bare?: boolean;
   /** Drives the screen to the call: fill the form, press the button. Loads on open or focus need nothing. */
   start?: (ctx: CaseContext) => Promise<void>;
   /** Loads on open are answered normally; the bad answer comes once `start` calls `ctx.arm()` (next page, pull, a timer). */
@@ -203,7 +205,7 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
               : typeof sample === 'function'
                 ? await sample(backend, token)
                 : sample.body;
-          const scripted = answer.script(real);
+          const scripted = item.bare ? scriptBare(answer, real) : answer.script(real);
           const method = item.method ?? 'GET';
           api.defaults.baseURL = backend.url;
           let armedAt = 0;
