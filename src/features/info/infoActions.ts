@@ -27,12 +27,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The records of a list answer; a list that holds none of them is garbage, not an empty list. */
+function recordList<T>(body: unknown): T[] | undefined {
+  if (!Array.isArray(body)) return undefined;
+  const records = body.filter(isRecord) as T[];
+  return records.length > 0 || body.length === 0 ? records : undefined;
+}
+
 /** Background load of the home banners; a failure keeps the stored ones. */
 export function getBanner(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const { data } = await info.getBanners();
-      dispatch(setBanners(data as Banner[]));
+      const banners = recordList<Banner>(data);
+      if (banners) dispatch(setBanners(banners));
     } catch {
       console.log('error getBanners');
     }
@@ -44,11 +52,18 @@ export function getOffice(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const { data } = await info.getOffices();
-      dispatch(setOffices(data as Office[]));
+      const offices = recordList<Office>(data);
+      if (offices) dispatch(setOffices(offices));
     } catch {
       console.log('error getOffices');
     }
   };
+}
+
+/** A notice the home card can show and open: one with an id. */
+function isNotice(value: unknown): value is TroubleInfo {
+  if (!isRecord(value)) return false;
+  return typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '');
 }
 
 /** The newest outage notice for the home screen; an empty listing keeps the stored one. */
@@ -57,7 +72,8 @@ export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
     try {
       const { data } = await info.getTroubleInfos({ page: 1, per_page: 1 });
       const first: unknown = isRecord(data) && Array.isArray(data.data) ? data.data[0] : undefined;
-      if (isRecord(first)) dispatch(setTroubleInfoSingle(first as TroubleInfo));
+      // A first row without an id is no notice: it would only hide the one shown.
+      if (isNotice(first)) dispatch(setTroubleInfoSingle(first));
     } catch {
       // Polled every few seconds: failures stay silent.
     }

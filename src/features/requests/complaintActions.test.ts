@@ -19,6 +19,7 @@ test('a loaded list replaces the held types', async () => {
 test.each([
   ['a failure', () => Promise.reject(new Error('Network Error')), true],
   ['an answer that is no list', () => Promise.resolve({ data: { message: 'x' } }), false],
+  ['a list without records', () => Promise.resolve({ data: [held, null, 'x'] }), false],
 ])('%s keeps the held types', async (_case, answer, logged) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   api.getComplaintTypes.mockImplementation(answer as never);

@@ -131,3 +131,13 @@ export const badAnswers: BadAnswer[] = [
     script: () => ({ rule: { status: 401, body: { message: 'Unauthenticated.' } } }),
   },
 ];
+
+/**
+ * The answer for a call whose body is one bare record: the record's own fields are damaged as well,
+ * by damaging it as the one record of a list. Answers that would turn it into something else keep their own form.
+ */
+export function scriptBare(answer: BadAnswer, real: Json): Scripted {
+  const inList = answer.script([real]);
+  const body = 'rule' in inList && (Array.isArray(inList.rule.body) || isRecord(inList.rule.body)) ? (inList.rule.body as Json[])[0] : undefined;
+  return 'rule' in inList && isRecord(body) ? { rule: { ...inList.rule, body } } : answer.script(real);
+}

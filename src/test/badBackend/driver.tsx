@@ -25,7 +25,7 @@ import { makeStore, type AppStore } from '../../core/state/store';
 import * as toast from '../../ui/toast';
 import { setupDemoServer, type DemoClient } from '../../../server/testClient';
 import { renderScreen } from '../renderScreen';
-import { badAnswers, type BadAnswer } from './answers';
+import { badAnswers, scriptBare, type BadAnswer } from './answers';
 
 /** Where nothing listens: the refused connection. */
 const DEAD_URL = 'http://127.0.0.1:9';
@@ -35,6 +35,8 @@ const TEST_TIMEOUT_MS = 500;
 export interface Call {
   method: string;
   url: string;
+  /** The query parameters the app gave, apart from the url. */
+  params?: unknown;
   status?: number;
   failed?: string;
   done: boolean;
@@ -50,10 +52,12 @@ export interface CaseContext {
   successToasts: string[];
   /** Every call the app made in this case. */
   calls: Call[];
-  /** The state right after the screen was drawn and before `start`. */
+  /** The state right after the screen was drawn and before `start` (or before `arm`). */
   before: RootState;
   /** The body the backend was told to send (undefined for failures and raw bodies). */
   body: unknown;
+  /** With `armInStart`: scripts the bad answer now, so that later calls get it. */
+  arm: () => Promise<void>;
 }
 
 export interface ScreenCase {
@@ -72,8 +76,12 @@ export interface ScreenCase {
   sample: string | { body: unknown } | ((backend: DemoClient, token: string) => Promise<unknown>);
   /** Whether the answer is a page (the meta/links case applies). */
   page?: boolean;
+  /** Whether the answer is one bare record, whose own fields are damaged too. */
+  bare?: boolean;
   /** Drives the screen to the call: fill the form, press the button. Loads on open or focus need nothing. */
   start?: (ctx: CaseContext) => Promise<void>;
+  /** Loads on open are answered normally; the bad answer comes once `start` calls `ctx.arm()` (next page, pull, a timer). */
+  armInStart?: boolean;
   /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
   holds?: (state: RootState) => unknown;
   /** Which bad answers apply, when some cannot reach this call alone (a refused connection refuses every call). */
@@ -109,10 +117,10 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
 }
 
 /** Waits until the call under test has been answered and no other call is running. */
-async function settle(calls: Call[], endpoint: string, method: string, pending: () => number) {
+async function settle(calls: Call[], endpoint: string, method: string, pending: () => number, from = 0) {
   await waitFor(
     () => {
-      const hit = calls.some((c) => c.done && c.method === method && new URL(c.url).pathname.startsWith(endpoint));
+      const hit = calls.slice(from).some((c) => c.done && c.method === method && new URL(c.url).pathname.startsWith(endpoint));
       if (!hit || pending() > 0) throw new Error(`waiting for ${method} ${endpoint}`);
     },
     { timeout: 4_000, interval: 20 },
@@ -141,7 +149,12 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
   const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
   const counting: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const call: Call = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', done: false };
+    const call: Call = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params,
+      done: false,
+    };
     calls.push(call);
     pending += 1;
     try {
@@ -201,17 +214,22 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
               : typeof sample === 'function'
                 ? await sample(backend, token)
                 : sample.body;
-          const scripted = answer.script(real);
+          const scripted = item.bare ? scriptBare(answer, real) : answer.script(real);
           const method = item.method ?? 'GET';
-          if ('refused' in scripted) {
-            api.defaults.baseURL = DEAD_URL;
-          } else {
-            api.defaults.baseURL = backend.url;
-            const reply = await backend.call('/__test/behaviour', {
-              json: { match: item.endpoint, method, ...scripted.rule },
-            });
-            if (reply.status !== 200) throw new Error(`behaviour refused: ${JSON.stringify(reply.body)}`);
-          }
+          api.defaults.baseURL = backend.url;
+          let armedAt = 0;
+          const arm = async () => {
+            armedAt = calls.length;
+            if ('refused' in scripted) {
+              api.defaults.baseURL = DEAD_URL;
+            } else {
+              const reply = await backend.call('/__test/behaviour', {
+                json: { match: item.endpoint, method, ...scripted.rule },
+              });
+              if (reply.status !== 200) throw new Error(`behaviour refused: ${JSON.stringify(reply.body)}`);
+            }
+          };
+          if (!item.armInStart) await arm();
 
           const onUnauthorized = jest.fn();
           let store: AppStore | undefined;
@@ -240,9 +258,13 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
             calls,
             before: store.getState(),
             body: 'rule' in scripted ? scripted.rule.body : undefined,
+            arm: async () => {
+              await arm();
+              ctx.before = store!.getState();
+            },
           };
           await item.start?.(ctx);
-          await settle(calls, item.endpoint, method, () => pending);
+          await settle(calls, item.endpoint, method, () => pending, armedAt);
 
           expect(screen.queryByTestId('error-boundary')).toBeNull();
           // Still drawn: the screen itself, or the screen it went on to.
