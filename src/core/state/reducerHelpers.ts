@@ -13,6 +13,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list of records; anything else (a list of lists, of texts) is not a list the app can hold. */
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
 /**
  * Our case reducers build new values instead of mutating; they work on the
  * plain stored state so that returning it (or parts of it) keeps references.

@@ -68,6 +68,11 @@ export interface ScreenCase {
   sample: string | { body: unknown } | ((backend: DemoClient, token: string) => Promise<unknown>);
   /** Whether the answer is a page (the meta/links case applies). */
   page?: boolean;
+  /**
+   * Runs before the bad answer is scripted, with the backend answering normally: for a call that only
+   * follows another (a list's next page or its pull after the load on focus).
+   */
+  ready?: (ctx: CaseContext) => Promise<void>;
   /** Drives the screen to the call: fill the form, press the button. Loads on open or focus need nothing. */
   start?: (ctx: CaseContext) => Promise<void>;
   /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
@@ -194,15 +199,19 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
                 : sample.body;
           const scripted = answer.script(real);
           const method = item.method ?? 'GET';
-          if ('refused' in scripted) {
-            api.defaults.baseURL = DEAD_URL;
-          } else {
-            api.defaults.baseURL = backend.url;
-            const reply = await backend.call('/__test/behaviour', {
-              json: { match: item.endpoint, method, ...scripted.rule },
-            });
-            if (reply.status !== 200) throw new Error(`behaviour refused: ${JSON.stringify(reply.body)}`);
-          }
+          const script = async () => {
+            if ('refused' in scripted) {
+              api.defaults.baseURL = DEAD_URL;
+            } else {
+              api.defaults.baseURL = backend.url;
+              const reply = await backend.call('/__test/behaviour', {
+                json: { match: item.endpoint, method, ...scripted.rule },
+              });
+              if (reply.status !== 200) throw new Error(`behaviour refused: ${JSON.stringify(reply.body)}`);
+            }
+          };
+          api.defaults.baseURL = backend.url;
+          if (!item.ready) await script();
 
           const onUnauthorized = jest.fn();
           let store: AppStore | undefined;
@@ -230,6 +239,14 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
             calls,
             before: store.getState(),
           };
+          if (item.ready) {
+            await item.ready(ctx);
+            await waitFor(() => expect(pending).toBe(0), { timeout: 4_000, interval: 20 });
+            // Only what follows is the call under test.
+            calls.length = 0;
+            ctx.before = store.getState();
+            await script();
+          }
           await item.start?.(ctx);
           await settle(calls, item.endpoint, method, () => pending);
 
