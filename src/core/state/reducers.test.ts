@@ -139,6 +139,13 @@ describe('action effects', () => {
       (s) => s.accounts.data,
       [account(1)],
     ],
+    [
+      'SET_COMPLAINT_TYPES ignores a list whose entries are not types',
+      { complaints: { types: [{ id: 1, name: 'Bocor' }] } },
+      actions.setComplaintTypes([[{ id: 2, name: 'Keruh' }]] as never),
+      (s) => s.complaints.types,
+      [{ id: 1, name: 'Bocor' }],
+    ],
   ])('%s', (_, preloaded, action, select, expected) => {
     const store = makeStore(preloaded);
     store.dispatch(action);

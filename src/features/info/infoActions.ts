@@ -1,5 +1,6 @@
 import * as info from '../../core/api/info';
-import type { Banner, News, Office, TroubleInfo } from '../../core/api/types';
+import { isRecord } from '../../core/api/readers';
+import type { News, TroubleInfo } from '../../core/api/types';
 import {
   setBanners,
   setDoneBoarding,
@@ -23,24 +24,12 @@ export {
   setTroubleInfoSingle,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list answer; a list that holds none of them is garbage, not an empty list. */
-function recordList<T>(body: unknown): T[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  const records = body.filter(isRecord) as T[];
-  return records.length > 0 || body.length === 0 ? records : undefined;
-}
-
 /** Background load of the home banners; a failure keeps the stored ones. */
 export function getBanner(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const { data } = await info.getBanners();
-      const banners = recordList<Banner>(data);
-      if (banners) dispatch(setBanners(banners));
+      dispatch(setBanners(data));
     } catch {
       console.log('error getBanners');
     }
@@ -52,8 +41,7 @@ export function getOffice(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const { data } = await info.getOffices();
-      const offices = recordList<Office>(data);
-      if (offices) dispatch(setOffices(offices));
+      dispatch(setOffices(data));
     } catch {
       console.log('error getOffices');
     }

@@ -11,6 +11,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
+import { useListKeys } from '../../ui/listKeys';
 import { cardBorderColor, theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { useBackButton } from '../../ui/useBackButton';
@@ -26,7 +27,9 @@ const FAILED = 'Pengaduan gagal dikirim';
 
 export function ComplaintFormScreen({ navigation, route }: ScreenProps<'ComplaintForm'>) {
   const dispatch = useAppDispatch();
-  const types = useAppSelector((state) => state.complaints.types);
+  const held = useAppSelector((state) => state.complaints.types);
+  const types = Array.isArray(held) ? held : [];
+  const typeKey = useListKeys(types);
   const openedWithType = !!route.params?.type_id;
 
   const { values, errors, setValue, onChange, validate, applyBackendErrors } = useForm<ComplaintValues>(
@@ -135,13 +138,13 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
 
   if (page === 'list') {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="complaint-types">
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-ComplaintForm">
         <AppText type="semibold" size={9} style={styles.heading}>
           Apa yang ingin Anda adukan?
         </AppText>
-        {(Array.isArray(types) ? types : []).map((type) => (
+        {types.map((type, index) => (
           <TouchableOpacity
-            key={String(type?.id)}
+            key={typeKey(type, index)}
             testID={`complaint-type-${type?.id}`}
             accessibilityRole="button"
             activeOpacity={0.6}
@@ -168,7 +171,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       automaticallyAdjustKeyboardInsets
-      testID="complaint-fields"
+      testID="screen-ComplaintForm"
     >
       {fields.customer ? (
         account ? (

@@ -52,12 +52,10 @@ export interface CaseContext {
   successToasts: string[];
   /** Every call the app made in this case. */
   calls: Call[];
-  /** The state right after the screen was drawn and before `start` (or before `arm`). */
+  /** The state right after the screen was drawn and before `start` (after `ready`, when there is one). */
   before: RootState;
   /** The body the backend was told to send (undefined for failures and raw bodies). */
   body: unknown;
-  /** With `armInStart`: scripts the bad answer now, so that later calls get it. */
-  arm: () => Promise<void>;
 }
 
 export interface ScreenCase {
@@ -78,10 +76,13 @@ export interface ScreenCase {
   page?: boolean;
   /** Whether the answer is one bare record, whose own fields are damaged too. */
   bare?: boolean;
+  /**
+   * Runs before the bad answer is scripted, with the backend answering normally: for a call that only
+   * follows another (a list's next page or its pull after the load on focus).
+   */
+  ready?: (ctx: CaseContext) => Promise<void>;
   /** Drives the screen to the call: fill the form, press the button. Loads on open or focus need nothing. */
   start?: (ctx: CaseContext) => Promise<void>;
-  /** Loads on open are answered normally; the bad answer comes once `start` calls `ctx.arm()` (next page, pull, a timer). */
-  armInStart?: boolean;
   /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
   holds?: (state: RootState) => unknown;
   /** Which bad answers apply, when some cannot reach this call alone (a refused connection refuses every call). */
@@ -117,10 +118,10 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
 }
 
 /** Waits until the call under test has been answered and no other call is running. */
-async function settle(calls: Call[], endpoint: string, method: string, pending: () => number, from = 0) {
+async function settle(calls: Call[], endpoint: string, method: string, pending: () => number) {
   await waitFor(
     () => {
-      const hit = calls.slice(from).some((c) => c.done && c.method === method && new URL(c.url).pathname.startsWith(endpoint));
+      const hit = calls.some((c) => c.done && c.method === method && new URL(c.url).pathname.startsWith(endpoint));
       if (!hit || pending() > 0) throw new Error(`waiting for ${method} ${endpoint}`);
     },
     { timeout: 4_000, interval: 20 },
@@ -216,20 +217,19 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
                 : sample.body;
           const scripted = item.bare ? scriptBare(answer, real) : answer.script(real);
           const method = item.method ?? 'GET';
-          api.defaults.baseURL = backend.url;
-          let armedAt = 0;
-          const arm = async () => {
-            armedAt = calls.length;
+          const script = async () => {
             if ('refused' in scripted) {
               api.defaults.baseURL = DEAD_URL;
             } else {
+              api.defaults.baseURL = backend.url;
               const reply = await backend.call('/__test/behaviour', {
                 json: { match: item.endpoint, method, ...scripted.rule },
               });
               if (reply.status !== 200) throw new Error(`behaviour refused: ${JSON.stringify(reply.body)}`);
             }
           };
-          if (!item.armInStart) await arm();
+          api.defaults.baseURL = backend.url;
+          if (!item.ready) await script();
 
           const onUnauthorized = jest.fn();
           let store: AppStore | undefined;
@@ -258,13 +258,17 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
             calls,
             before: store.getState(),
             body: 'rule' in scripted ? scripted.rule.body : undefined,
-            arm: async () => {
-              await arm();
-              ctx.before = store!.getState();
-            },
           };
+          if (item.ready) {
+            await item.ready(ctx);
+            await waitFor(() => expect(pending).toBe(0), { timeout: 4_000, interval: 20 });
+            // Only what follows is the call under test.
+            calls.length = 0;
+            ctx.before = store.getState();
+            await script();
+          }
           await item.start?.(ctx);
-          await settle(calls, item.endpoint, method, () => pending, armedAt);
+          await settle(calls, item.endpoint, method, () => pending);
 
           expect(screen.queryByTestId('error-boundary')).toBeNull();
           // Still drawn: the screen itself, or the screen it went on to.

@@ -75,12 +75,16 @@ function detailLoad(held: (state: RootState) => { data?: unknown }) {
 const list = () => screen.UNSAFE_getByType(FlatList);
 
 /** Next page of a list: page 1 comes in normally, then the end of the list is reached. */
-function nextPage(path: string) {
+function nextPageReady(path: string) {
   return async (ctx: CaseContext) => {
     await answered(ctx, path);
     const page = list().props.data as unknown[];
     expect(page.length).toBeGreaterThan(0);
-    await ctx.arm();
+  };
+}
+
+function nextPage(path: string) {
+  return async (ctx: CaseContext) => {
     const count = callsTo(ctx, path);
     await act(async () => list().props.onEndReached());
     await askedAgain(ctx, path, count);
@@ -174,12 +178,12 @@ const cases: ScreenCase[] = [
     endpoint: '/api/v1/troubleinfos',
     sample: '/api/v1/troubleinfos?page=1&per_page=1',
     page: true,
-    armInStart: true,
-    start: async (ctx) => {
+    ready: async (ctx) => {
       await answered(ctx, '/api/v1/troubleinfos');
       // One poll, started with the screen.
       expect(pollTicks).toHaveLength(1);
-      await ctx.arm();
+    },
+    start: async (ctx) => {
       const count = callsTo(ctx, '/api/v1/troubleinfos');
       await act(async () => pollTicks[0]());
       await askedAgain(ctx, '/api/v1/troubleinfos', count);
@@ -206,10 +210,8 @@ const cases: ScreenCase[] = [
     endpoint: '/api/v1/troubleinfos',
     sample: '/api/v1/troubleinfos?page=1',
     page: true,
-    armInStart: true,
+    ready: (ctx) => answered(ctx, '/api/v1/troubleinfos'),
     start: async (ctx) => {
-      await answered(ctx, '/api/v1/troubleinfos');
-      await ctx.arm();
       const count = callsTo(ctx, '/api/v1/troubleinfos');
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       await askedAgain(ctx, '/api/v1/troubleinfos', count);
@@ -225,7 +227,7 @@ const cases: ScreenCase[] = [
     endpoint: '/api/v1/troubleinfos',
     sample: '/api/v1/troubleinfos?page=2&per_page=10',
     page: true,
-    armInStart: true,
+    ready: nextPageReady('/api/v1/troubleinfos'),
     start: nextPage('/api/v1/troubleinfos'),
     holds: (state) => state.troubleInfos.list,
     expect: listLoad('trouble-row', (state) => state.troubleInfos.list),
@@ -259,7 +261,7 @@ const cases: ScreenCase[] = [
     endpoint: '/api/v1/news',
     sample: '/api/v1/news?page=2',
     page: true,
-    armInStart: true,
+    ready: nextPageReady('/api/v1/news'),
     start: nextPage('/api/v1/news'),
     holds: (state) => state.news.list,
     expect: listLoad('news-row', (state) => state.news.list),
@@ -299,7 +301,7 @@ const cases: ScreenCase[] = [
     endpoint: '/api/v1/auth/notifications',
     sample: '/api/v1/auth/notifications?page=2',
     page: true,
-    armInStart: true,
+    ready: nextPageReady('/api/v1/auth/notifications'),
     start: nextPage('/api/v1/auth/notifications'),
     holds: (state) => state.notifications,
     expect: listLoad('notification-row', (state) => state.notifications),

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Account } from '../../api/types';
 import { deleteAccount, setAccounts } from '../actions';
-import { isRecord, keepReference, pureCases } from '../reducerHelpers';
+import { isRecord, keepReference, pureCases, recordListOf } from '../reducerHelpers';
 
 export interface AccountsState {
   data: Account[];
@@ -16,7 +16,10 @@ export const accountsReducer = createReducer(initialAccountsState, (builder) => 
   builder
     .addCase(
       setAccounts,
-      pure((state, { payload }) => (Array.isArray(payload) ? keepReference(state, { ...state, data: payload }) : state)),
+      pure((state, { payload }) => {
+        const data = recordListOf<Account>(payload);
+        return data ? keepReference(state, { ...state, data }) : state;
+      }),
     )
     .addCase(
       deleteAccount,

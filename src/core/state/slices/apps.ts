@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Banner, Office } from '../../api/types';
 import { setBanners, setDoneBoarding, setOffices } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import { keepReference, pureCases, recordListOf } from '../reducerHelpers';
 
 export interface AppsState {
   isBoarding: boolean;
@@ -20,13 +20,19 @@ export const appsReducer = createReducer(initialAppsState, (builder) => {
       setDoneBoarding,
       pure((state) => (state.isBoarding ? { ...state, isBoarding: false } : state)),
     )
-    // A body that is not a list is ignored rather than stored for screens to trip on.
+    // A body that is not a list of records is ignored rather than stored for screens to trip on.
     .addCase(
       setBanners,
-      pure((state, { payload }) => (Array.isArray(payload) ? keepReference(state, { ...state, banners: payload }) : state)),
+      pure((state, { payload }) => {
+        const banners = recordListOf<Banner>(payload);
+        return banners ? keepReference(state, { ...state, banners }) : state;
+      }),
     )
     .addCase(
       setOffices,
-      pure((state, { payload }) => (Array.isArray(payload) ? keepReference(state, { ...state, offices: payload }) : state)),
+      pure((state, { payload }) => {
+        const offices = recordListOf<Office>(payload);
+        return offices ? keepReference(state, { ...state, offices }) : state;
+      }),
     );
 });

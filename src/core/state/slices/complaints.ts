@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ComplaintType } from '../../api/types';
 import { setComplaintTypes } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import { keepReference, pureCases, recordListOf } from '../reducerHelpers';
 
 export interface ComplaintsState {
   types: ComplaintType[];
@@ -15,6 +15,9 @@ const pure = pureCases<ComplaintsState>();
 export const complaintsReducer = createReducer(initialComplaintsState, (builder) => {
   builder.addCase(
     setComplaintTypes,
-    pure((state, { payload }) => (Array.isArray(payload) ? keepReference(state, { ...state, types: payload }) : state)),
+    pure((state, { payload }) => {
+      const types = recordListOf<ComplaintType>(payload);
+      return types ? keepReference(state, { ...state, types }) : state;
+    }),
   );
 });
