@@ -94,12 +94,24 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+    // The profile runs from the page's first script to the first frame showing the screen.
+    await context.addInitScript({
+      content: `(() => {
+        console.profile('start');
+        let drawnAt;
+        Object.defineProperty(window, '__drawnAt', {
+          configurable: true,
+          get: () => drawnAt,
+          set: (value) => { drawnAt = value; console.profileEnd('start'); },
+        });
+      })();`,
+    });
+    const finished = new Promise<{ nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }>((resolve) => {
+      cdp.on('Profiler.consoleProfileFinished', (event) => resolve(event.profile as never));
+    });
     await page.goto(`${backend.url}/`);
     await page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 });
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-    };
+    const profile = await finished;
     const marks = (await page.evaluate(`(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       const scripts = performance.getEntriesByType('resource').filter((r) => r.initiatorType === 'script').map((r) => [r.name.split('/').pop(), Math.round(r.responseEnd)]);
