@@ -27,7 +27,16 @@ export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
   return () => {
     let Screen = made.get(name);
     if (!Screen) {
-      const Lazy = lazy(() => load().then((screens) => ({ default: screens[name] as ComponentType<any> })));
+      const Lazy = lazy(() =>
+        load().then(
+          (screens) => ({ default: screens[name] as ComponentType<any> }),
+          (error: unknown) => {
+            // React keeps a failed lazy component failed: the next visit makes a fresh one.
+            made.delete(name);
+            throw error;
+          },
+        ),
+      );
       const Loaded = (props: object) => (
         <Suspense fallback={<View style={styles.blank} />}>
           <Lazy {...props} />
