@@ -9,4 +9,8 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Imports read as plain properties, not through a getter per binding: fewer calls on every
+// render of the web build. (Metro's classic form; Expo's CLI reads this when it bundles.)
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
 module.exports = config;

@@ -41,7 +41,11 @@ export function textByPackage(code: string, map: { sources: string[]; mappings: 
   let source = 0;
   let line = '';
   const add = (src: number, from: number, to: number) => {
-    const name = src < 0 ? '(unmapped)' : packageOf(map.sources[src] ?? '');
+    const source = map.sources[src] ?? '';
+    let name = src < 0 ? '(unmapped)' : packageOf(source);
+    // DETAIL=<package> splits that package by folder (two levels under it).
+    const detail = process.env.DETAIL;
+    if (detail && name === detail) name = source.split('node_modules/').pop()!.split('/').slice(0, detail.split('/').length + 3).join('/');
     const parts = totals.get(name) ?? [];
     parts.push(line.slice(from, to));
     totals.set(name, parts);

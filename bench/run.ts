@@ -52,11 +52,17 @@ function files(dir: string, suffix: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-/** Raw and gzipped bytes of every JS file of a web export. */
-function webJs(dir: string): { raw: number; gzip: number } {
+/** The scripts a web export's page loads before anything else: those named in its index.html. */
+function startScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dir, match[1].replace(/^\//, '')));
+}
+
+/** Raw and gzipped bytes of every JS file of a web export (or of the files given). */
+function webJs(dir: string, only?: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const file of files(path.join(dir, '_expo'), '.js')) {
+  for (const file of only ?? files(path.join(dir, '_expo'), '.js')) {
     const code = readFileSync(file);
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
@@ -134,12 +140,23 @@ async function main() {
     const hello = webJs(helloWeb);
     const ratio = app.gzip / hello.gzip;
     add({
-      figure: 'Web JS size (gzip)',
+      figure: 'Web JS size (gzip), all bundles',
       value: `${app.gzip} B (raw ${app.raw})`,
       reference: `${hello.gzip} B (raw ${hello.raw})`,
       ratio: ratio.toFixed(2),
       goal: '≤ 3.5',
       met: verdict(ratio <= 3.5),
+    });
+    // Screens off the start path come in a bundle of their own: what a start fetches.
+    const appStart = webJs(appWeb, startScripts(appWeb));
+    const helloStart = webJs(helloWeb, startScripts(helloWeb));
+    add({
+      figure: 'Web JS at start (gzip), informational',
+      value: `${appStart.gzip} B (raw ${appStart.raw})`,
+      reference: `${helloStart.gzip} B (raw ${helloStart.raw})`,
+      ratio: (appStart.gzip / helloStart.gzip).toFixed(2),
+      goal: '-',
+      met: '-',
     });
   } else missing('Web JS size (gzip)', '≤ 3.5');
 
@@ -159,6 +176,19 @@ async function main() {
   else missing('Restore', '≤ 50 ms');
   if (entry) add({ figure: 'Restore, `root` entry', value: `${entry.value} B`, reference: '', ratio: '', goal: '≤ 2 MB', met: verdict(entry.value <= 2 * 1024 * 1024) });
   else missing('Restore, `root` entry', '≤ 2 MB');
+  const restoreWhole = figures.get('restoreWhole');
+  const entryWhole = figures.get('entryWhole');
+  if (restoreWhole && entryWhole) {
+    // For comparison only: the same tree with every row of every paged list written.
+    add({
+      figure: 'Restore and `root` entry, tree written whole, informational',
+      value: `${ms(restoreWhole.value)}, ${entryWhole.value} B`,
+      reference: '',
+      ratio: '',
+      goal: '-',
+      met: '-',
+    });
+  }
 
   const draws = figures.get('pollDraws');
   const writes = figures.get('pollWrites');

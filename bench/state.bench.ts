@@ -102,6 +102,7 @@ test('restore of a full tree, and the size of its entry', async () => {
   // For comparison: every row of every list written and read back.
   const whole = JSON.stringify({ ...tree, auth: { user } });
   record({ key: 'restoreWhole', value: await timeRestore(whole), unit: 'ms', note: `every row kept: ${Buffer.byteLength(whole)} B` });
+  record({ key: 'entryWhole', value: Buffer.byteLength(whole), unit: 'B' });
 });
 
 test('merging page 51 into 5,000 stored activities', () => {

@@ -7,7 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDemoServer } from '../server';
 import { median } from './figures';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -23,7 +23,7 @@ function chromiumPath(): string {
 // which the page does not have.
 
 /** Runs in the page before its own code: notes the time of the first frame that shows `testId`. */
-const watchFirstDraw = (testId: string) => `(() => {
+export const watchFirstDraw = (testId: string) => `(() => {
   const selector = '[data-testid="${testId}"]';
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
@@ -38,7 +38,7 @@ const watchFirstDraw = (testId: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-const seedSignedIn = (token: string, user: unknown) => `(() => {
+export const seedSignedIn = (token: string, user: unknown) => `(() => {
   localStorage.setItem('root', ${JSON.stringify(JSON.stringify({ apps: { isBoarding: false, banners: [], offices: [] }, auth: { user } }))});
   localStorage.setItem('secure.access_token', ${JSON.stringify(token)});
 })();`;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { configureClient } from '../core/api/client';
+import { configureClient } from '../core/api/clientHooks';
 import { createPersistence } from '../core/state/persistence';
 import { makeStore } from '../core/state/store';
 import { restartApp } from '../platform/restart';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import Ionicons from './Ionicons';
 import { cardBorderColor, iconBlue, theme } from './theme';
 
 export type InfoCardProps = {

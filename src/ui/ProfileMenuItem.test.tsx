@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import Ionicons from './Ionicons';
 import { ProfileMenuItem } from './ProfileMenuItem';
 
 beforeAll(() => Ionicons.loadFont());

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import Ionicons, { type IoniconName } from './Ionicons';
 import { cardBorderColor, iconBlue, theme } from './theme';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type { IoniconName };
 
 export type ProfileMenuItemProps = {
   /** Glyph name of the Ionicons font. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { SelectField, type SelectFieldProps } from './SelectField';
 import { theme } from './theme';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
+import Ionicons from './Ionicons';
 import { scaleSize } from './responsive';
 import { theme } from './theme';
 

@@ -2,11 +2,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/state/hooks';
-import { ProfileScreen } from '../../features/auth/ProfileScreen';
 import { HomeScreen } from '../../features/info/HomeScreen';
-import { NotificationsScreen } from '../../features/info/NotificationsScreen';
-import { ActivitiesScreen } from '../../features/requests/ActivitiesScreen';
 import { theme } from '../../ui/theme';
+import { laterScreen } from './laterScreen';
 import { TabBarIcon, type TabIconName } from './TabBarIcon';
 import type { MainTabParamList } from './types';
 
@@ -39,11 +37,11 @@ export function MainTabs() {
       }}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home', 'house')} />
-      <Tab.Screen name="Aktivitas" component={ActivitiesScreen} options={tabOptions('Aktivitas', 'collection')} />
-      <Tab.Screen name="Notifikasi" component={NotificationsScreen} options={tabOptions('Notifikasi', 'bell')} />
+      <Tab.Screen name="Aktivitas" getComponent={laterScreen('ActivitiesScreen')} options={tabOptions('Aktivitas', 'collection')} />
+      <Tab.Screen name="Notifikasi" getComponent={laterScreen('NotificationsScreen')} options={tabOptions('Notifikasi', 'bell')} />
       <Tab.Screen
         name="Profil"
-        component={ProfileScreen}
+        getComponent={laterScreen('ProfileScreen')}
         options={tabOptions('Profil', 'person-circle', profileIncomplete)}
       />
     </Tab.Navigator>

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { setupOneSignal } from '../../features/info/setupOneSignal';
+import { preloadLaterScreens } from './laterScreen';
 import { navigationRef } from './navigationRef';
 import { OnboardingStack } from './OnboardingStack';
 import { navigationTheme } from './screenOptions';
@@ -24,6 +26,7 @@ export function RootNavigator() {
   const user = useAppSelector((state) => state.auth.user);
 
   setupOneSignal(user);
+  useEffect(preloadLaterScreens, []);
 
   if (isBoarding) {
     return (

@@ -1,24 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AccountFormScreen } from '../../features/accounts/AccountFormScreen';
-import { AccountListScreen } from '../../features/accounts/AccountListScreen';
-import { BillDetailScreen } from '../../features/accounts/BillDetailScreen';
-import { BillScreen } from '../../features/accounts/BillScreen';
-import { ChooseCustomerScreen } from '../../features/accounts/ChooseCustomerScreen';
-import { ChangeProfileScreen } from '../../features/auth/ChangeProfileScreen';
-import { ContactScreen } from '../../features/info/ContactScreen';
-import { NewsDetailScreen } from '../../features/info/NewsDetailScreen';
-import { NewsListScreen } from '../../features/info/NewsListScreen';
-import { NotificationDetailScreen } from '../../features/info/NotificationDetailScreen';
-import { TroubleDetailScreen } from '../../features/info/TroubleDetailScreen';
-import { TroubleListScreen } from '../../features/info/TroubleListScreen';
-import { WebViewScreen } from '../../features/info/WebViewScreen';
-import { ComplaintDetailScreen } from '../../features/requests/ComplaintDetailScreen';
-import { ComplaintFormScreen } from '../../features/requests/ComplaintFormScreen';
-import { ComplaintSuccessScreen } from '../../features/requests/ComplaintSuccessScreen';
-import { ConnectionDetailScreen } from '../../features/requests/ConnectionDetailScreen';
-import { ConnectionFormScreen } from '../../features/requests/ConnectionFormScreen';
 import { MainTabs } from './MainTabs';
+import { laterScreen } from './laterScreen';
 import { headerStackOptions } from './screenOptions';
 import type { SignedInParamList } from './types';
 
@@ -29,46 +12,46 @@ export function SignedInStack() {
   return (
     <Stack.Navigator initialRouteName="MainTab" screenOptions={headerStackOptions}>
       <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="ConnectionForm" component={ConnectionFormScreen} options={{ title: 'Penyambungan Baru' }} />
+      <Stack.Screen name="ConnectionForm" getComponent={laterScreen('ConnectionFormScreen')} options={{ title: 'Penyambungan Baru' }} />
       <Stack.Screen
         name="ConnectionDetail"
-        component={ConnectionDetailScreen}
+        getComponent={laterScreen('ConnectionDetailScreen')}
         options={{ title: 'Detail Penyambyungan' }}
       />
-      <Stack.Screen name="WebView" component={WebViewScreen} options={{ title: 'WebView' }} />
+      <Stack.Screen name="WebView" getComponent={laterScreen('WebViewScreen')} options={{ title: 'WebView' }} />
       <Stack.Screen
         name="NotificationDetail"
-        component={NotificationDetailScreen}
+        getComponent={laterScreen('NotificationDetailScreen')}
         options={{ title: 'Notifikasi Detail' }}
       />
-      <Stack.Screen name="ChangeProfile" component={ChangeProfileScreen} options={{ title: 'Profil Saya' }} />
-      <Stack.Screen name="Bill" component={BillScreen} options={{ title: 'Tagihan' }} />
-      <Stack.Screen name="BillDetail" component={BillDetailScreen} options={{ title: 'Detail Tagihan' }} />
-      <Stack.Screen name="TroubleList" component={TroubleListScreen} options={{ title: 'Info Gangguan' }} />
-      <Stack.Screen name="NewsList" component={NewsListScreen} options={{ title: 'Blog' }} />
-      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} options={{ title: 'News Detail' }} />
-      <Stack.Screen name="TroubleDetail" component={TroubleDetailScreen} options={{ title: 'Trouble Detail' }} />
-      <Stack.Screen name="Contact" component={ContactScreen} options={{ title: 'Kontak' }} />
-      <Stack.Screen name="ComplaintForm" component={ComplaintFormScreen} options={{ title: 'Pengaduan' }} />
+      <Stack.Screen name="ChangeProfile" getComponent={laterScreen('ChangeProfileScreen')} options={{ title: 'Profil Saya' }} />
+      <Stack.Screen name="Bill" getComponent={laterScreen('BillScreen')} options={{ title: 'Tagihan' }} />
+      <Stack.Screen name="BillDetail" getComponent={laterScreen('BillDetailScreen')} options={{ title: 'Detail Tagihan' }} />
+      <Stack.Screen name="TroubleList" getComponent={laterScreen('TroubleListScreen')} options={{ title: 'Info Gangguan' }} />
+      <Stack.Screen name="NewsList" getComponent={laterScreen('NewsListScreen')} options={{ title: 'Blog' }} />
+      <Stack.Screen name="NewsDetail" getComponent={laterScreen('NewsDetailScreen')} options={{ title: 'News Detail' }} />
+      <Stack.Screen name="TroubleDetail" getComponent={laterScreen('TroubleDetailScreen')} options={{ title: 'Trouble Detail' }} />
+      <Stack.Screen name="Contact" getComponent={laterScreen('ContactScreen')} options={{ title: 'Kontak' }} />
+      <Stack.Screen name="ComplaintForm" getComponent={laterScreen('ComplaintFormScreen')} options={{ title: 'Pengaduan' }} />
       <Stack.Screen
         name="ComplaintDetail"
-        component={ComplaintDetailScreen}
+        getComponent={laterScreen('ComplaintDetailScreen')}
         options={{ title: 'Detail Pengaduan' }}
       />
       <Stack.Screen
         name="ComplaintSuccess"
-        component={ComplaintSuccessScreen}
+        getComponent={laterScreen('ComplaintSuccessScreen')}
         options={{ title: 'Pengaduan Berhasil Dikirim' }}
       />
       <Stack.Screen
         name="ChooseCustomer"
-        component={ChooseCustomerScreen}
+        getComponent={laterScreen('ChooseCustomerScreen')}
         options={{ title: 'Pilih ID Pelanggan' }}
       />
-      <Stack.Screen name="AccountList" component={AccountListScreen} options={{ title: 'Langganan Saya' }} />
+      <Stack.Screen name="AccountList" getComponent={laterScreen('AccountListScreen')} options={{ title: 'Langganan Saya' }} />
       <Stack.Screen
         name="AccountForm"
-        component={AccountFormScreen}
+        getComponent={laterScreen('AccountFormScreen')}
         options={{ title: 'Tambah ID Pelanggan/No. Meter' }}
       />
     </Stack.Navigator>

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OTPScreen } from '../../features/auth/OTPScreen';
 import { PhoneLoginScreen } from '../../features/auth/PhoneLoginScreen';
+import { laterScreen } from './laterScreen';
 import { bareStackOptions } from './screenOptions';
 import type { SignedOutParamList } from './types';
 
@@ -11,7 +11,7 @@ export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="PhoneLogin" screenOptions={bareStackOptions}>
       <Stack.Screen name="PhoneLogin" component={PhoneLoginScreen} />
-      <Stack.Screen name="OTPScreen" component={OTPScreen} />
+      <Stack.Screen name="OTPScreen" getComponent={laterScreen('OTPScreen')} />
     </Stack.Navigator>
   );
 }

@@ -1,21 +1,12 @@
 import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '../../app/settings';
+import { hooks } from './clientHooks';
 
 /** A failed call: the transport's error with `message` set for the user. */
 export type FailureRecord = AxiosError<unknown>;
 
-export interface ClientHooks {
-  getToken: () => string | null | undefined;
-  onUnauthorized: () => void | Promise<void>;
-}
-
-let hooks: ClientHooks = { getToken: () => null, onUnauthorized: () => {} };
-
-/** Wires the client to the store without the client importing it. */
-export function configureClient(next: ClientHooks): void {
-  hooks = next;
-}
+export { configureClient, type ClientHooks } from './clientHooks';
 
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
 

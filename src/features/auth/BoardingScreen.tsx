@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setDoneBoarding } from '../../core/state/actions';
 import { useAppDispatch } from '../../core/state/hooks';
+import { afterPaint } from '../../platform/afterPaint';
 import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
@@ -16,7 +17,7 @@ export function BoardingScreen() {
 
   // Early, so the sign-in screen's links are usually there before it shows.
   useEffect(() => {
-    dispatch(getReferences());
+    afterPaint(() => dispatch(getReferences()));
   }, [dispatch]);
 
   return (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
@@ -12,6 +11,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { setAuth } from './authActions';

@@ -13,6 +13,7 @@ import {
 
 import type { Banner } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { afterPaint } from '../../platform/afterPaint';
 import { wp } from '../../ui/responsive';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
@@ -65,7 +66,7 @@ export function BannerCarousel() {
 
   // Once per creation of the home screen.
   useEffect(() => {
-    void dispatch(getBanner());
+    afterPaint(() => void dispatch(getBanner()));
   }, [dispatch]);
 
   // Moves on every two seconds; after the last slide autoplay starts again at the first

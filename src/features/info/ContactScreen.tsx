@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Linking, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { Office } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
+import Ionicons from '../../ui/Ionicons';
 import { cardBorderColor, theme } from '../../ui/theme';
 import { recordsOf, textOf } from './fields';
 import { getOffice } from './infoActions';

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../core/state/hooks';
+import { afterPaint } from '../../platform/afterPaint';
 import { theme } from '../../ui/theme';
 import { getCurrentUser } from '../auth/authActions';
 import { getComplaintTypes } from '../requests/complaintActions';
@@ -26,10 +27,12 @@ export function HomeScreen() {
   // the offices, the latest notice and the complaint types, without waiting on each other.
   useFocusEffect(
     useCallback(() => {
-      dispatch(getCurrentUser());
-      dispatch(getOffice());
-      dispatch(getTroubleInfoSingle());
-      dispatch(getComplaintTypes());
+      afterPaint(() => {
+        dispatch(getCurrentUser());
+        dispatch(getOffice());
+        dispatch(getTroubleInfoSingle());
+        dispatch(getComplaintTypes());
+      });
     }, [dispatch]),
   );
 

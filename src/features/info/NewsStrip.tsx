@@ -4,6 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View, type Lis
 
 import type { News } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { afterPaint } from '../../platform/afterPaint';
 import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
 import { iconBlue } from '../../ui/theme';
@@ -60,7 +61,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
 
   // Once per creation of the home screen.
   useEffect(() => {
-    void dispatch(getNewsByCategory(type));
+    afterPaint(() => void dispatch(getNewsByCategory(type)));
   }, [dispatch, type]);
 
   const open = useCallback((item: News) => navigation.navigate('NewsDetail', { item }), [navigation]);

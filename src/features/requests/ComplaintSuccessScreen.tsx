@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import Ionicons from '../../ui/Ionicons';
 import { iconBlue, theme } from '../../ui/theme';
 import { textOf } from './recordText';
 

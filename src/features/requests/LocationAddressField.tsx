@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FieldLabel } from '../../ui/FieldLabel';
+import Ionicons from '../../ui/Ionicons';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 

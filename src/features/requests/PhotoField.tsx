@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { launchCamera, requestCameraPermission } from '../../platform/camera';
 import { AppText } from '../../ui/AppText';
 import { FieldError } from '../../ui/FieldError';
 import { FieldLabel } from '../../ui/FieldLabel';
+import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 
