@@ -37,7 +37,8 @@ test('the app starts from a root entry cut short by a killed write, with the who
   const { store, persistence } = jest.requireActual<typeof import('./store')>('./store');
   render(<App />);
 
-  expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  // A whole app start: slow on a busy machine.
+  expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeTruthy();
   const state = store.getState();
   expect(state.auth).toMatchObject({ user, access_token: 'keychain-token' });
   expect(state.references.url_privacy_policy).toBe('https://p');

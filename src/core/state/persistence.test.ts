@@ -44,7 +44,9 @@ function setup(root?: string, token?: string) {
 
 const stored = (data: Map<string, string>) => JSON.parse(data.get('root') ?? 'null');
 
+// Only our own warnings count: React Native prints one-time notices of its own whenever a module is first read.
 let warn: jest.SpyInstance;
+const warnings = () => warn.mock.calls.filter((args: unknown[]) => /persist/.test(String(args[0])));
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -102,7 +104,7 @@ describe('a damaged copy restores what is valid', () => {
     const { store, persistence } = setup(root);
     await persistence.restore();
     expect(store.getState()).toEqual(initialRootState);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warnings()).toHaveLength(1);
   });
 
   test('a write cut short keeps the slices written whole before the cut', async () => {
@@ -123,8 +125,8 @@ describe('a damaged copy restores what is valid', () => {
     expect(state.apps.isBoarding).toBe(false);
     expect(state.news).toEqual(initialRootState.news);
     expect(state.accounts).toEqual(initialRootState.accounts);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toBe(
+    expect(warnings()).toHaveLength(1);
+    expect(String(warnings()[0][0])).toBe(
       'persisted state cut short, restored: auth, apps, references, troubleInfos, complaints',
     );
 
@@ -152,8 +154,8 @@ describe('a damaged copy restores what is valid', () => {
     expect(state.news).toEqual(initialRootState.news);
     expect(state.notifications).toEqual(initialRootState.notifications);
     expect(state).not.toHaveProperty('unknownSlice');
-    expect(warn).toHaveBeenCalledTimes(1);
-    const message = String(warn.mock.calls[0][0]);
+    expect(warnings()).toHaveLength(1);
+    const message = String(warnings()[0][0]);
     for (const key of ['accounts', 'news', 'notifications']) expect(message).toContain(key);
     expect(message).not.toContain('apps');
     expect(message).not.toContain('nope');
@@ -165,7 +167,7 @@ describe('a damaged copy restores what is valid', () => {
     await persistence.restore();
     expect(store.getState().complaints.types).toEqual([{ id: 1, name: 'Bocor' }]);
     expect(store.getState().activities).toEqual(initialRootState.activities);
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings()).toHaveLength(0);
   });
 
   test('a failing device store still gives a clean start', async () => {
