@@ -7,11 +7,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../server';
-import { packageOf } from './bundleMap';
-import { chromiumPath, seedSignedIn, watchFirstDraw } from './web';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...BASE64].map((c, i) => [c, i]));
+import { chromiumPath } from '../e2e/harness';
+import { decodeSegment, packageOf } from './bundleMap';
+import { seedSignedIn, watchFirstDraw } from './web';
 
 type Segment = { column: number; source: number };
 
@@ -23,19 +21,7 @@ function decodeMappings(mappings: string): Segment[][] {
     const out: Segment[] = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const d = digit.get(char) ?? 0;
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const values = decodeSegment(segment);
       column += values[0];
       if (values.length > 1) source += values[1];
       out.push({ column, source: values.length > 1 ? source : -1 });

@@ -1,23 +1,11 @@
 // Cold starts in Chromium at phone size with the CPU slowed four times: from navigation to
 // the first screen drawn, timed inside the page the same way for the app and the hello app.
-import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/harness';
 import { startDemoServer } from '../server';
 import { median } from './figures';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 // Page scripts are plain text: tsx would put its own helpers into a function's body,
 // which the page does not have.

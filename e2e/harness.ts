@@ -16,7 +16,8 @@ const webDir = path.join(workDir, 'web');
 
 export const phone = { width: 390, height: 844 };
 
-function chromiumPath(): string {
+/** Debian's Chromium, or the one CHROMIUM_PATH names: Playwright cannot download browsers here. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
