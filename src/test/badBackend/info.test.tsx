@@ -113,6 +113,70 @@ const home = {
   routes: [['NotificationDetail', NotificationDetailScreen], 'TroubleDetail', 'NewsDetail', 'NewsList'] as ScreenCase['routes'],
 };
 
+/** A paged list screen: what it draws, where it loads from, and the part of the state it fills. */
+interface PagedList {
+  route: ScreenCase['route'];
+  screen: ScreenCase['screen'];
+  routes?: ScreenCase['routes'];
+  endpoint: string;
+  row: string;
+  held: (state: RootState) => { data?: unknown };
+}
+
+const troubleList: PagedList = {
+  route: 'TroubleList',
+  screen: TroubleListScreen,
+  routes: ['TroubleDetail'],
+  endpoint: '/api/v1/troubleinfos',
+  row: 'trouble-row',
+  held: (state) => state.troubleInfos.list,
+};
+const newsList: PagedList = {
+  route: 'NewsList',
+  screen: NewsListScreen,
+  routes: ['NewsDetail'],
+  endpoint: '/api/v1/news',
+  row: 'news-row',
+  held: (state) => state.news.list,
+};
+const notificationList: PagedList = {
+  route: 'Notifikasi',
+  screen: NotificationsScreen,
+  endpoint: '/api/v1/auth/notifications',
+  row: 'notification-row',
+  held: (state) => state.notifications,
+};
+
+/** One load of a paged list: the first (on open or focus), or one that follows it (a pull, the next page). */
+function listCase(list: PagedList, load: string, sample: string, follows?: 'pull' | 'next page'): ScreenCase {
+  const { endpoint } = list;
+  const followUp: Partial<ScreenCase> =
+    follows === 'pull'
+      ? {
+          ready: (ctx) => answered(ctx, endpoint),
+          start: async (ctx) => {
+            const count = callsTo(ctx, endpoint);
+            await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+            await askedAgain(ctx, endpoint, count);
+          },
+        }
+      : follows === 'next page'
+        ? { ready: nextPageReady(endpoint), start: nextPage(endpoint) }
+        : {};
+  return {
+    title: `${list.route}: ${load}`,
+    route: list.route,
+    screen: list.screen,
+    routes: list.routes,
+    endpoint,
+    sample,
+    page: true,
+    ...followUp,
+    holds: list.held,
+    expect: listLoad(list.row, list.held),
+  };
+}
+
 const cases: ScreenCase[] = [
   {
     ...home,
@@ -191,47 +255,9 @@ const cases: ScreenCase[] = [
     holds: (state) => state.troubleInfos.single,
     expect: noticeKept,
   },
-  {
-    title: 'TroubleList: page 1 on open',
-    route: 'TroubleList',
-    screen: TroubleListScreen,
-    routes: ['TroubleDetail'],
-    endpoint: '/api/v1/troubleinfos',
-    sample: '/api/v1/troubleinfos?page=1',
-    page: true,
-    holds: (state) => state.troubleInfos.list,
-    expect: listLoad('trouble-row', (state) => state.troubleInfos.list),
-  },
-  {
-    title: 'TroubleList: page 1 on pull',
-    route: 'TroubleList',
-    screen: TroubleListScreen,
-    routes: ['TroubleDetail'],
-    endpoint: '/api/v1/troubleinfos',
-    sample: '/api/v1/troubleinfos?page=1',
-    page: true,
-    ready: (ctx) => answered(ctx, '/api/v1/troubleinfos'),
-    start: async (ctx) => {
-      const count = callsTo(ctx, '/api/v1/troubleinfos');
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      await askedAgain(ctx, '/api/v1/troubleinfos', count);
-    },
-    holds: (state) => state.troubleInfos.list,
-    expect: listLoad('trouble-row', (state) => state.troubleInfos.list),
-  },
-  {
-    title: 'TroubleList: next page',
-    route: 'TroubleList',
-    screen: TroubleListScreen,
-    routes: ['TroubleDetail'],
-    endpoint: '/api/v1/troubleinfos',
-    sample: '/api/v1/troubleinfos?page=2&per_page=10',
-    page: true,
-    ready: nextPageReady('/api/v1/troubleinfos'),
-    start: nextPage('/api/v1/troubleinfos'),
-    holds: (state) => state.troubleInfos.list,
-    expect: listLoad('trouble-row', (state) => state.troubleInfos.list),
-  },
+  listCase(troubleList, 'page 1 on open', '/api/v1/troubleinfos?page=1'),
+  listCase(troubleList, 'page 1 on pull', '/api/v1/troubleinfos?page=1', 'pull'),
+  listCase(troubleList, 'next page', '/api/v1/troubleinfos?page=2&per_page=10', 'next page'),
   {
     title: 'TroubleDetail on open',
     route: 'TroubleDetail',
@@ -242,30 +268,8 @@ const cases: ScreenCase[] = [
     sample: (backend, token) => firstRecord(backend, token, '/api/v1/troubleinfos?page=1', '/api/v1/troubleinfos/'),
     expect: detailLoad((state) => state.troubleInfos.list),
   },
-  {
-    title: 'NewsList: page 1 on open',
-    route: 'NewsList',
-    screen: NewsListScreen,
-    routes: ['NewsDetail'],
-    endpoint: '/api/v1/news',
-    sample: '/api/v1/news?page=1',
-    page: true,
-    holds: (state) => state.news.list,
-    expect: listLoad('news-row', (state) => state.news.list),
-  },
-  {
-    title: 'NewsList: next page',
-    route: 'NewsList',
-    screen: NewsListScreen,
-    routes: ['NewsDetail'],
-    endpoint: '/api/v1/news',
-    sample: '/api/v1/news?page=2',
-    page: true,
-    ready: nextPageReady('/api/v1/news'),
-    start: nextPage('/api/v1/news'),
-    holds: (state) => state.news.list,
-    expect: listLoad('news-row', (state) => state.news.list),
-  },
+  listCase(newsList, 'page 1 on open', '/api/v1/news?page=1'),
+  listCase(newsList, 'next page', '/api/v1/news?page=2', 'next page'),
   {
     title: 'NewsDetail on open',
     route: 'NewsDetail',
@@ -277,14 +281,8 @@ const cases: ScreenCase[] = [
     expect: detailLoad((state) => state.news.list),
   },
   {
-    title: 'Notifikasi: page 1 on focus',
-    route: 'Notifikasi',
-    screen: NotificationsScreen,
+    ...listCase(notificationList, 'page 1 on focus', '/api/v1/auth/notifications?page=1'),
     routes: [['NotificationDetail', NotificationDetailScreen], 'NewsDetail', 'TroubleDetail', 'ComplaintDetail', 'ConnectionDetail'],
-    endpoint: '/api/v1/auth/notifications',
-    sample: '/api/v1/auth/notifications?page=1',
-    page: true,
-    holds: (state) => state.notifications,
     expect: async (ctx) => {
       listLoad('notification-row', (state) => state.notifications)(ctx);
       // A row, whatever it holds, opens the screen its type selects.
@@ -294,18 +292,7 @@ const cases: ScreenCase[] = [
       await waitFor(() => expect(screen.queryAllByTestId(/^(screen|route)-(?!Notifikasi)/).length).toBeGreaterThan(0));
     },
   },
-  {
-    title: 'Notifikasi: next page',
-    route: 'Notifikasi',
-    screen: NotificationsScreen,
-    endpoint: '/api/v1/auth/notifications',
-    sample: '/api/v1/auth/notifications?page=2',
-    page: true,
-    ready: nextPageReady('/api/v1/auth/notifications'),
-    start: nextPage('/api/v1/auth/notifications'),
-    holds: (state) => state.notifications,
-    expect: listLoad('notification-row', (state) => state.notifications),
-  },
+  listCase(notificationList, 'next page', '/api/v1/auth/notifications?page=2', 'next page'),
   {
     title: 'Contact: offices on open',
     route: 'Contact',
