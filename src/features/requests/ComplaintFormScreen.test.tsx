@@ -217,7 +217,7 @@ describe('ComplaintForm', () => {
 
     api.createComplaint.mockReturnValueOnce(Promise.reject({ message: 'timeout of 5000ms exceeded' }) as never);
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('timeout of 5000ms exceeded'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Waktu habis, periksa koneksi Anda'));
     expect(screen.getByTestId('complaint-description').props.value).toBe('Air keruh');
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.getByText('Kirim Pengaduan')).toBeTruthy();
