@@ -14,6 +14,9 @@ describe('isSameComplaint', () => {
     ['another description', { ...filed, data: { ...filed.data, description: 'Air berbau' } }, false],
     ['another customer ID', { ...filed, data: { ...filed.data, cid: '01-01-00002' } }, false],
     ['the same text filed yesterday', { ...filed, created_at: '2024-03-04 14:30:04' }, false],
+    ['the same text filed earlier today', { ...filed, created_at: '2024-03-05 12:50:00' }, false],
+    ['written in another zone\'s wall time (WITA)', { ...filed, created_at: '2024-03-05 15:30:04' }, true],
+    ['with its zone written out', { ...filed, created_at: '2024-03-05T07:30:04Z' }, true],
     ['no readable date', { ...filed, created_at: 'kemarin' }, false],
     ['not a record', null, false],
   ])('%s: %p', (_, candidate, expected) => {

@@ -5,8 +5,11 @@ import { isRecord } from '../../core/api/readers';
 import type { Complaint, ComplaintRequest } from '../../core/api/types';
 import { EntityType } from './statusText';
 
-// A backend that stored the complaint may still be seconds off the phone's clock.
+// A backend that stored the complaint may still be minutes off the phone's clock.
 const CLOCK_SLACK_MS = 5 * 60 * 1000;
+// "The last minutes": an unanswered send older than this is not looked for any further back.
+const LOOK_BACK_MS = 30 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 /**
  * True when a failed send may still have reached the backend: no answer came (a time-out or
@@ -37,7 +40,16 @@ export function isSameComplaint(candidate: unknown, form: ComplaintRequest, sinc
   if (trimmed(data.new_name) !== trimmed(form.new_name)) return false;
   if (digits(form.cid) !== '' && digits(data.cid) !== digits(form.cid)) return false;
   const created = createdAt(candidate);
-  return created !== undefined && created >= since - CLOCK_SLACK_MS && created <= now + CLOCK_SLACK_MS;
+  if (created === undefined) return false;
+  const from = Math.max(since, now - LOOK_BACK_MS) - CLOCK_SLACK_MS;
+  const to = now + CLOCK_SLACK_MS;
+  // The backend writes wall time of its own zone, which may be whole hours off the phone's
+  // (WIB, WITA, WIT). The window is shorter than an hour, so at most one shift can fit.
+  for (let hours = -14; hours <= 14; hours += 1) {
+    const shifted = created + hours * HOUR_MS;
+    if (shifted >= from && shifted <= to) return true;
+  }
+  return false;
 }
 
 /**
