@@ -2,7 +2,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the CPU four times slower. */
-export async function useMobileProfile(context: BrowserContext, page: Page): Promise<void> {
+export async function applyMobileProfile(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {

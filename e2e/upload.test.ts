@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startTestApp, type TestApp } from './harness';
-import { cameraPhoto, useMobileProfile } from './mobileProfile';
+import { cameraPhoto, applyMobileProfile } from './mobileProfile';
 
 let app: TestApp;
 const shots = process.env.E2E_SHOTS ?? '/tmp';
@@ -56,7 +56,7 @@ test('a 4 MB camera photo goes out scaled, within 10 s over the mobile profile, 
     await page.getByTestId('screen-Home').waitFor();
     const photo = await cameraPhoto(page);
     assert.ok(photo.length > 4_000_000, `the fixture is camera-size (${photo.length} B)`);
-    await useMobileProfile(context, page);
+    await applyMobileProfile(context, page);
     await fillWithCameraPhoto(page, photo, 'Air keruh sejak pagi');
 
     // Every text the button shows, however briefly.
@@ -90,7 +90,7 @@ test('an answer that never comes in time: the second press finds the filed compl
   try {
     await page.getByTestId('screen-Home').waitFor();
     const photo = await cameraPhoto(page);
-    await useMobileProfile(context, page);
+    await applyMobileProfile(context, page);
     await fillWithCameraPhoto(page, photo, 'Air berbau kaporit');
     // Stored at once, answered long after the upload's time limit.
     await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', afterHandling: true, delayMs: 60_000, times: 1 });
