@@ -66,8 +66,8 @@ describe('buildComplaintForm', () => {
 describe('the upload time limit', () => {
   test.each([
     [0, 5000],
+    [25 * 1024, 5500],
     [50 * 1024, 6000],
-    [50 * 1024 + 1, 7000],
     [150 * 1024, 8000],
     [4 * 1024 * 1024, 60_000],
   ])('%i bytes get %i ms', (bytes, ms) => {

@@ -73,10 +73,10 @@ export function complaintBodyBytes(form: ComplaintRequest): number {
   return bytes + PART_OVERHEAD_BYTES;
 }
 
-/** An upload's time limit: the call's own 5 s plus 1 s per 50 KB of body, at most 60 s. */
-export function uploadTimeoutMs(bytes: number): number {
-  const extra = Math.ceil(Math.max(0, bytes) / (50 * 1024)) * UPLOAD_MS_PER_50KB;
-  return Math.min(UPLOAD_MAX_TIMEOUT_MS, CALL_TIMEOUT_MS + extra);
+/** An upload's time limit: a call's own (5 s) plus 1 s per 50 KB of body, at most 60 s. */
+export function uploadTimeoutMs(bytes: number, callTimeoutMs: number = CALL_TIMEOUT_MS): number {
+  const extra = Math.round((Math.max(0, bytes) / (50 * 1024)) * UPLOAD_MS_PER_50KB);
+  return Math.min(UPLOAD_MAX_TIMEOUT_MS, callTimeoutMs + extra);
 }
 
 export interface UploadOptions {
@@ -87,7 +87,7 @@ export interface UploadOptions {
 export function createComplaint(form: ComplaintRequest, { onProgress }: UploadOptions = {}) {
   return api.post<Reply<Complaint>>('api/v1/complaints', buildComplaintForm(form), {
     headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-    timeout: uploadTimeoutMs(complaintBodyBytes(form)),
+    timeout: uploadTimeoutMs(complaintBodyBytes(form), api.defaults.timeout || CALL_TIMEOUT_MS),
     onUploadProgress: onProgress
       ? (event) => {
           const share = event.progress ?? (event.total ? event.loaded / event.total : undefined);
