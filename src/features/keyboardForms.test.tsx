@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import type { AllParamList } from '../app/navigation/types';
 import * as accountsApi from '../core/api/accounts';
@@ -9,7 +8,7 @@ import * as requestsApi from '../core/api/requests';
 import type { RootState } from '../core/state/rootReducer';
 import { initialAuthState } from '../core/state/slices/auth';
 import * as location from '../platform/location';
-import { KEYBOARD_TOP, keyboardStage } from '../test/keyboard';
+import { forgetKeyboard, KEYBOARD_TOP, keyboardStage } from '../test/keyboard';
 import { renderScreen } from '../test/renderScreen';
 import { AccountFormScreen } from './accounts/AccountFormScreen';
 import { ChangeProfileScreen } from './auth/ChangeProfileScreen';
@@ -51,7 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 } });
+  forgetKeyboard();
   jest.restoreAllMocks();
 });
 

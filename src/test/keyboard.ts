@@ -22,6 +22,11 @@ function keyboardEvent(screenY: number, height: number) {
   return { startCoordinates: frame, endCoordinates: frame, duration: 0, easing: 'keyboard', isEventFromThisApp: true };
 }
 
+/** Closes any keyboard left open: the keyboard module remembers one across tests. */
+export function forgetKeyboard() {
+  DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(844, 0));
+}
+
 /**
  * Plays the native side of the one keyboard-aware form on screen: where its frame sits
  * in the window, where the focused input sits in the content, and the keyboard's events.

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Text, TextInput, View } from 'react-native';
+import { Platform, Text, TextInput, View } from 'react-native';
 
-import { KEYBOARD_TOP, keyboardStage } from '../test/keyboard';
+import { forgetKeyboard, KEYBOARD_TOP, keyboardStage } from '../test/keyboard';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 // A form taller than the phone: fields every 120 units down to y = 1200.
@@ -19,8 +19,7 @@ function LongForm() {
 }
 
 afterEach(() => {
-  // The keyboard module remembers an open keyboard across tests.
-  DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 } });
+  forgetKeyboard();
   jest.restoreAllMocks();
 });
 
