@@ -1,14 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/rootReducer';
 import { setupOneSignal } from '../../features/info/setupOneSignal';
 import { preloadLaterScreens } from './laterScreen';
-import { navigationRef } from './navigationRef';
-import { OnboardingStack } from './OnboardingStack';
+import {
+  addressedRoute,
+  getInitialURL,
+  getPathFromState,
+  getStateFromPath,
+  linkingConfig,
+  linkingPrefixes,
+  needsSignIn,
+} from './linking';
+import { dropPendingNavigation, flushPendingNavigation, navigationRef, openAddressWhenReady } from './navigationRef';
+import { onboardingScreens } from './OnboardingStack';
+import { RootStack } from './RootStack';
 import { navigationTheme } from './screenOptions';
-import { SignedInStack } from './SignedInStack';
-import { SignedOutStack } from './SignedOutStack';
+import { signedInScreens } from './SignedInStack';
+import { signedOutScreens } from './SignedOutStack';
+import type { RootStackParamList } from './types';
 
 function hasRecord(value: unknown): boolean {
   if (value == null) return false;
@@ -16,35 +29,62 @@ function hasRecord(value: unknown): boolean {
   return Boolean(value);
 }
 
+type Group = 'onboarding' | 'signed-in' | 'signed-out';
+
+function groupOf(state: Pick<RootState, 'apps' | 'auth'>): Group {
+  if (state.apps.isBoarding) return 'onboarding';
+  return hasRecord(state.auth.user) ? 'signed-in' : 'signed-out';
+}
+
 /**
- * One container per stack, each under its own key: when the choice changes the old
- * container unmounts with all its routes, so there is nothing to go back to.
- * No `linking`, so on the web the browser address is left alone and a reload works.
+ * One container, one stack: the state picks which group of screens it holds. The groups
+ * share no route name, so a change of group leaves no route of the old one to go back to.
  */
 export function RootNavigator() {
-  const isBoarding = useAppSelector((state) => state.apps.isBoarding);
+  const group = useAppSelector(groupOf);
   const user = useAppSelector((state) => state.auth.user);
+  const store = useStore<RootState>();
 
   setupOneSignal(user);
   useEffect(preloadLaterScreens, []);
 
-  if (isBoarding) {
-    return (
-      <NavigationContainer key="onboarding" theme={navigationTheme}>
-        <OnboardingStack />
-      </NavigationContainer>
-    );
-  }
-  if (hasRecord(user)) {
-    return (
-      <NavigationContainer key="signed-in" ref={navigationRef} theme={navigationTheme}>
-        <SignedInStack />
-      </NavigationContainer>
-    );
-  }
+  // What waited for the signed-in screens belongs to that session only.
+  const previous = useRef(group);
+  useEffect(() => {
+    if (previous.current === 'signed-in' && group !== 'signed-in') dropPendingNavigation();
+    previous.current = group;
+  }, [group]);
+
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(
+    () => ({
+      prefixes: linkingPrefixes,
+      config: linkingConfig,
+      getInitialURL,
+      getPathFromState,
+      getStateFromPath(path, options) {
+        const state = getStateFromPath(path, options);
+        // A signed-in screen's address while nobody is signed in: sign-in first, then that screen.
+        if (state && needsSignIn(addressedRoute(state)) && groupOf(store.getState()) !== 'signed-in') {
+          openAddressWhenReady(state);
+          return undefined;
+        }
+        return state;
+      },
+    }),
+    [store],
+  );
+
   return (
-    <NavigationContainer key="signed-out" theme={navigationTheme}>
-      <SignedOutStack />
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      onReady={flushPendingNavigation}
+      onStateChange={flushPendingNavigation}
+    >
+      <RootStack.Navigator>
+        {group === 'onboarding' ? onboardingScreens() : group === 'signed-in' ? signedInScreens() : signedOutScreens()}
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }

@@ -55,6 +55,9 @@ export type SignedInParamList = {
   AccountForm: undefined;
 };
 
+/** The root stack holds one of the three groups at a time. */
+export type RootStackParamList = OnboardingParamList & SignedOutParamList & SignedInParamList;
+
 /** Every route name of every stack; screens navigate by these. */
 export type AllParamList = OnboardingParamList & SignedOutParamList & SignedInParamList & MainTabParamList;
 
