@@ -14,6 +14,8 @@ import {
   linkingConfig,
   linkingPrefixes,
   needsSignIn,
+  routeGroup,
+  type ScreenGroup,
 } from './linking';
 import { dropPendingNavigation, flushPendingNavigation, navigationRef, openAddressWhenReady } from './navigationRef';
 import { onboardingScreens } from './OnboardingStack';
@@ -29,9 +31,7 @@ function hasRecord(value: unknown): boolean {
   return Boolean(value);
 }
 
-type Group = 'onboarding' | 'signed-in' | 'signed-out';
-
-function groupOf(state: Pick<RootState, 'apps' | 'auth'>): Group {
+function groupOf(state: Pick<RootState, 'apps' | 'auth'>): ScreenGroup {
   if (state.apps.isBoarding) return 'onboarding';
   return hasRecord(state.auth.user) ? 'signed-in' : 'signed-out';
 }
@@ -48,12 +48,13 @@ export function RootNavigator() {
   setupOneSignal(user);
   useEffect(preloadLaterScreens, []);
 
-  // What waited for the signed-in screens belongs to that session only.
-  const previous = useRef(group);
+  // What waited for the signed-in screens belongs to that user's session only.
+  const signedIn = hasRecord(user);
+  const wasSignedIn = useRef(signedIn);
   useEffect(() => {
-    if (previous.current === 'signed-in' && group !== 'signed-in') dropPendingNavigation();
-    previous.current = group;
-  }, [group]);
+    if (wasSignedIn.current && !signedIn) dropPendingNavigation();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
@@ -63,12 +64,13 @@ export function RootNavigator() {
       getPathFromState,
       getStateFromPath(path, options) {
         const state = getStateFromPath(path, options);
+        const target = addressedRoute(state);
+        const group = groupOf(store.getState());
+        if (!state || !target || routeGroup(target) === group) return state;
         // A signed-in screen's address while nobody is signed in: sign-in first, then that screen.
-        if (state && needsSignIn(addressedRoute(state)) && groupOf(store.getState()) !== 'signed-in') {
-          openAddressWhenReady(state);
-          return undefined;
-        }
-        return state;
+        if (needsSignIn(target) && group !== 'signed-in') openAddressWhenReady(state);
+        // Any other screen of another group: the group showing stays where it is.
+        return undefined;
       },
     }),
     [store],

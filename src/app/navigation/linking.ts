@@ -97,7 +97,7 @@ export const routeAddresses: Record<Exclude<keyof AllParamList, 'MainTab'>, Rout
 const tabs = ['Home', 'Aktivitas', 'Notifikasi', 'Profil'] as const;
 
 function pathsOf(names: readonly (keyof typeof routeAddresses)[]) {
-  return Object.fromEntries(names.map((name) => [name, { path: routeAddresses[name].path, exact: true }]));
+  return Object.fromEntries(names.map((name) => [name, routeAddresses[name].path]));
 }
 
 const rootNames = (Object.keys(routeAddresses) as (keyof typeof routeAddresses)[]).filter(
@@ -156,16 +156,23 @@ export function getStateFromPath(path: string, options: PathOptions = linkingCon
     const address = routeAddresses[route.name as keyof typeof routeAddresses];
     const values = recordOf(route.params) as AddressParams;
     const params = address?.fromAddress?.(values);
-    const { params: _dropped, ...rest } = route;
+    // Nor the address as typed: the one written back is made from the params kept.
+    const { params: _params, path: _path, ...rest } = route;
     return params ? { ...rest, params } : rest;
   }) as unknown as ReturnType<typeof stateFromPath>;
 }
 
-const outsideSignIn = new Set(['Boarding', 'PhoneLogin', 'OTPScreen']);
+export type ScreenGroup = 'onboarding' | 'signed-out' | 'signed-in';
+
+/** Which group of the root stack holds a route. */
+export function routeGroup(name: string): ScreenGroup {
+  if (name === 'Boarding') return 'onboarding';
+  return name === 'PhoneLogin' || name === 'OTPScreen' ? 'signed-out' : 'signed-in';
+}
 
 /** A screen worth keeping an address for until sign-in; Home is where sign-in lands anyway. */
 export function needsSignIn(name: string | undefined): boolean {
-  return name !== undefined && name !== 'Home' && name in routeAddresses && !outsideSignIn.has(name);
+  return name !== undefined && name !== 'Home' && name in routeAddresses && routeGroup(name) === 'signed-in';
 }
 
 /** The focused route of a state from an address: the screen the address is for. */
