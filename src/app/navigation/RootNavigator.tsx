@@ -1,5 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../../core/state/hooks';
@@ -19,7 +20,7 @@ import {
 } from './linking';
 import { dropPendingNavigation, flushPendingNavigation, navigationRef, openAddressWhenReady } from './navigationRef';
 import { onboardingScreens } from './OnboardingStack';
-import { RootStack } from './RootStack';
+import { resetWithinGroup, RootStack } from './RootStack';
 import { navigationTheme } from './screenOptions';
 import { signedInScreens } from './SignedInStack';
 import { signedOutScreens } from './SignedOutStack';
@@ -34,6 +35,25 @@ function hasRecord(value: unknown): boolean {
 function groupOf(state: Pick<RootState, 'apps' | 'auth'>): ScreenGroup {
   if (state.apps.isBoarding) return 'onboarding';
   return hasRecord(state.auth.user) ? 'signed-in' : 'signed-out';
+}
+
+type TitledRoute = { name: string; params?: object; state?: { index?: number; routes: { name: string }[] } };
+
+// The tab bar's page is named after its tab, also while the tab navigator is still being drawn.
+const documentTitle = {
+  formatter(options: { title?: string } | undefined, route: TitledRoute | undefined): string {
+    if (options?.title) return options.title;
+    if (route?.name !== 'MainTab') return route?.name ?? '';
+    const nested = route.state;
+    const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+    return nested?.routes[nested.index ?? 0]?.name ?? (typeof screen === 'string' ? screen : 'Home');
+  },
+};
+
+function afterStateChange() {
+  flushPendingNavigation();
+  // A tab that comes back with no new options of its own (Back into the tab bar) still names the page.
+  if (Platform.OS === 'web') document.title = documentTitle.formatter(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
 }
 
 /**
@@ -81,10 +101,11 @@ export function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
+      documentTitle={documentTitle}
       onReady={flushPendingNavigation}
-      onStateChange={flushPendingNavigation}
+      onStateChange={afterStateChange}
     >
-      <RootStack.Navigator>
+      <RootStack.Navigator UNSTABLE_router={resetWithinGroup}>
         {group === 'onboarding' ? onboardingScreens() : group === 'signed-in' ? signedInScreens() : signedOutScreens()}
       </RootStack.Navigator>
     </NavigationContainer>

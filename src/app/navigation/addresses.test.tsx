@@ -162,6 +162,27 @@ describe('a link', () => {
   });
 });
 
+describe('the browser going back to an entry of another group', () => {
+  test('once signed in, an entry of the sign-in screens shows the tab bar, not the screen before', () => {
+    const store = start();
+    const signInScreens = navigationRef.getRootState();
+    act(() => {
+      store.dispatch(setAuth({ ...budi, access_token: 'token' }));
+    });
+    act(() => navigationRef.navigate('AccountList'));
+    act(() => navigationRef.resetRoot(signInScreens));
+    expect(routeNames()).toEqual(['MainTab']);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  test('an address that fits no screen starts the group afresh', () => {
+    start({ user: budi });
+    act(() => navigationRef.navigate('AccountList'));
+    act(() => navigationRef.resetRoot(undefined));
+    expect(routeNames()).toEqual(['MainTab']);
+  });
+});
+
 describe('a tapped push', () => {
   test.each([
     ['News', 'NewsDetail', info.getNewsById],
