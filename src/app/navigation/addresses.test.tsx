@@ -154,10 +154,13 @@ describe('a link', () => {
       expect(accounts.checkBill).toHaveBeenCalledWith('010100001');
     });
 
-    test('a sent complaint thanks with its number, and leads to its record', async () => {
+    test('a sent complaint asks for its number, and thanks with it', async () => {
+      jest.mocked(requests.getComplaintDetail).mockReturnValue(reply({ id: 12, number: 'ADU-12' }));
       start({ user: budi });
-      openLink('pdamwirago://pengaduan/12/terkirim?nomor=ADU-12');
+      openLink('pdamwirago://pengaduan/12/terkirim?nomor=PALSU');
       expect(await screen.findByText(/Nomor pengaduan Anda adalah ADU-12\./)).toBeTruthy();
+      expect(requests.getComplaintDetail).toHaveBeenCalledWith('12');
+      expect(screen.queryByText(/PALSU/)).toBeNull();
     });
   });
 });

@@ -39,7 +39,8 @@ const table: [string, object | undefined, string, object | undefined][] = [
   ['Bill', undefined, '/tagihan', undefined],
   ['BillDetail', { item: bill, noFetching: true }, '/tagihan/010100001', { item: { data_pelanggan: { idpel: '010100001' } } }],
   ['TroubleList', undefined, '/gangguan', undefined],
-  ['NewsList', { title: 'Berita PDAM', category_id: 2 }, '/berita?kategori=2&judul=Berita%20PDAM', { category_id: '2', title: 'Berita PDAM' }],
+  ['NewsList', { title: 'Event', category_id: 2 }, '/berita?kategori=2', { category_id: '2', title: 'Event' }],
+  ['NewsList', { category_id: 9 }, '/berita?kategori=9', { category_id: '9' }],
   ['NewsList', undefined, '/berita', undefined],
   ['NewsDetail', { item: { id: 'n-9', title: 'Judul' } }, '/berita/n-9', { item: { id: 'n-9' } }],
   ['TroubleDetail', { item: { id: 4 } }, '/gangguan/4', { item: { id: '4' } }],
@@ -47,7 +48,7 @@ const table: [string, object | undefined, string, object | undefined][] = [
   ['ComplaintForm', { item: { id: 1, cid: '010100001' }, type_id: '7' }, '/pengaduan/baru?jenis=7', { type_id: '7' }],
   ['ComplaintForm', undefined, '/pengaduan/baru', undefined],
   ['ComplaintDetail', { item: complaint, noLoading: true }, '/pengaduan/12', { item: { id: '12' } }],
-  ['ComplaintSuccess', { item: complaint }, '/pengaduan/12/terkirim?nomor=ADU-0012', { item: { id: '12', number: 'ADU-0012' } }],
+  ['ComplaintSuccess', { item: complaint }, '/pengaduan/12/terkirim', { item: { id: '12' } }],
   ['ChooseCustomer', { onSetParam: () => {} }, '/pilih-pelanggan', undefined],
   ['AccountList', undefined, '/langganan', undefined],
   ['AccountForm', undefined, '/langganan/tambah', undefined],
@@ -78,6 +79,11 @@ describe('addresses', () => {
     expect(focused(getStateFromPath('/halaman?html=%3Cscript%3E&uri=https%3A%2F%2Fevil.example'))).toEqual({ name: 'WebView' });
     expect(focused(getStateFromPath('/pengaduan/7?noLoading=true&item=x'))?.params).toEqual({ item: { id: '7' } });
     expect(focused(getStateFromPath('/pilih-pelanggan?onSetParam=alert(1)'))?.params).toBeUndefined();
+    // Nor words into the app's frame: a category's header is the app's own name for it.
+    expect(focused(getStateFromPath('/berita?kategori=1&judul=Transfer%20ke%20rekening%20ini'))?.params).toEqual({
+      category_id: '1',
+      title: 'Promosi dan Informasi',
+    });
   });
 
   test('the tab choice of a nested navigate shows, its params do not', () => {

@@ -7,6 +7,7 @@ import {
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
+import { NEWS_HEADLINES } from '../../features/info/NewsStrip';
 import type { AllParamList, RootStackParamList } from './types';
 
 type Params = Record<string, unknown>;
@@ -66,11 +67,16 @@ export const routeAddresses: Record<Exclude<keyof AllParamList, 'MainTab'>, Rout
     fromAddress: ({ idpel }) => (idpel ? { item: { data_pelanggan: { idpel } } } : undefined),
   },
   TroubleList: { path: 'gangguan' },
+  // The header comes from the app's own names of the categories, never from the address:
+  // a link must not put words of its own into the app's frame.
   NewsList: {
     path: 'berita',
-    toAddress: (params) => ({ kategori: text(params.category_id), judul: text(params.title) }),
-    fromAddress: ({ kategori, judul }) =>
-      kategori || judul ? { ...(kategori ? { category_id: kategori } : {}), ...(judul ? { title: judul } : {}) } : undefined,
+    toAddress: (params) => ({ kategori: text(params.category_id) }),
+    fromAddress: ({ kategori }) => {
+      if (!kategori) return undefined;
+      const headline = NEWS_HEADLINES[Number(kategori)];
+      return headline ? { category_id: kategori, title: headline } : { category_id: kategori };
+    },
   },
   NewsDetail: byId('berita/:id'),
   TroubleDetail: byId('gangguan/:id'),
@@ -81,14 +87,8 @@ export const routeAddresses: Record<Exclude<keyof AllParamList, 'MainTab'>, Rout
     fromAddress: ({ jenis }) => (jenis ? { type_id: jenis } : undefined),
   },
   ComplaintDetail: byId('pengaduan/:id'),
-  ComplaintSuccess: {
-    path: 'pengaduan/:id/terkirim',
-    toAddress: (params) => {
-      const item = recordOf(params.item);
-      return { id: text(item.id), nomor: text(item.number) };
-    },
-    fromAddress: ({ id, nomor }) => (id ? { item: { id, ...(nomor ? { number: nomor } : {}) } } : undefined),
-  },
+  // The screen asks the backend for the complaint's number by itself.
+  ComplaintSuccess: byId('pengaduan/:id/terkirim'),
   ChooseCustomer: { path: 'pilih-pelanggan' },
   AccountList: { path: 'langganan' },
   AccountForm: { path: 'langganan/tambah' },
