@@ -107,3 +107,19 @@ describe('addresses', () => {
     expect(needsSignIn(addressedRoute(getStateFromPath(path) as never))).toBe(waits);
   });
 });
+
+describe('the address a phone opened the app with', () => {
+  test('is asked for while the app starts, and known at once afterwards', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+      const asked = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('pdamwirago://gangguan/3');
+      const { getInitialURL } = jest.requireActual<typeof import('./linking')>('./linking');
+      expect(asked).toHaveBeenCalled();
+      const calls = asked.mock.calls.length;
+      await expect(getInitialURL()).resolves.toBe('pdamwirago://gangguan/3');
+      // By the time the stored state is restored, the container gets it without waiting.
+      expect(getInitialURL()).toBe('pdamwirago://gangguan/3');
+      expect(asked).toHaveBeenCalledTimes(calls);
+    });
+  });
+});
