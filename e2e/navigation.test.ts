@@ -91,6 +91,12 @@ test('a detail address opened directly while signed in shows that record, also a
     // The header's back control leads to the tab bar that an address puts under a detail.
     await page.getByLabel(/Kembali|back/i).first().click();
     await at(page, '/', 'Home', 'Home');
+
+    // Signed in, the sign-in screens' address and an unknown one both show the tab bar.
+    for (const path of ['masuk/kode', 'tidak-ada/apa-apa']) {
+      await page.goto(`${app.appURL}${path}`);
+      await at(page, '/', 'Home', 'Home');
+    }
   } finally {
     await context.close();
   }
