@@ -49,7 +49,7 @@ export type SignedInParamList = {
   Contact: undefined;
   ComplaintForm: { item?: Account; type_id?: string } | undefined;
   ComplaintDetail: { item: ItemRef<Complaint>; noLoading?: boolean };
-  ComplaintSuccess: { item: Complaint };
+  ComplaintSuccess: { item: ItemRef<Complaint> };
   ChooseCustomer: { onSetParam: (picked: { item: Account }) => void };
   AccountList: undefined;
   AccountForm: undefined;
