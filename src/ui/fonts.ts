@@ -1,7 +1,7 @@
 import { FontDisplay } from 'expo-font';
 
-// Swap: a browser shows the text in a fallback face until Poppins has arrived, instead
-// of leaving it blank. Phones load the faces from the package and ignore this.
+// Phones read the full TTF faces from the app package; the web has its own subset files
+// (fonts.web.ts). `display` only matters on the web.
 const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 
 // Handed to expo-font's useFonts; the keys are the font family names used in styles.
@@ -11,5 +11,7 @@ export const appFonts = {
   'Poppins-SemiBold': face(require('../../assets/fonts/Poppins-SemiBold.ttf')),
   'Poppins-Bold': face(require('../../assets/fonts/Poppins-Bold.ttf')),
 };
+
+export const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 export type FontFace = keyof typeof appFonts;
