@@ -67,9 +67,13 @@ export function BannerCarousel() {
   const list = useRef<FlatList<Banner>>(null);
   const position = useRef(0);
 
+  // While the first load has not answered, an empty carousel keeps the room its slides
+  // will take: the menu and the sections under it do not jump down when they arrive.
+  const [answered, setAnswered] = useState(false);
+
   // Once per creation of the home screen.
   useEffect(() => {
-    afterPaint(() => void dispatch(getBanner()));
+    afterPaint(() => void dispatch(getBanner()).finally(() => setAnswered(true)));
   }, [dispatch]);
 
   // Moves on every two seconds; after the last slide autoplay starts again at the first
@@ -99,6 +103,7 @@ export function BannerCarousel() {
 
   return (
     <View style={styles.container} testID="banner-carousel">
+      {slides.length === 0 && !answered ? <View style={styles.reserved} testID="banner-room" /> : null}
       <FlatList
         ref={list}
         horizontal
@@ -131,6 +136,7 @@ export function BannerCarousel() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 8 },
   slider: { width: slideWidth, flexGrow: 0 },
+  reserved: { width: slideWidth, height: 180 },
   slide: { width: slideWidth, height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, minHeight: 6 },
