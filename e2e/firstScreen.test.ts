@@ -61,3 +61,27 @@ test('home fetches the pictures near the screen only, the first banner first', a
     await context.close();
   }
 });
+
+test('the announcement poll rests while another tab is shown', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  const polls = async () =>
+    ((await app.control('requests')) as { path: string; query: Record<string, string> }[]).filter(
+      (entry) => entry.path === '/api/v1/troubleinfos' && entry.query.per_page === '1',
+    ).length;
+  try {
+    await page.getByText('Pengumuman').waitFor();
+    await page.getByText('Profil', { exact: true }).last().click();
+    await page.getByTestId('screen-Profil').waitFor();
+    await app.control('requests', undefined, 'DELETE');
+    await page.waitForTimeout(10_500); // two ticks of a running poll
+    assert.equal(await polls(), 0);
+
+    await page.getByText('Home', { exact: true }).last().click();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.waitForTimeout(7_500); // between the first tick and the second
+    assert.equal(await polls(), 2, 'the focus load and one tick');
+  } finally {
+    await context.close();
+  }
+});
