@@ -36,6 +36,14 @@ test('home fetches the pictures near the screen only, the first banner first', a
     assert.ok(requested.filter((name) => name.includes('/news-')).length <= 3 * shown, 'each strip as the first');
     for (const src of sources) assert.ok(requested.includes(src), `${src} fetched`);
 
+    // The subset faces arrive and are the ones drawn (a broken address would leave the
+    // fallback face in place without a sound).
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+    });
+    for (const family of ['Poppins-Regular', 'Poppins-SemiBold', 'ionicons']) assert.ok(faces.includes(family), `${family} in ${faces}`);
+
     // One picture of the whole screen has the browser's high priority: the first banner's.
     const urgent = page.locator('img[fetchpriority="high"]');
     assert.equal(await urgent.count(), 1);
