@@ -252,7 +252,7 @@ async function main() {
     const hello = size(fontFiles(helloWeb));
     add({
       figure: 'Font bytes, web export',
-      value: `${app} B (${kb(app)})${bytes ? `; fetched by Home's start ${kb(bytes.home.fonts)}` : ''}`,
+      value: `${app} B (${kb(app)})${bytes ? `; asked for before Home's first frame ${kb(bytes.home.fonts)}` : ''}`,
       reference: `${hello} B`,
       ratio: hello > 0 ? (app / hello).toFixed(2) : '-',
       goal: '≤ 60 KB',
