@@ -40,7 +40,11 @@ test('home fetches the pictures near the screen only, the first banner first', a
     // fallback face in place without a sound).
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+      });
+      return loaded;
     });
     for (const family of ['Poppins-Regular', 'Poppins-SemiBold', 'ionicons']) assert.ok(faces.includes(family), `${family} in ${faces}`);
 
