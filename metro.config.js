@@ -11,6 +11,9 @@ const appConfig = JSON.stringify(getConfig(__dirname, { skipSDKVersionRequiremen
 const configKey = createHash('sha256').update(appConfig).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configKey}`;
 
+// The web's subset fonts (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 // A module's body runs when it is first used, not all at once at start: the first
 // screen no longer waits for every screen's libraries to set themselves up.
 config.transformer.getTransformOptions = async () => ({
