@@ -30,7 +30,8 @@ const config: ExpoConfig = {
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
   },
   ios: { bundleIdentifier: settings.androidAppId, supportsTablet: false },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
+  // The page is read in Indonesian by screen readers and translators.
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png', lang: 'id' },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { HomeScreen } from '../../features/info/HomeScreen';
 import { theme } from '../../ui/theme';
 import { laterScreen } from './laterScreen';
+import { screenLayout } from './screenLayout';
 import { TabBarIcon, type TabIconName } from './TabBarIcon';
 import type { MainTabParamList } from './types';
 
@@ -28,6 +29,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainTabs } from './MainTabs';
 import { laterScreen } from './laterScreen';
+import { screenLayout } from './screenLayout';
 import { headerStackOptions } from './screenOptions';
 import type { SignedInParamList } from './types';
 
@@ -10,7 +11,7 @@ const Stack = createStackNavigator<SignedInParamList>();
 // Titles are the initial ones; several screens replace theirs once they know their record.
 export function SignedInStack() {
   return (
-    <Stack.Navigator initialRouteName="MainTab" screenOptions={headerStackOptions}>
+    <Stack.Navigator initialRouteName="MainTab" screenOptions={headerStackOptions} screenLayout={screenLayout}>
       <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen name="ConnectionForm" getComponent={laterScreen('ConnectionFormScreen')} options={{ title: 'Penyambungan Baru' }} />
       <Stack.Screen

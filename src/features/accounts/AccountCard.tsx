@@ -10,7 +10,7 @@ import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { MenuButton } from '../../ui/MenuButton';
-import { cardBorderColor } from '../../ui/theme';
+import { cardBorderColor, theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
 import { deleteAccount } from './accountActions';
@@ -46,7 +46,7 @@ export function AccountCard({ item, withMenu = true, onPress, style }: AccountCa
         <AppText size={7} type="semibold">
           {name || '-'}
         </AppText>
-        <AppText size={7} color="rgba(0,0,0,.5)">
+        <AppText size={7} color={theme.colors.grey}>
           {textOf(attr.alamat) || '-'}
         </AppText>
         <AppText size={8} type="semibold" style={styles.cid}>
@@ -166,7 +166,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
         />
       </View>
       <AppButton mode="outlined" loading={deleting} onPress={askToRemove} style={styles.delete} testID="account-delete">
-        <AppText size={6} color="#aeaeae">
+        <AppText size={6} color={theme.colors.grey}>
           {deleting ? 'Menghapus...' : 'Hapus'}
         </AppText>
       </AppButton>

@@ -46,10 +46,21 @@ function pictureSource(banner: Banner) {
   return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
 }
 
-const Slide = memo(function Slide({ banner, onOpen }: { banner: Banner; onOpen: (banner: Banner) => void }) {
+type SlideProps = { banner: Banner; index: number; count: number; onOpen: (banner: Banner) => void };
+
+const Slide = memo(function Slide({ banner, index, count, onOpen }: SlideProps) {
   const source = pictureSource(banner);
+  // The picture is all a slide shows: a screen reader reads its title instead.
+  const title = typeof banner.title === 'string' && banner.title.trim() ? banner.title.trim() : 'Banner';
   return (
-    <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(banner)} style={styles.slide} testID="banner-slide">
+    <TouchableOpacity
+      activeOpacity={0.85}
+      onPress={() => onOpen(banner)}
+      style={styles.slide}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} (${index + 1} dari ${count})`}
+      testID="banner-slide"
+    >
       {source ? <Image source={source} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
     </TouchableOpacity>
   );
@@ -91,7 +102,11 @@ export function BannerCarousel() {
   }, []);
 
   const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
-  const renderItem: ListRenderItem<Banner> = useCallback(({ item }) => <Slide banner={item} onOpen={open} />, [open]);
+  const count = slides.length;
+  const renderItem: ListRenderItem<Banner> = useCallback(
+    ({ item, index }) => <Slide banner={item} index={index} count={count} onOpen={open} />,
+    [open, count],
+  );
   const keyExtractor = useListKeys(slides);
 
   return (
