@@ -10,6 +10,7 @@ import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { MenuButton } from '../../ui/MenuButton';
+import { wp } from '../../ui/responsive';
 import { cardBorderColor, theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
@@ -29,6 +30,10 @@ export type AccountCardProps = {
 const NAME_CHANGE_TYPE = '7';
 const MOVE_METER_TYPE = '8';
 const BADGE = '#f1f2fb';
+
+// Four captions in a row need about 75 points each ("Pengaduan"); a narrower card (a page
+// zoomed to 200 %) shows them two by two.
+const menuCell = wp(100) - 60 < 4 * 75 ? { flexBasis: '50%' as const, flexGrow: 0, marginBottom: 12 } : undefined;
 
 /** The partial bill that the bill detail completes by itself. */
 export function billOfAccount(item: Account): Bill {
@@ -137,6 +142,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<ChangeHolderIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item, type_id: NAME_CHANGE_TYPE })}
           testID="account-change-holder"
         />
@@ -145,6 +151,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<MoveMeterIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item, type_id: MOVE_METER_TYPE })}
           testID="account-move-meter"
         />
@@ -153,6 +160,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<BillIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('BillDetail', { item: billOfAccount(item) })}
           testID="account-bill"
         />
@@ -161,6 +169,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<ComplaintIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item })}
           testID="account-complaint"
         />
@@ -184,8 +193,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#fff',
   },
-  summary: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, paddingRight: 12 },
+  // On a narrow card (zoomed page) the tap and the tariff move under the texts rather than
+  // squeeze the name into broken words.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingRight: 12 },
   cid: { marginTop: 4 },
   side: { alignItems: 'center' },
   chip: {
@@ -195,7 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: cardBorderColor,
   },
-  menu: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 14 },
   badge: { borderRadius: 10, minWidth: 44, minHeight: 44 },
   delete: { marginTop: 14, minHeight: 36, paddingVertical: 6, borderColor: cardBorderColor },
 });
