@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../server';
 
@@ -231,6 +231,18 @@ const inWindow = (page: Page, box: Box) => {
   return cx >= 0 && cy >= 0 && cx < size.width && cy < size.height;
 };
 
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One devtools session per page for the finger's events. */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
 /** Scrolls the content under the point (x, y) by (dx, dy), with the wheel or a finger. */
 export async function scrollAt(page: Page, x: number, y: number, dx: number, dy: number, input: ScrollInput = 'wheel') {
   if (input === 'wheel') {
@@ -239,25 +251,22 @@ export async function scrollAt(page: Page, x: number, y: number, dx: number, dy:
   } else {
     // A finger drags the content the other way round from the wheel, and rests before it
     // lifts so that the page does not fling on.
-    const cdp = await page.context().newCDPSession(page);
-    try {
-      const steps = 10;
+    const cdp = await touchSession(page);
+    {
+      const steps = 6;
       const from = { x: x + dx / 2, y: y + dy / 2 };
       const point = (i: number) => [{ x: Math.round(from.x - (dx * i) / steps), y: Math.round(from.y - (dy * i) / steps) }];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
       for (let i = 1; i <= steps; i += 1) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-        await page.waitForTimeout(16);
       }
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(80);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(steps) });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } finally {
-      await cdp.detach();
     }
   }
   // Let the scroll land and the list draw its new rows.
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(80);
 }
 
 export interface ReachOptions {

@@ -34,6 +34,7 @@ interface Finding {
   screen: string;
   route: string;
   document: string;
+  ms: number;
   problem?: string;
 }
 
@@ -49,7 +50,7 @@ const front = (page: Page, route: string) => page.getByTestId(`screen-${route}`)
 async function scrollToEnd(page: Page, screen: Locator, input: ScrollInput): Promise<Locator> {
   let unchanged = 0;
   let previous = '';
-  for (let step = 0; step < 80 && unchanged < 3; step += 1) {
+  for (let step = 0; step < 80 && unchanged < 2; step += 1) {
     const state = await screen.evaluate((root) => {
       const candidates = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
       let best: HTMLElement | null = null;
@@ -72,7 +73,7 @@ async function scrollToEnd(page: Page, screen: Locator, input: ScrollInput): Pro
     if (!state) break; // nothing to scroll: everything is in the window already
     unchanged = state.position === previous ? unchanged + 1 : 0;
     previous = state.position;
-    await scrollAt(page, state.x, state.y, 0, Math.max(100, state.height * 0.8), input);
+    await scrollAt(page, state.x, state.y, 0, Math.max(100, state.height * 0.85), input);
   }
   await screen.evaluate((root) => {
     document.querySelectorAll('[data-e2e-last]').forEach((node) => node.removeAttribute('data-e2e-last'));
@@ -100,7 +101,8 @@ function walker(page: Page, size: Screen, input: ScrollInput, findings: Finding[
     const screen = front(page, route);
     await screen.waitFor();
     await page.waitForTimeout(300); // the card's slide-in
-    const finding: Finding = { screen: sizeName(size), route, document: '' };
+    const started = Date.now();
+    const finding: Finding = { screen: sizeName(size), route, document: '', ms: 0 };
     try {
       const last = await scrollToEnd(page, screen, input);
       await reachable(last, { input });
@@ -112,13 +114,16 @@ function walker(page: Page, size: Screen, input: ScrollInput, findings: Finding[
     if (o.documentHeight > o.height + 1 || o.documentWidth > o.width + 1) {
       finding.problem = [finding.problem, 'the page itself overflows the window'].filter(Boolean).join('; ');
     }
+    finding.ms = Date.now() - started;
     findings.push(finding);
   };
 }
 
-async function walkSignedIn(size: Screen, input: ScrollInput, findings: Finding[]) {
-  await app.control('reset', {});
-  const { context, page, token } = await app.signedInPhone(undefined, size);
+async function walkSignedIn(size: Screen, input: ScrollInput, findings: Finding[], wa: string) {
+  const { context, page, token } = await app.signedInPhone(wa, size);
+  // A position for the connection form, so that no location toast covers the header.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -7.2, longitude: 112.7 });
   try {
     // Both kinds of request, so that the feed leads to both detail screens.
     const post = (path: string, body: Record<string, string>) =>
@@ -234,8 +239,7 @@ async function walkSignedIn(size: Screen, input: ScrollInput, findings: Finding[
   }
 }
 
-async function walkSignedOut(size: Screen, input: ScrollInput, findings: Finding[]) {
-  await app.control('reset', {});
+async function walkSignedOut(size: Screen, input: ScrollInput, findings: Finding[], wa: string) {
   const { context, page } = await app.newPhone(size);
   try {
     await page.goto(app.appURL);
@@ -245,7 +249,7 @@ async function walkSignedOut(size: Screen, input: ScrollInput, findings: Finding
     await check('PhoneLogin');
     const field = page.getByTestId('login-wa');
     await reachable(field, { input });
-    await field.fill('081234567890');
+    await field.fill(wa);
     await press(page.getByTestId('login-submit'), { input });
     await check('OTPScreen');
   } finally {
@@ -254,7 +258,7 @@ async function walkSignedOut(size: Screen, input: ScrollInput, findings: Finding
 }
 
 function print(findings: Finding[]) {
-  const lines = findings.map((f) => `${f.screen.padEnd(8)} ${f.route.padEnd(19)} ${f.document.padEnd(24)} ${f.problem ?? 'ok'}`);
+  const lines = findings.map((f) => `${f.screen.padEnd(8)} ${f.route.padEnd(19)} ${f.document.padEnd(24)} ${String(f.ms).padStart(6)} ms  ${f.problem ?? 'ok'}`);
   console.log(lines.join('\n'));
 }
 
@@ -267,22 +271,31 @@ function assertAllReached(findings: Finding[]) {
 }
 
 test('every screen scrolls to its end and its last element is reachable, at phone size and at 200 % zoom', async () => {
-  const findings: Finding[] = [];
-  try {
-    // The wheel at phone size, a finger at the zoomed layout.
-    await walkSignedOut(phone, 'wheel', findings);
-    await walkSignedIn(phone, 'wheel', findings);
-    await walkSignedOut(zoomed, 'touch', findings);
-    await walkSignedIn(zoomed, 'touch', findings);
-  } finally {
-    print(findings);
-  }
+  await app.control('reset', {});
+  const atPhoneSize: Finding[] = [];
+  const zoomedIn: Finding[] = [];
+  // Side by side, each as its own user: the wheel at phone size, a finger at the zoomed layout.
+  const walks = Promise.allSettled([
+    (async () => {
+      await walkSignedOut(phone, 'wheel', atPhoneSize, '6281200000001');
+      await walkSignedIn(phone, 'wheel', atPhoneSize, '6281200000001');
+    })(),
+    (async () => {
+      await walkSignedOut(zoomed, 'touch', zoomedIn, '6281200000002');
+      await walkSignedIn(zoomed, 'touch', zoomedIn, '6281200000002');
+    })(),
+  ]);
+  const results = await walks;
+  const findings = [...atPhoneSize, ...zoomedIn];
+  print(findings);
+  for (const result of results) if (result.status === 'rejected') throw result.reason;
   assertAllReached(findings);
 });
 
 test('the sign-in screens scroll on a phone held sideways', async () => {
+  await app.control('reset', {});
   const findings: Finding[] = [];
-  await walkSignedOut(landscape, 'touch', findings);
+  await walkSignedOut(landscape, 'touch', findings, '6281200000003');
   print(findings);
   assertAllReached(findings);
 });
