@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -14,6 +13,7 @@ import {
 import type { Banner } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
+import { Picture } from '../../platform/picture';
 import { wp } from '../../ui/responsive';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
@@ -61,7 +61,8 @@ const Slide = memo(function Slide({ banner, index, count, onOpen }: SlideProps) 
       accessibilityLabel={`${title} (${index + 1} dari ${count})`}
       testID="banner-slide"
     >
-      {source ? <Image source={source} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      {/* The first slide is the largest picture of the first screen. */}
+      {source ? <Picture source={source} style={styles.picture} imageStyle={styles.picture} priority={index === 0} /> : null}
     </TouchableOpacity>
   );
 });
@@ -75,9 +76,13 @@ export function BannerCarousel() {
   const list = useRef<FlatList<Banner>>(null);
   const position = useRef(0);
 
+  // While the first load has not answered, an empty carousel keeps the room its slides
+  // will take: the menu and the sections under it do not jump down when they arrive.
+  const [answered, setAnswered] = useState(false);
+
   // Once per creation of the home screen.
   useEffect(() => {
-    afterPaint(() => void dispatch(getBanner()));
+    afterPaint(() => void dispatch(getBanner()).finally(() => setAnswered(true)));
   }, [dispatch]);
 
   // Moves on every two seconds; after the last slide autoplay starts again at the first
@@ -111,6 +116,7 @@ export function BannerCarousel() {
 
   return (
     <View style={styles.container} testID="banner-carousel">
+      {slides.length === 0 && !answered ? <View style={styles.reserved} testID="banner-room" /> : null}
       <FlatList
         ref={list}
         horizontal
@@ -143,6 +149,7 @@ export function BannerCarousel() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 8 },
   slider: { width: slideWidth, flexGrow: 0 },
+  reserved: { width: slideWidth, height: 180 },
   slide: { width: slideWidth, height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, minHeight: 6 },
