@@ -2,7 +2,7 @@
 // button to the confirmation, the photo picked (and scaled by the app) before.
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, fillIn, press } from '../e2e/harness';
 import { cameraPhoto, applyMobileProfile } from '../e2e/mobileProfile';
 import { startDemoServer } from '../server';
 import { median } from './figures';
@@ -26,17 +26,17 @@ async function oneUpload(appURL: string, backendURL: string): Promise<{ seconds:
     await page.getByTestId('screen-Home').waitFor({ timeout: 60_000 });
     const photo = await cameraPhoto(page);
     await applyMobileProfile(context, page);
-    await page.getByTestId('tab-Profil').click();
-    await page.getByText('ID Pelanggan, Balik nama, Geser Meter').click();
-    await page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }).click();
-    await page.getByText('Air Keruh / Berbau', { exact: true }).click();
+    await press(page.getByTestId('tab-Profil'));
+    await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
+    await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
+    await press(page.getByText('Air Keruh / Berbau', { exact: true }));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-field').click();
+    await press(page.getByTestId('photo-field'));
     await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
     await page.getByText('IMG_0001.jpg').waitFor({ timeout: 30_000 });
-    await page.getByTestId('complaint-description').fill('Air keruh sejak pagi');
+    await fillIn(page.getByTestId('complaint-description'), 'Air keruh sejak pagi');
     const started = Date.now();
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor({ timeout: 90_000 });
     const seconds = (Date.now() - started) / 1000;
     const log = (await (await fetch(`${backendURL}/__test/requests`)).json()) as { method: string; path: string; files: { size: number }[] }[];

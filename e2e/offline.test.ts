@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startTestApp, type TestApp } from './harness';
+import { goBack, press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 const shots = process.env.E2E_SHOTS ?? '/tmp';
@@ -20,7 +20,7 @@ test('offline: a thin notice, the stored feed stays, and the feed reloads when t
   await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
-    await page.getByTestId('tab-Aktivitas').click();
+    await press(page.getByTestId('tab-Aktivitas'));
     const rows = page.getByTestId('activity-list').getByText('Pengaduan', { exact: true });
     await rows.first().waitFor();
     const shown = await rows.count();
@@ -31,12 +31,12 @@ test('offline: a thin notice, the stored feed stays, and the feed reloads when t
     assert.equal(await rows.count(), shown, 'the stored feed keeps showing');
 
     // A screen with a header shows the notice under it.
-    await page.getByTestId('activity-list').getByText('Pengaduan', { exact: true }).first().click();
+    await press(page.getByTestId('activity-list').getByText('Pengaduan', { exact: true }).first());
     await page.getByTestId('screen-ComplaintDetail').waitFor();
     // The tab bar's screen keeps its own notice under the detail card.
     assert.equal(await page.getByTestId('offline-notice').count(), 2);
     await page.screenshot({ path: `${shots}/offline-detail.png` });
-    await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
+    await goBack(page);
     await page.getByTestId('screen-Aktivitas').waitFor();
 
     await app.control('requests', undefined, 'DELETE');

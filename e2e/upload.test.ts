@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, press, startTestApp, type TestApp } from './harness';
 import { cameraPhoto, applyMobileProfile } from './mobileProfile';
 
 let app: TestApp;
@@ -38,15 +38,15 @@ const complaintPosts = async () =>
 
 /** The complaint form of type 2 for the first followed customer ID, its photo picked and described. */
 async function fillWithCameraPhoto(page: Page, photo: Buffer, description: string) {
-  await page.getByTestId('tab-Profil').click();
-  await page.getByText('ID Pelanggan, Balik nama, Geser Meter').click();
-  await page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }).click();
-  await page.getByText('Air Keruh / Berbau', { exact: true }).click();
+  await press(page.getByTestId('tab-Profil'));
+  await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
+  await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
+  await press(page.getByText('Air Keruh / Berbau', { exact: true }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-field').click();
+  await press(page.getByTestId('photo-field'));
   await (await chooser).setFiles({ name: 'IMG_20240305_143000.jpg', mimeType: 'image/jpeg', buffer: photo });
   await page.getByText('IMG_20240305_143000.jpg').waitFor({ timeout: 15_000 });
-  await page.getByTestId('complaint-description').fill(description);
+  await fillIn(page.getByTestId('complaint-description'), description);
 }
 
 test('a 4 MB camera photo goes out scaled, within 10 s over the mobile profile, and is filed once', async () => {
@@ -62,7 +62,7 @@ test('a 4 MB camera photo goes out scaled, within 10 s over the mobile profile, 
     // Every text the button shows, however briefly.
     await page.evaluate(WATCH_BUTTON);
     const started = Date.now();
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText(/^Mengirim… \d+%$/).waitFor();
     await page.screenshot({ path: `${shots}/upload-progress.png` });
     await page.getByText('Cek Aktivitas').waitFor({ timeout: 20_000 });
@@ -95,12 +95,12 @@ test('an answer that never comes in time: the second press finds the filed compl
     // Stored at once, answered long after the upload's time limit.
     await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', afterHandling: true, delayMs: 60_000, times: 1 });
 
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: `${shots}/upload-timeout.png` });
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Air berbau kaporit');
 
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor({ timeout: 20_000 });
     assert.match(await page.getByTestId('complaint-thanks').innerText(), /Nomor pengaduan Anda adalah PGD-/);
     assert.equal((await complaintPosts()).length, 1, 'filed once');
