@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import FlashMessage, { showMessage, type MessageType } from 'react-native-flash-message';
+import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
 function showToast(type: MessageType, title: string, message?: string) {
   showMessage({
@@ -21,6 +21,16 @@ export function showSuccessToast(message?: string) {
   showToast('success', 'Berhasil ', message);
 }
 
+/** Takes away the toast on screen, such as an error that no longer holds. */
+export function hideToasts() {
+  hideMessage();
+}
+
+// A long backend message would push the toast down over the whole screen.
+export const TOAST_MAX_LINES = 4;
+const messageProps = { numberOfLines: TOAST_MAX_LINES, ellipsizeMode: 'tail' } as const;
+const titleProps = { numberOfLines: 1 } as const;
+
 /** The one place toasts appear; the app shell puts it above every screen. */
 export function ToastHost() {
   return (
@@ -28,6 +38,8 @@ export function ToastHost() {
       position="top"
       titleStyle={{ fontFamily: 'Poppins-SemiBold' }}
       textStyle={{ fontFamily: 'Poppins-Regular' }}
+      textProps={messageProps}
+      titleProps={titleProps}
     />
   );
 }
