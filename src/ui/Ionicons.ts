@@ -9,6 +9,7 @@ const glyphs = {
   'chevron-forward': 62011,
   'chevron-up': 62017,
   close: 62026,
+  'document-text-outline': 62132,
   'happy-outline': 62306,
   'home-outline': 62339,
   'image-outline': 62351,
@@ -16,7 +17,9 @@ const glyphs = {
   'location-sharp': 62406,
   'navigate-outline': 62576,
   'person-outline': 62636,
+  refresh: 62740,
   'star-outline': 62873,
+  'trash-outline': 62966,
 };
 
 export type IoniconName = keyof typeof glyphs;

@@ -89,3 +89,17 @@ export async function clearAllButDrafts(): Promise<void> {
   const others = keys.filter((key) => !isDraftKey(key));
   if (others.length) await AsyncStorage.multiRemove(others);
 }
+
+/**
+ * The texts of a kept draft for the fields a form has; anything else a stored entry holds
+ * (an older form's field, a value of the wrong kind) is left out.
+ */
+export function draftTexts<F extends Record<string, string>>(saved: unknown, fields: F): Partial<F> {
+  const result: Partial<F> = {};
+  if (typeof saved !== 'object' || saved === null) return result;
+  for (const key of Object.keys(fields) as (keyof F & string)[]) {
+    const value = (saved as Record<string, unknown>)[key];
+    if (typeof value === 'string') result[key] = value as F[typeof key];
+  }
+  return result;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../state/hooks';
 import { deleteDraft, draftOwner, readDraft, writeDraft, type DraftForm } from './drafts';
@@ -25,11 +25,15 @@ function same(a: unknown, b: unknown): boolean {
  */
 export function useDraft<T extends object>(form: DraftForm, { value, initial, restore }: DraftOptions<T>) {
   const owner = useAppSelector((state) => draftOwner(state.auth.user));
-  const [ready, setReady] = useState(false);
+  // Whose draft has been read; writing waits for it.
+  const [readFor, setReadFor] = useState<string | null>(null);
+  const ready = owner === null || readFor === owner;
   const [kept, setKept] = useState(false);
   const initialRef = useRef(initial);
   const restoreRef = useRef(restore);
-  restoreRef.current = restore;
+  useLayoutEffect(() => {
+    restoreRef.current = restore;
+  });
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; write: () => void } | null>(null);
   // After sending, or once the user has thrown the draft away, the form writes nothing more.
   const stopped = useRef(false);
@@ -37,10 +41,7 @@ export function useDraft<T extends object>(form: DraftForm, { value, initial, re
 
   useEffect(() => {
     let live = true;
-    if (!owner) {
-      setReady(true);
-      return;
-    }
+    if (!owner) return;
     readDraft<T>(owner, form)
       .catch(() => null)
       .then((saved) => {
@@ -49,7 +50,7 @@ export function useDraft<T extends object>(form: DraftForm, { value, initial, re
           wrote.current = true;
           setKept(true);
         }
-        setReady(true);
+        setReadFor(owner);
       });
     return () => {
       live = false;
