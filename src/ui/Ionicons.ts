@@ -9,6 +9,7 @@ const glyphs = {
   'chevron-forward': 62011,
   'chevron-up': 62017,
   close: 62026,
+  'cloud-offline-outline': 62043,
   'document-text-outline': 62132,
   'happy-outline': 62306,
   'home-outline': 62339,

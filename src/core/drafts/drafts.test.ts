@@ -44,7 +44,7 @@ test("a sign-in keeps the user's own drafts and removes everyone else's, photos 
 
   await keepDraftsOf(sari);
 
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual([draftKey(sari, 'connection'), 'root']);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([draftKey(sari, 'connection'), 'root']);
   expect([...mockKept]).toEqual([draftKey(sari, 'complaint')]);
   expect(await readDraft(sari, 'connection')).toEqual({ name: 'Sari' });
 });

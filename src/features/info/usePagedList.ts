@@ -29,6 +29,8 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
   const running = useRef(0);
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
+  // Which load failed last, so the list can offer it again instead of looking empty.
+  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
   const latest = useRef({ page, request, store });
   useLayoutEffect(() => {
     latest.current = { page, request, store };
@@ -49,7 +51,9 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
         const { data } = await latest.current.request(pageNumber, next);
         // Stored even when the screen has closed meanwhile.
         dispatch(latest.current.store(data as Page<T>));
+        if (mounted.current) setFailed(null);
       } catch (error) {
+        if (mounted.current) setFailed(next ? 'more' : 'first');
         showErrorToast(failureMessage(error, 'Something went wrong'));
       } finally {
         running.current -= 1;
@@ -67,5 +71,5 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
     void load(currentPage(stored) + 1, true);
   }, [load]);
 
-  return { loading, refreshing: loading && currentPage(page) === 1, refresh, loadMore };
+  return { loading, refreshing: loading && currentPage(page) === 1, failed, refresh, loadMore };
 }

@@ -35,7 +35,6 @@ const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 const budi: User = { id: 1, wa: '6281234567890', name: 'Budi' };
 const sari: User = { id: 2, wa: '6285700001111', name: 'Sari' };
-const account: Account = { id: 5, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } };
 const types = [1, 4, 7].map((id) => ({ id, name: id === 4 ? 'Kebocoran Pipa' : `Jenis ${id}` }));
 const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
