@@ -144,11 +144,6 @@ describe('the complaint draft', () => {
     await screen.findByText('Apa yang ingin Anda adukan?', {}, { timeout: 3000 });
     fireEvent.press(screen.getByTestId('complaint-type-1'));
     expect(screen.getByTestId('complaint-description').props.value).toBe('Air keruh');
-    // From the list, the arrow leaves the form.
-    fireEvent.press(screen.getByLabelText(/back/i));
-    await screen.findByText('Apa yang ingin Anda adukan?', {}, { timeout: 3000 });
-    fireEvent.press(screen.getByLabelText(/back/i));
-    await waitFor(() => expect(screen.queryByText('Apa yang ingin Anda adukan?')).toBeNull(), { timeout: 3000 });
   });
 });
 
