@@ -60,8 +60,11 @@ export interface TestApp {
   browser: Browser;
   control(pathname: string, body?: unknown, method?: string): Promise<any>;
   newPhone(): Promise<{ context: BrowserContext; page: Page }>;
-  /** Opens the app as a device that already signed in as `wa` (default: the demo number). */
-  signedInPhone(wa?: string): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
+  /**
+   * Opens the app as a device that already signed in as `wa` (default: the demo number);
+   * `beforeOpen` can set up the context (routes, permissions) before the first page load.
+   */
+  signedInPhone(wa?: string, beforeOpen?: (context: BrowserContext) => Promise<void>): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
@@ -95,7 +98,7 @@ export async function startTestApp(): Promise<TestApp> {
       const page = await context.newPage();
       return { context, page };
     },
-    async signedInPhone(wa?: string) {
+    async signedInPhone(wa?: string, beforeOpen?: (context: BrowserContext) => Promise<void>) {
       const { access_token, user } = await control('token', wa ? { wa } : {});
       const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
       await context.addInitScript(
@@ -111,6 +114,7 @@ export async function startTestApp(): Promise<TestApp> {
         },
         [access_token, user] as const,
       );
+      await beforeOpen?.(context);
       const page = await context.newPage();
       await page.goto(appURL);
       return { context, page, token: access_token, user };

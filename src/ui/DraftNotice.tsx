@@ -24,10 +24,12 @@ export function DraftNotice({ onDiscard }: DraftNoticeProps) {
 
   return (
     <View style={styles.row} testID="draft-notice">
-      <Ionicons name="document-text-outline" size={16} color={theme.colors.grey} />
-      <AppText size={6} color={theme.colors.greyBlack} style={styles.text}>
-        Draf tersimpan
-      </AppText>
+      <View style={styles.state}>
+        <Ionicons name="document-text-outline" size={16} color={theme.colors.grey} />
+        <AppText size={6} color={theme.colors.greyBlack} style={styles.text}>
+          Draf tersimpan
+        </AppText>
+      </View>
       <TouchableOpacity
         testID="draft-discard"
         accessibilityRole="button"
@@ -46,16 +48,22 @@ export function DraftNotice({ onDiscard }: DraftNoticeProps) {
 }
 
 const styles = StyleSheet.create({
+  // Wraps rather than cuts "Hapus draf" off when the text is enlarged.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 12,
     borderRadius: 5,
     backgroundColor: theme.colors.light,
   },
-  text: { flex: 1, marginLeft: 8 },
+  state: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
+  text: { marginLeft: 8 },
   discard: { flexDirection: 'row', alignItems: 'center' },
   discardText: { marginLeft: 4 },
 });

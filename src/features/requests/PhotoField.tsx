@@ -80,23 +80,22 @@ export function PhotoField({ label, value, errorText: fieldError, onChange, onRe
         <AppText size={7} maxLines={1} style={styles.name} color={photo ? theme.colors.greyBlack : theme.colors.grey}>
           {photo?.name || 'Pilih Foto'}
         </AppText>
-        {photo && onRemove ? (
-          <TouchableOpacity
-            testID="photo-remove"
-            accessibilityRole="button"
-            accessibilityLabel="Hapus foto"
-            activeOpacity={0.6}
-            onPress={remove}
-            hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-            style={styles.remove}
-          >
-            <Ionicons name="trash-outline" size={16} color={theme.colors.error} />
-            <AppText type="semibold" size={6} color={theme.colors.error} style={styles.removeText}>
-              Hapus foto
-            </AppText>
-          </TouchableOpacity>
-        ) : null}
       </TouchableOpacity>
+      {photo && onRemove ? (
+        <TouchableOpacity
+          testID="photo-remove"
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={remove}
+          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          style={styles.remove}
+        >
+          <Ionicons name="trash-outline" size={16} color={theme.colors.error} />
+          <AppText type="semibold" size={6} color={theme.colors.error} style={styles.removeText}>
+            Hapus foto
+          </AppText>
+        </TouchableOpacity>
+      ) : null}
       <FieldError text={fieldError} />
     </View>
   );
@@ -118,6 +117,6 @@ const styles = StyleSheet.create({
   thumb: { width: 60, height: 60 },
   placeholder: { backgroundColor: theme.colors.light, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginHorizontal: 12 },
-  remove: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, alignSelf: 'stretch' },
+  remove: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
   removeText: { marginLeft: 4 },
 });

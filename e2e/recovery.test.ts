@@ -1,0 +1,193 @@
+// Nothing typed is lost and every failure offers a way on: drafts across a reload,
+// failed first loads and later pages, and a later-screens bundle that does not arrive.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { phone, startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await app.control('reset', {});
+});
+
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+// A 2 x 2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const LATER_BUNDLE = /\/laterScreens-[^/]*\.js$/;
+
+/** The header's back control of the front screen. */
+async function back(page: Page) {
+  await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
+}
+
+/** Waits until the screens off the start path have arrived, so going offline hits only the backend. */
+async function laterScreensLoaded(page: Page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /laterScreens-[^/]*\.js$/.test(entry.name)),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+const inputValue = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
+
+test('a complaint typed with a photo survives a reload, and is gone once sent', async () => {
+  const { context, page } = await app.signedInPhone(undefined, async (ctx) => {
+    await ctx.grantPermissions(['geolocation']);
+    await ctx.setGeolocation({ latitude: -7.2, longitude: 112.7 });
+  });
+  try {
+    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await page.getByText('Pengaduan: Kebocoran Pipa').first().waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
+    await page.getByTestId('complaint-address').pressSequentially('Jl. Ahmad Yani 12');
+    await page.getByTestId('complaint-description').pressSequentially('Pipa bocor di depan rumah');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-field').click();
+    await (await chooser).setFiles({ name: 'bocor.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('bocor.png').waitFor();
+
+    // The header's back arrow returns to the type list, and the form keeps what was typed.
+    await back(page);
+    await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+    await page.getByTestId('draft-notice').waitFor();
+    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    assert.equal(await inputValue(page, 'complaint-description'), 'Pipa bocor di depan rumah');
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft:')));
+
+    await page.reload();
+    // Whichever screen the reload lands on, the form comes back as it was left.
+    const form = page.getByTestId('screen-ComplaintForm');
+    const home = page.getByTestId('menu-grid');
+    await form.or(home).first().waitFor();
+    if (!(await form.isVisible())) await home.getByText('Pengaduan', { exact: true }).click();
+    await page.getByTestId('draft-notice').waitFor();
+    if (await page.getByText('Apa yang ingin Anda adukan?').isVisible()) {
+      await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    }
+    await page.getByText('bocor.png').waitFor();
+    assert.equal(await inputValue(page, 'complaint-address'), 'Jl. Ahmad Yani 12');
+    assert.equal(await inputValue(page, 'complaint-description'), 'Pipa bocor di depan rumah');
+    assert.equal(await inputValue(page, 'complaint-latitude'), '-7.2');
+    await shot(page, 'recovery-complaint-draft');
+
+    await page.getByText('Kirim Pengaduan').click();
+    await page.getByText('Cek Aktivitas').waitFor();
+    const sent = ((await app.control('requests')) as { method: string; path: string; files: { originalname: string; size: number }[] }[])
+      .filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/complaints')
+      .pop();
+    assert.deepEqual(sent?.files.map((file) => [file.originalname, file.size]), [['bocor.png', PNG.length]]);
+    await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.startsWith('draft:')));
+  } finally {
+    await context.close();
+  }
+});
+
+test('offline at the first load of "Info Gangguan": "Gagal memuat data", and "Coba lagi" once back online shows the rows', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    await page.getByTestId('menu-grid').waitFor();
+    await laterScreensLoaded(page);
+    await context.setOffline(true);
+    await page.getByTestId('menu-grid').getByText('Info Gangguan', { exact: true }).click();
+    await page.getByText('Gagal memuat data').waitFor();
+    assert.equal(await page.getByText('Tidak ada data').count(), 0);
+    await shot(page, 'recovery-trouble-failed');
+
+    await context.setOffline(false);
+    await page.getByText('Coba lagi').click();
+    await page.getByTestId(/^trouble-row-/).first().waitFor();
+    assert.equal(await page.getByText('Gagal memuat data').count(), 0);
+
+    // Browsers draw no pull-to-refresh: the header's reload control loads page 1 again.
+    const before = (await app.control('requests')).length;
+    await page.getByTestId('list-reload').click();
+    await page.waitForFunction(
+      async ([url, count]) => (await (await fetch(url)).json()).length > count,
+      [`${app.backend.url}/__test/requests`, before] as const,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a failed page 2 of "Notifikasi" loads after "Muat lagi"', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/v1/auth/notifications') && url.searchParams.get('page') === '2',
+      async (route) => {
+        if (refused++ === 0) await route.abort('internetdisconnected');
+        else await route.continue();
+      },
+    );
+    await page.getByTestId('tab-Notifikasi').click();
+    const rows = page.getByTestId(/^notification-row-/);
+    await rows.nth(9).waitFor();
+    assert.equal(await rows.count(), 10);
+
+    // Scrolled to the end as a person would: page 2 is asked for and fails.
+    await page.mouse.move(phone.width / 2, phone.height / 2);
+    const more = page.getByTestId('load-more');
+    for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await more.waitFor();
+    assert.equal(refused, 1);
+    assert.equal(await rows.count(), 10);
+    await shot(page, 'recovery-notifications-more');
+
+    await more.click();
+    await rows.nth(10).waitFor();
+    assert.equal(refused, 2);
+    assert.equal(await more.count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a blocked later-screens bundle shows a retry on the screen being opened, and the retry works', async () => {
+  let blocked = true;
+  const { context, page } = await app.signedInPhone(undefined, async (ctx) => {
+    await ctx.route(LATER_BUNDLE, (route) => (blocked ? route.abort('connectionreset') : route.continue()));
+  });
+  try {
+    await page.getByTestId('menu-grid').waitFor();
+    await page.getByTestId('tab-Profil').click();
+    await page.getByText('Gagal memuat data').waitFor();
+    assert.equal(await page.getByText('Terjadi kesalahan').count(), 0);
+    // The tab bar is still there: the rest of the app goes on.
+    await page.getByTestId('tab-Home').waitFor();
+    await shot(page, 'recovery-bundle-failed');
+
+    blocked = false;
+    await page.getByText('Coba lagi').click();
+    await page.getByText('Profil Saya').waitFor();
+    assert.equal(await page.getByText('Gagal memuat data').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
