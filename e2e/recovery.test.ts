@@ -191,3 +191,52 @@ test('a blocked later-screens bundle shows a retry on the screen being opened, a
     await context.close();
   }
 });
+
+test('a session that ends mid-form says so; signing in again with the same number finds the draft, another number does not', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+    await page.getByTestId(/^complaint-type-/).first().click();
+    await page.getByTestId('complaint-description').pressSequentially('Air keruh sejak pagi');
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft:')));
+
+    // The backend forgets every token: the next request is refused.
+    await app.control('reset', {});
+    await page.getByText('Kirim Pengaduan').click();
+    await page.getByText('Sesi Anda berakhir, silakan masuk lagi').waitFor();
+    await shot(page, 'recovery-session-ended');
+    await page.getByText('Informasi Pemadaman', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('boarding-skip').click();
+
+    const signIn = async (pasted: string, wa: string) => {
+      await page.getByTestId('login-wa').fill(pasted);
+      assert.equal(await page.getByTestId('login-wa').inputValue(), wa);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('screen-OTPScreen').waitFor();
+      const { code } = await app.control(`otp?wa=${wa}`);
+      await page.keyboard.type(code, { delay: 30 });
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+    };
+
+    // A number pasted from a contact card, with the trunk zero and a direction mark.
+    await signIn('\u202a+62 (0)812-3456-7890\u202c', '6281234567890');
+    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await page.getByTestId('draft-notice').waitFor();
+    assert.equal(await inputValue(page, 'complaint-description'), 'Air keruh sejak pagi');
+
+    // Signed out, then in with another number: that user sees an empty form.
+    await back(page); // to the type list
+    await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+    await back(page);
+    await page.getByTestId('tab-Profil').click();
+    await page.getByText('Keluar').click();
+    await signIn('0857 0000 1111', '6285700001111');
+    assert.equal(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft:')).length), 0);
+    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+    assert.equal(await page.getByTestId('draft-notice').count(), 0);
+  } finally {
+    await context.close();
+  }
+});

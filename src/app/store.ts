@@ -3,7 +3,7 @@ import { clearAllButDrafts } from '../core/drafts/drafts';
 import { createPersistence } from '../core/state/persistence';
 import { makeStore } from '../core/state/store';
 import { restartApp } from '../platform/restart';
-import { showErrorToast } from '../ui/toast';
+import { showLastingErrorToast } from '../ui/toast';
 
 export const store = makeStore();
 export const persistence = createPersistence(store);
@@ -31,7 +31,7 @@ export const SESSION_NOTICE_MS = 2500;
  */
 export function forcedSignOut(): Promise<void> {
   signingOut ??= (async () => {
-    showErrorToast(SESSION_ENDED);
+    showLastingErrorToast(SESSION_ENDED);
     await new Promise((resolve) => setTimeout(resolve, SESSION_NOTICE_MS));
     await step(() => persistence.purge(), 'purge');
     await step(() => clearAllButDrafts(), 'clear');

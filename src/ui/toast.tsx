@@ -1,13 +1,19 @@
 import { Platform } from 'react-native';
 import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
-function showToast(type: MessageType, title: string, message?: string) {
+// Set once the app is about to start over: its notice must not be replaced by the
+// failures of requests still in flight.
+let lastNotice = false;
+
+function showToast(type: MessageType, title: string, message?: string, lasting = false) {
+  if (lastNotice) return;
   showMessage({
     type,
     message: title,
     description: message || undefined,
     icon: 'auto',
     duration: 3000,
+    autoHide: !lasting,
     // Android keeps its status bar; elsewhere the toast takes its place.
     hideStatusBar: Platform.OS !== 'android',
   });
@@ -19,6 +25,12 @@ export function showErrorToast(message?: string) {
 
 export function showSuccessToast(message?: string) {
   showToast('success', 'Berhasil ', message);
+}
+
+/** An error toast that stays, and that no later toast replaces, until the app restarts. */
+export function showLastingErrorToast(message: string) {
+  showToast('danger', 'Attention!', message, true);
+  lastNotice = true;
 }
 
 /** Takes away the toast on screen, such as an error that no longer holds. */
