@@ -201,10 +201,9 @@ test('a session that ends mid-form says so; signing in again with the same numbe
     await page.getByTestId('complaint-description').pressSequentially('Air keruh sejak pagi');
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft:')));
 
-    // The backend forgets every token: the next request is refused.
+    // The backend forgets every token: the next request (the home tab's poll) is refused.
     await app.control('reset', {});
-    await page.getByText('Kirim Pengaduan').click();
-    await page.getByText('Sesi Anda berakhir, silakan masuk lagi').waitFor();
+    await page.getByText('Sesi Anda berakhir, silakan masuk lagi').waitFor({ timeout: 15000 });
     await shot(page, 'recovery-session-ended');
     await page.getByText('Informasi Pemadaman', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('boarding-skip').click();
