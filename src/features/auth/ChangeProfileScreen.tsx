@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { updateProfile } from '../../core/api/auth';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { DraftNotice } from '../../ui/DraftNotice';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -72,12 +73,7 @@ function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-ChangeProfile"
-    >
+    <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="screen-ChangeProfile">
       {draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null}
       <TextField
         label="Nama "
@@ -100,7 +96,7 @@ function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile
           {loading ? 'Loading...' : 'Simpan'}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

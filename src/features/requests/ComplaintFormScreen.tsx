@@ -13,6 +13,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { DraftNotice } from '../../ui/DraftNotice';
 import { FieldError } from '../../ui/FieldError';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { useListKeys } from '../../ui/listKeys';
 import { cardBorderColor, theme } from '../../ui/theme';
@@ -245,13 +246,10 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   }
 
   return (
-    // iOS moves the content above the keyboard itself; Android resizes the window.
-    <ScrollView
+    <KeyboardAwareForm
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      automaticallyAdjustKeyboardInsets
       testID="screen-ComplaintForm"
     >
       {notice}
@@ -358,7 +356,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
           {sending ? 'Loading...' : fields.button}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

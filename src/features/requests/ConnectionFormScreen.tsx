@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
@@ -11,6 +11,7 @@ import { useDraft } from '../../core/drafts/useDraft';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { DraftNotice } from '../../ui/DraftNotice';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { SelectField } from '../../ui/SelectField';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
@@ -111,13 +112,10 @@ function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'>
   };
 
   return (
-    // iOS moves the content above the keyboard itself; Android resizes the window.
-    <ScrollView
+    <KeyboardAwareForm
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      automaticallyAdjustKeyboardInsets
       testID="screen-ConnectionForm"
     >
       {draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null}
@@ -207,7 +205,7 @@ function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'>
           {sending ? 'Loading...' : 'Kirim '}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 
