@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
@@ -16,14 +17,17 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
-          <AppText size={6} color="#fff" type="semibold">
-            + Tambah IDPel
-          </AppText>
-        </AppButton>
+        <View style={styles.actions}>
+          <ReloadButton onPress={reload} style={styles.reload} />
+          <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
+            <AppText size={6} color="#fff" type="semibold">
+              + Tambah IDPel
+            </AppText>
+          </AppButton>
+        </View>
       ),
     });
-  }, [navigation]);
+  }, [navigation, reload]);
 
   return (
     <View style={styles.screen} testID="screen-AccountList">
@@ -45,5 +49,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
   content: { paddingVertical: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  reload: { marginRight: 0 },
   add: { width: 'auto', minHeight: 0, paddingVertical: 6, paddingHorizontal: 12, marginRight: 12, borderRadius: 6 },
 });

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Account } from '../../core/api/types';
 import { EmptyState } from '../../ui/EmptyState';
+import { ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
@@ -14,8 +15,8 @@ export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseC
   const onSetParam = route.params?.onSetParam;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Pilih ID Pelanggan' });
-  }, [navigation]);
+    navigation.setOptions({ title: 'Pilih ID Pelanggan', headerRight: () => <ReloadButton onPress={reload} /> });
+  }, [navigation, reload]);
 
   const choose = (item: Account) => {
     if (typeof onSetParam === 'function') onSetParam({ item });
