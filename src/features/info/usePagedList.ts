@@ -30,7 +30,14 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
   // Which load failed last, so the list can offer it again instead of looking empty.
-  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
+  const [failed, setFailedState] = useState<'first' | 'more' | null>(null);
+  const failedNow = useRef(failed);
+  // Only a change redraws: a success after a success sets nothing.
+  const setFailed = useCallback((next: 'first' | 'more' | null) => {
+    if (failedNow.current === next) return;
+    failedNow.current = next;
+    setFailedState(next);
+  }, []);
   const latest = useRef({ page, request, store });
   useLayoutEffect(() => {
     latest.current = { page, request, store };
@@ -60,7 +67,7 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
         if (mounted.current && running.current === 0) setLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, setFailed],
   );
 
   const refresh = useCallback(() => load(1, false), [load]);

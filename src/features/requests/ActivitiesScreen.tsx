@@ -29,7 +29,14 @@ export function ActivitiesScreen() {
 
   const [loading, setLoading] = useState(false);
   // Which load failed last: the list offers it again instead of looking empty or stopping short.
-  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
+  const [failed, setFailedState] = useState<'first' | 'more' | null>(null);
+  const failedNow = useRef(failed);
+  // Only a change redraws: a success after a success sets nothing.
+  const setFailed = useCallback((next: 'first' | 'more' | null) => {
+    if (failedNow.current === next) return;
+    failedNow.current = next;
+    setFailedState(next);
+  }, []);
   // Counts running loads, so an overlapping load cannot clear the flag of another.
   const running = useRef(0);
 
@@ -49,7 +56,7 @@ export function ActivitiesScreen() {
         if (running.current === 0) setLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, setFailed],
   );
 
   useFocusEffect(
