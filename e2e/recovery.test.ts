@@ -135,12 +135,15 @@ test('offline at the first load of "Info Gangguan": "Gagal memuat data", and "Co
 test('a failed page 2 of "Notifikasi" loads after "Muat lagi"', async () => {
   const { context, page } = await app.signedInPhone();
   try {
+    // Page 2 fails until the user presses "Muat lagi" (scrolling to the end again retries too).
+    let online = false;
     let refused = 0;
     await page.route(
       (url) => url.pathname.endsWith('/api/v1/auth/notifications') && url.searchParams.get('page') === '2',
       async (route) => {
-        if (refused++ === 0) await route.abort('internetdisconnected');
-        else await route.continue();
+        if (online) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
       },
     );
     await page.getByTestId('tab-Notifikasi').click();
@@ -148,21 +151,25 @@ test('a failed page 2 of "Notifikasi" loads after "Muat lagi"', async () => {
     await rows.nth(9).waitFor();
     assert.equal(await rows.count(), 10);
 
-    // Scrolled to the end as a person would: page 2 is asked for and fails.
-    await page.mouse.move(phone.width / 2, phone.height / 2);
+    // Scrolled to the end as a person would, until "Muat lagi" stands above the tab bar.
+    const tabBarTop = (await page.getByTestId('tab-Home').boundingBox())?.y ?? phone.height;
     const more = page.getByTestId('load-more');
-    for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
+    await page.mouse.move(phone.width / 2, tabBarTop / 2);
+    for (let i = 0; i < 30; i++) {
+      const box = (await more.isVisible()) ? await more.boundingBox() : null;
+      if (box && box.y + box.height <= tabBarTop) break;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(200);
     }
+    await page.waitForTimeout(300);
     await more.waitFor();
-    assert.equal(refused, 1);
+    assert.ok(refused >= 1, 'page 2 was asked for and failed');
     assert.equal(await rows.count(), 10);
     await shot(page, 'recovery-notifications-more');
 
+    online = true;
     await more.click();
     await rows.nth(10).waitFor();
-    assert.equal(refused, 2);
     assert.equal(await more.count(), 0);
   } finally {
     await context.close();
