@@ -6,6 +6,7 @@ import type { Account } from '../../core/api/types';
 import { EmptyState } from '../../ui/EmptyState';
 import { ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
 
@@ -13,6 +14,8 @@ export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseC
   const { accounts, reload } = useAccounts();
   const keyExtractor = useListKeys(accounts);
   const onSetParam = route.params?.onSetParam;
+  // Opened from an address there is no form to hand the choice to: open the form instead.
+  useLeaveIfMissing(typeof onSetParam !== 'function', () => navigation.popTo('ComplaintForm'));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Pilih ID Pelanggan', headerRight: () => <ReloadButton onPress={reload} /> });

@@ -16,6 +16,7 @@ import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { hideToasts, showErrorToast } from '../../ui/toast';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { setAuth } from './authActions';
 import { linkColor, lockedLinkColor } from './linkColor';
 import { useResendCountdown } from './useResendCountdown';
@@ -32,6 +33,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const [loading, setLoading] = useState(false);
   // The sixth digit and a button press may race; only one request at a time.
   const busy = useRef(false);
+  // Opened from an address, without the number the code was sent to: ask for it again.
+  useLeaveIfMissing(!wa, () => navigation.popTo('PhoneLogin'));
 
   const submit = async (typed: string) => {
     if (busy.current) return;
