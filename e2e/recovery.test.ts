@@ -78,10 +78,10 @@ test('a complaint typed with a photo survives a reload, and is gone once sent', 
 
     await page.reload();
     // Whichever screen the reload lands on, the form comes back as it was left.
-    const form = page.getByTestId('screen-ComplaintForm');
-    const home = page.getByTestId('menu-grid');
+    const form = page.locator('[data-testid="screen-ComplaintForm"]:visible');
+    const home = page.locator('[data-testid="menu-grid"]:visible');
     await form.or(home).first().waitFor();
-    if (!(await form.isVisible())) await home.getByText('Pengaduan', { exact: true }).click();
+    if (!(await form.count())) await home.getByText('Pengaduan', { exact: true }).click();
     await page.getByTestId('draft-notice').waitFor();
     if (await page.getByText('Apa yang ingin Anda adukan?').isVisible()) {
       await page.getByText('Kebocoran Pipa', { exact: true }).click();
@@ -99,6 +99,26 @@ test('a complaint typed with a photo survives a reload, and is gone once sent', 
       .pop();
     assert.deepEqual(sent?.files.map((file) => [file.originalname, file.size]), [['bocor.png', PNG.length]]);
     await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.startsWith('draft:')));
+  } finally {
+    await context.close();
+  }
+});
+
+test("the browser's Back returns from the fields to the type list, then leaves; the draft is there on the next visit", async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    const home = page.locator('[data-testid="menu-grid"]:visible');
+    await home.getByText('Pengaduan', { exact: true }).click();
+    await page.getByTestId(/^complaint-type-/).first().click();
+    await page.getByTestId('complaint-description').pressSequentially('Air keruh');
+    await page.goBack();
+    await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+    await page.goBack();
+    await home.waitFor();
+    await home.getByText('Pengaduan', { exact: true }).click();
+    await page.getByTestId('draft-notice').waitFor();
+    await page.getByTestId(/^complaint-type-/).first().click();
+    assert.equal(await inputValue(page, 'complaint-description'), 'Air keruh');
   } finally {
     await context.close();
   }
@@ -208,8 +228,9 @@ test('a session that ends mid-form says so; signing in again with the same numbe
     await page.getByTestId('complaint-description').pressSequentially('Air keruh sejak pagi');
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft:')));
 
-    // The backend forgets every token: the next request (the home tab's poll) is refused.
+    // The backend forgets every token: the next request (the customer IDs to choose from) is refused.
     await app.control('reset', {});
+    await page.getByTestId('choose-customer').click();
     await page.getByText('Sesi Anda berakhir, silakan masuk lagi').waitFor({ timeout: 15000 });
     await shot(page, 'recovery-session-ended');
     await page.getByText('Informasi Pemadaman', { exact: true }).waitFor({ timeout: 15000 });
