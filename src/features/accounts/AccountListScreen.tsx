@@ -5,13 +5,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
-import { ReloadButton } from '../../ui/LoadRetry';
+import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
 
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
-  const { accounts, reload } = useAccounts();
+  const { accounts, reload, failed } = useAccounts();
   const keyExtractor = useListKeys(accounts);
 
   useLayoutEffect(() => {
@@ -35,7 +35,7 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
         data={accounts}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => <AccountCard item={item} />}
-        ListEmptyComponent={EmptyState}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={reload} /> : EmptyState}
         // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
         style={styles.list}
         contentContainerStyle={styles.content}
