@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { phone, startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, phone, press, reachable, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -35,11 +35,6 @@ const PNG = Buffer.from(
 
 const LATER_BUNDLE = /\/laterScreens-[^/]*\.js$/;
 
-/** The header's back control of the front screen. */
-async function back(page: Page) {
-  await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
-}
-
 /** Waits until the screens off the start path have arrived, so going offline hits only the backend. */
 async function laterScreensLoaded(page: Page) {
   await page.waitForFunction(
@@ -52,27 +47,27 @@ async function laterScreensLoaded(page: Page) {
 const inputValue = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
 
 test('a complaint typed with a photo survives a reload, and is gone once sent', async () => {
-  const { context, page } = await app.signedInPhone(undefined, async (ctx) => {
+  const { context, page } = await app.signedInPhone(undefined, undefined, async (ctx) => {
     await ctx.grantPermissions(['geolocation']);
     await ctx.setGeolocation({ latitude: -7.2, longitude: 112.7 });
   });
   try {
-    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
-    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await press(page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }));
+    await press(page.getByText('Kebocoran Pipa', { exact: true }));
     await page.getByText('Pengaduan: Kebocoran Pipa').first().waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
-    await page.getByTestId('complaint-address').pressSequentially('Jl. Ahmad Yani 12');
-    await page.getByTestId('complaint-description').pressSequentially('Pipa bocor di depan rumah');
+    await (await reachable(page.getByTestId('complaint-address'))).pressSequentially('Jl. Ahmad Yani 12');
+    await (await reachable(page.getByTestId('complaint-description'))).pressSequentially('Pipa bocor di depan rumah');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-field').click();
+    await press(page.getByTestId('photo-field'));
     await (await chooser).setFiles({ name: 'bocor.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('bocor.png').waitFor();
 
     // The header's back arrow returns to the type list, and the form keeps what was typed.
-    await back(page);
+    await goBack(page);
     await page.getByText('Apa yang ingin Anda adukan?').waitFor();
     await page.getByTestId('draft-notice').waitFor();
-    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await press(page.getByText('Kebocoran Pipa', { exact: true }));
     assert.equal(await inputValue(page, 'complaint-description'), 'Pipa bocor di depan rumah');
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft:')));
 
@@ -81,10 +76,10 @@ test('a complaint typed with a photo survives a reload, and is gone once sent', 
     const form = page.locator('[data-testid="screen-ComplaintForm"]:visible');
     const home = page.locator('[data-testid="menu-grid"]:visible');
     await form.or(home).first().waitFor();
-    if (!(await form.count())) await home.getByText('Pengaduan', { exact: true }).click();
+    if (!(await form.count())) await press(home.getByText('Pengaduan', { exact: true }));
     await page.getByTestId('draft-notice').waitFor();
     if (await page.getByText('Apa yang ingin Anda adukan?').isVisible()) {
-      await page.getByText('Kebocoran Pipa', { exact: true }).click();
+      await press(page.getByText('Kebocoran Pipa', { exact: true }));
     }
     await page.getByText('bocor.png').waitFor();
     assert.equal(await inputValue(page, 'complaint-address'), 'Jl. Ahmad Yani 12');
@@ -92,7 +87,7 @@ test('a complaint typed with a photo survives a reload, and is gone once sent', 
     assert.equal(await inputValue(page, 'complaint-latitude'), '-7.2');
     await shot(page, 'recovery-complaint-draft');
 
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
     const sent = ((await app.control('requests')) as { method: string; path: string; files: { originalname: string; size: number }[] }[])
       .filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/complaints')
@@ -108,16 +103,16 @@ test("the browser's Back returns from the fields to the type list, then leaves; 
   const { context, page } = await app.signedInPhone();
   try {
     const home = page.locator('[data-testid="menu-grid"]:visible');
-    await home.getByText('Pengaduan', { exact: true }).click();
-    await page.getByTestId(/^complaint-type-/).first().click();
-    await page.getByTestId('complaint-description').pressSequentially('Air keruh');
+    await press(home.getByText('Pengaduan', { exact: true }));
+    await press(page.getByTestId(/^complaint-type-/).first());
+    await (await reachable(page.getByTestId('complaint-description'))).pressSequentially('Air keruh');
     await page.goBack();
     await page.getByText('Apa yang ingin Anda adukan?').waitFor();
     await page.goBack();
     await home.waitFor();
-    await home.getByText('Pengaduan', { exact: true }).click();
+    await press(home.getByText('Pengaduan', { exact: true }));
     await page.getByTestId('draft-notice').waitFor();
-    await page.getByTestId(/^complaint-type-/).first().click();
+    await press(page.getByTestId(/^complaint-type-/).first());
     assert.equal(await inputValue(page, 'complaint-description'), 'Air keruh');
   } finally {
     await context.close();
@@ -130,19 +125,19 @@ test('offline at the first load of "Info Gangguan": "Gagal memuat data", and "Co
     await page.getByTestId('menu-grid').waitFor();
     await laterScreensLoaded(page);
     await context.setOffline(true);
-    await page.getByTestId('menu-grid').getByText('Info Gangguan', { exact: true }).click();
+    await press(page.getByTestId('menu-grid').getByText('Info Gangguan', { exact: true }));
     await page.getByText('Gagal memuat data').waitFor();
     assert.equal(await page.getByText('Tidak ada data').count(), 0);
     await shot(page, 'recovery-trouble-failed');
 
     await context.setOffline(false);
-    await page.getByText('Coba lagi').click();
+    await press(page.getByText('Coba lagi'));
     await page.getByTestId(/^trouble-row-/).first().waitFor();
     assert.equal(await page.getByText('Gagal memuat data').count(), 0);
 
     // Browsers draw no pull-to-refresh: the header's reload control loads page 1 again.
     const before = (await app.control('requests')).length;
-    await page.getByTestId('list-reload').click();
+    await press(page.getByTestId('list-reload'));
     await page.waitForFunction(
       async ([url, count]) => (await (await fetch(url)).json()).length > count,
       [`${app.backend.url}/__test/requests`, before] as const,
@@ -166,7 +161,7 @@ test('a failed page 2 of "Notifikasi" loads after "Muat lagi"', async () => {
         return route.abort('internetdisconnected');
       },
     );
-    await page.getByTestId('tab-Notifikasi').click();
+    await press(page.getByTestId('tab-Notifikasi'));
     const rows = page.getByTestId(/^notification-row-/);
     await rows.nth(9).waitFor();
     assert.equal(await rows.count(), 10);
@@ -188,7 +183,7 @@ test('a failed page 2 of "Notifikasi" loads after "Muat lagi"', async () => {
     await shot(page, 'recovery-notifications-more');
 
     online = true;
-    await more.click();
+    await press(more);
     await rows.nth(10).waitFor();
     assert.equal(await more.count(), 0);
   } finally {
@@ -198,12 +193,12 @@ test('a failed page 2 of "Notifikasi" loads after "Muat lagi"', async () => {
 
 test('a blocked later-screens bundle shows a retry on the screen being opened, and the retry works', async () => {
   let blocked = true;
-  const { context, page } = await app.signedInPhone(undefined, async (ctx) => {
+  const { context, page } = await app.signedInPhone(undefined, undefined, async (ctx) => {
     await ctx.route(LATER_BUNDLE, (route) => (blocked ? route.abort('connectionreset') : route.continue()));
   });
   try {
     await page.getByTestId('menu-grid').waitFor();
-    await page.getByTestId('tab-Profil').click();
+    await press(page.getByTestId('tab-Profil'));
     await page.getByText('Gagal memuat data').waitFor();
     assert.equal(await page.getByText('Terjadi kesalahan').count(), 0);
     // The tab bar is still there: the rest of the app goes on.
@@ -211,7 +206,7 @@ test('a blocked later-screens bundle shows a retry on the screen being opened, a
     await shot(page, 'recovery-bundle-failed');
 
     blocked = false;
-    await page.getByText('Coba lagi').click();
+    await press(page.getByText('Coba lagi'));
     await page.getByText('Profil Saya').waitFor();
     assert.equal(await page.getByText('Gagal memuat data').count(), 0);
   } finally {
@@ -222,24 +217,24 @@ test('a blocked later-screens bundle shows a retry on the screen being opened, a
 test('a session that ends mid-form says so; signing in again with the same number finds the draft, another number does not', async () => {
   const { context, page } = await app.signedInPhone();
   try {
-    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await press(page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }));
     await page.getByText('Apa yang ingin Anda adukan?').waitFor();
-    await page.getByTestId(/^complaint-type-/).first().click();
-    await page.getByTestId('complaint-description').pressSequentially('Air keruh sejak pagi');
+    await press(page.getByTestId(/^complaint-type-/).first());
+    await (await reachable(page.getByTestId('complaint-description'))).pressSequentially('Air keruh sejak pagi');
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft:')));
 
     // The backend forgets every token: the next request (the customer IDs to choose from) is refused.
     await app.control('reset', {});
-    await page.getByTestId('choose-customer').click();
+    await press(page.getByTestId('choose-customer'));
     await page.getByText('Sesi Anda berakhir, silakan masuk lagi').waitFor({ timeout: 15000 });
     await shot(page, 'recovery-session-ended');
     await page.getByText('Informasi Pemadaman', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('boarding-skip').click();
+    await press(page.getByTestId('boarding-skip'));
 
     const signIn = async (pasted: string, wa: string) => {
-      await page.getByTestId('login-wa').fill(pasted);
+      await fillIn(page.getByTestId('login-wa'), pasted);
       assert.equal(await page.getByTestId('login-wa').inputValue(), wa);
-      await page.getByTestId('login-submit').click();
+      await press(page.getByTestId('login-submit'));
       await page.getByTestId('screen-OTPScreen').waitFor();
       const { code } = await app.control(`otp?wa=${wa}`);
       await page.keyboard.type(code, { delay: 30 });
@@ -248,19 +243,19 @@ test('a session that ends mid-form says so; signing in again with the same numbe
 
     // A number pasted from a contact card, with the trunk zero and a direction mark.
     await signIn('\u202a+62 (0)812-3456-7890\u202c', '6281234567890');
-    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await press(page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }));
     await page.getByTestId('draft-notice').waitFor();
     assert.equal(await inputValue(page, 'complaint-description'), 'Air keruh sejak pagi');
 
     // Signed out, then in with another number: that user sees an empty form.
-    await back(page); // to the type list
+    await goBack(page); // to the type list
     await page.getByText('Apa yang ingin Anda adukan?').waitFor();
-    await back(page);
-    await page.getByTestId('tab-Profil').click();
-    await page.getByText('Keluar').click();
+    await goBack(page);
+    await press(page.getByTestId('tab-Profil'));
+    await press(page.getByText('Keluar'));
     await signIn('0857 0000 1111', '6285700001111');
     assert.equal(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft:')).length), 0);
-    await page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }).click();
+    await press(page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }));
     await page.getByText('Apa yang ingin Anda adukan?').waitFor();
     assert.equal(await page.getByTestId('draft-notice').count(), 0);
   } finally {

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import { contrastRatio } from './contrast';
 import { showErrorToast, showLastingErrorToast, showSuccessToast, ToastHost } from './toast';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: jest.fn(() => null), showMessage: jest.fn() }));
@@ -22,6 +23,14 @@ describe('toasts', () => {
   ])('%s', (_name, show, expected) => {
     show();
     expect(shown()).toMatchObject({ ...expected, icon: 'auto' });
+  });
+
+  test.each([
+    ['success', () => showSuccessToast('Tersimpan')],
+    ['error', () => showErrorToast('Network Error')],
+  ])('the white text of a %s toast reads on its face', (_name, show) => {
+    show();
+    expect(contrastRatio('#ffffff', shown().backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

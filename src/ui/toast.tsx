@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
+// The library's red and green, darkened so that the white text on them reads (4.5:1).
+const faces: Partial<Record<MessageType, string>> = { danger: '#c84c49', success: '#428442' };
+
 // Set once the app is about to start over: its notice must not be replaced by the
 // failures of requests still in flight.
 let lastNotice = false;
@@ -9,6 +12,7 @@ function showToast(type: MessageType, title: string, message?: string, lasting =
   if (lastNotice) return;
   showMessage({
     type,
+    backgroundColor: faces[type],
     message: title,
     description: message || undefined,
     icon: 'auto',

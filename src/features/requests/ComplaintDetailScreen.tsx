@@ -65,7 +65,7 @@ export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'Compla
           <LocationRow label="Alamat" address={textOf(data.address)} lat={latitude} long={longitude} />
         ) : null}
 
-        <AppText size={6} color="rgba(12, 12, 12, 0.5)" style={styles.label}>
+        <AppText size={6} color={theme.colors.grey} style={styles.label}>
           Foto
         </AppText>
         {photo ? (

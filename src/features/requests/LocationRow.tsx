@@ -20,7 +20,7 @@ export function LocationRow({ label, address, lat, long }: LocationRowProps) {
   return (
     <TouchableOpacity testID="map-link" accessibilityRole="link" activeOpacity={0.6} onPress={openMap} style={styles.row}>
       <View style={styles.half}>
-        <AppText size={6} color="rgba(12, 12, 12, 0.5)">
+        <AppText size={6} color={theme.colors.grey}>
           {label}
         </AppText>
         <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>
