@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
+import { LoadFailed } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
@@ -16,18 +16,17 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // No reload control beside it: at 200 % zoom the two would cover the back control.
+      // The list reloads each time it comes to the front, and "Coba lagi" after a failure.
       headerRight: () => (
-        <View style={styles.actions}>
-          <ReloadButton onPress={reload} style={styles.reload} />
-          <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
-            <AppText size={6} color="#fff" type="semibold">
-              + Tambah IDPel
-            </AppText>
-          </AppButton>
-        </View>
+        <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
+          <AppText size={6} color="#fff" type="semibold">
+            + Tambah IDPel
+          </AppText>
+        </AppButton>
       ),
     });
-  }, [navigation, reload]);
+  }, [navigation]);
 
   return (
     <View style={styles.screen} testID="screen-AccountList">
@@ -49,7 +48,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
   content: { paddingVertical: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  reload: { marginRight: 0 },
   add: { width: 'auto', minHeight: 0, paddingVertical: 6, paddingHorizontal: 12, marginRight: 12, borderRadius: 6 },
 });
