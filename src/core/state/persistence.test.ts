@@ -268,6 +268,28 @@ describe('write-back', () => {
     expect(secrets.has('access_token')).toBe(false);
   });
 
+  test("after sign-out root holds none of the user's data and the secure store no token", async () => {
+    const { store, persistence, data, secrets } = setup();
+    await persistence.restore();
+    const user = { id: 41, name: 'Budi Santoso', wa: '6281234567890' };
+    const page = <T,>(rows: T[]) => ({ data: rows, links: {}, meta: { current_page: 1, total: rows.length } });
+    store.dispatch(setAuth({ ...user, access_token: 'tok-41' }));
+    store.dispatch(setDoneBoarding());
+    store.dispatch(setBanners([{ id: 1 }]));
+    store.dispatch(setAccounts([{ id: 1, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } }]));
+    store.dispatch(setActiviies(page([{ id: 9, entity_data: { id: 90, number: 'PGD-9' } }])));
+    store.dispatch(setNotifications(page([{ id: 10, data: { number: 'PGD-9' } }])));
+    await persistence.flush();
+    expect(secrets.get('access_token')).toBe('tok-41');
+
+    store.dispatch(setAuth());
+    await persistence.flush();
+    const root = data.get('root') ?? '';
+    for (const trace of ['Budi', '6281234567890', '41', 'PGD-9', '01-01-00001', 'tok-41']) expect([trace, root.includes(trace)]).toEqual([trace, false]);
+    expect(stored(data)).toMatchObject({ auth: { user: null }, apps: { isBoarding: false, banners: [{ id: 1 }] } });
+    expect(secrets.has('access_token')).toBe(false);
+  });
+
   test('purge removes root and the token and stops writing for good', async () => {
     jest.useFakeTimers();
     const { store, persistence, storage, data, secrets } = setup(JSON.stringify(initialRootState), 'tok');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { failureMessage } from '../../core/api/client';
 import type { Page } from '../../core/api/types';
 import { useAppDispatch } from '../../core/state/hooks';
+import { sessionDispatch } from '../../core/state/session';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
 
@@ -45,10 +46,11 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
     async (pageNumber: number, next: boolean) => {
       running.current += 1;
       setLoading(true);
+      const store = dispatch(sessionDispatch());
       try {
         const { data } = await latest.current.request(pageNumber, next);
-        // Stored even when the screen has closed meanwhile.
-        dispatch(latest.current.store(data as Page<T>));
+        // Stored even when the screen has closed meanwhile, but only for the user who asked.
+        store(latest.current.store(data as Page<T>));
       } catch (error) {
         showErrorToast(failureMessage(error, 'Something went wrong'));
       } finally {

@@ -129,17 +129,19 @@ describeBadBackend('auth', [
     endpoint: '/api/v1/auth/logout',
     // Signed out on another token, so the one under test stays valid.
     sample: async (backend) => (await backend.call('/api/v1/auth/logout', { token: await backend.tokenFor() })).body,
+    // The token is given up at once, so a 401 to the logout finds nobody left to sign out.
+    endsSessionOn401: false,
     start: async () => {
       fireEvent.press(screen.getByTestId('profile-signout'));
     },
     expect: (ctx) => {
       silent(ctx);
-      // Signed out on the device whatever the answer; everything else is kept, the token too.
-      const { auth, ...rest } = ctx.store.getState();
-      const { auth: authBefore, ...restBefore } = ctx.before;
-      expect(auth.user).toBeNull();
-      expect({ ...auth, user: authBefore.user }).toEqual(authBefore);
-      expect(rest).toEqual(restBefore);
+      // Signed out on the device whatever the answer: the user's own data goes, shared data stays.
+      const { auth, accounts, activities, notifications, ...shared } = ctx.store.getState();
+      const { auth: _a, accounts: _b, activities: _c, notifications: _d, ...sharedBefore } = ctx.before;
+      expect(auth).toEqual({ user: null, access_token: null });
+      expect([accounts.data, activities.lists.data, notifications.data]).toEqual([[], [], []]);
+      expect(shared).toEqual(sharedBefore);
     },
   },
   {

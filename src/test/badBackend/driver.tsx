@@ -85,6 +85,8 @@ export interface ScreenCase {
   start?: (ctx: CaseContext) => Promise<void>;
   /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
   holds?: (state: RootState) => unknown;
+  /** False for a call whose token is given up before its answer comes: a 401 to it ends no session. */
+  endsSessionOn401?: boolean;
   /** Which bad answers apply, when some cannot reach this call alone (a refused connection refuses every call). */
   answers?: (answer: BadAnswer) => boolean;
   /** What the user must see afterwards (toasts, fallback texts, form values). */
@@ -285,7 +287,7 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
           if (item.holds && (answer.class === 'failure' || answer.class === 'unusable')) {
             expect(item.holds(store.getState())).toEqual(item.holds(ctx.before));
           }
-          if (answer.class === 'unauthorized') expect(onUnauthorized).toHaveBeenCalled();
+          if (answer.class === 'unauthorized' && item.endsSessionOn401 !== false) expect(onUnauthorized).toHaveBeenCalled();
           else expect(onUnauthorized).not.toHaveBeenCalled();
           await item.expect(ctx);
           rendered.unmount();
