@@ -44,11 +44,12 @@ beforeEach(() => {
 });
 
 describe('TroubleList', () => {
-  test('asks for page 1 alone on open, then ten a page while `next` is set', async () => {
+  // One page size throughout: a backend default other than ten would repeat or skip rows at page 2.
+  test('asks for ten a page, page 1 included, while `next` is set', async () => {
     api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
     await screen.findByText('Gangguan 2');
-    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1 });
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
     // The default row of the maps: unknown status reads "Selesai".
     expect(screen.getByText('Selesai')).toBeTruthy();
     expect(screen.getByText('Baru')).toBeTruthy();
@@ -61,6 +62,10 @@ describe('TroubleList', () => {
     // No `next` any more: no further request.
     await act(async () => list().props.onEndReached());
     expect(api.getTroubleInfos).toHaveBeenCalledTimes(2);
+
+    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
 
     fireEvent.press(screen.getByText('Gangguan 1'));
     const opened = await screen.findByTestId('route-TroubleDetail');
