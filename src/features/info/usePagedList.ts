@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   request: (pageNumber: number, next: boolean) => Promise<{ data: unknown }>;
   /** Stores a fetched page (its reducer applies the page rule). */
   store: (body: Page<T>) => Parameters<AppDispatch>[0];
+  /** False drops an answer that arrives after the screen closed. */
+  keepAfterClose?: boolean;
 }
 
 function currentPage(page: Page<unknown> | undefined): number {
@@ -25,14 +27,14 @@ function currentPage(page: Page<unknown> | undefined): number {
  * Page 1 on open or pull, the next page near the end while `next` is set and no
  * load runs. Pull-to-refresh is not held back by a running load.
  */
-export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
+export function usePagedList<T>({ page, request, store, keepAfterClose = true }: PagedListOptions<T>) {
   const dispatch = useAppDispatch();
   const running = useRef(0);
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ page, request, store });
+  const latest = useRef({ page, request, store, keepAfterClose });
   useLayoutEffect(() => {
-    latest.current = { page, request, store };
+    latest.current = { page, request, store, keepAfterClose };
   });
 
   useEffect(() => {
@@ -49,8 +51,8 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
       const store = dispatch(sessionDispatch());
       try {
         const { data } = await latest.current.request(pageNumber, next);
-        // Stored even when the screen has closed meanwhile, but only for the user who asked.
-        store(latest.current.store(data as Page<T>));
+        // Stored even when the screen has closed meanwhile (unless it says not), but only for the user who asked.
+        if (mounted.current || latest.current.keepAfterClose) store(latest.current.store(data as Page<T>));
       } catch (error) {
         showErrorToast(failureMessage(error, 'Something went wrong'));
       } finally {

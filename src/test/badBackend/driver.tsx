@@ -108,7 +108,8 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
   store.dispatch(setComplaintTypes(await get('/api/v1/complaints/types')));
   store.dispatch(setActiviies(await get('/api/v1/activities?page=1')));
   store.dispatch(setNotifications(await get('/api/v1/auth/notifications?page=1')));
-  store.dispatch(setNewsList(await get('/api/v1/news?page=1')));
+  // As NewsList stores it: tagged with the category it lists (null: every category).
+  store.dispatch(setNewsList({ ...(await get('/api/v1/news?page=1')), category_id: null }));
   for (const id of [1, 2, 3]) {
     const strip = await get(`/api/v1/news?page=1&per_page=6&category_id=${id}`);
     store.dispatch(setNewsByCategory({ id, data: strip?.data ?? [] }));
