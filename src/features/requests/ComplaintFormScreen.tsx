@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -18,12 +18,21 @@ import { useBackButton } from '../../ui/useBackButton';
 import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
 import { getComplaintTypes } from './complaintActions';
-import { complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
+import { cidOf, complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
 
 const FAILED = 'Pengaduan gagal dikirim';
+
+/** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
+async function deleteSentPhoto(uri: string): Promise<void> {
+  try {
+    await deletePhoto(uri);
+  } catch (error) {
+    console.warn(`deleting the sent photo failed: ${failureMessage(error, 'unknown error')}`);
+  }
+}
 
 export function ComplaintFormScreen({ navigation, route }: ScreenProps<'ComplaintForm'>) {
   const dispatch = useAppDispatch();
@@ -35,7 +44,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
   const { values, errors, setValue, onChange, validate, applyBackendErrors } = useForm<ComplaintValues>(
     {
       type_id: route.params?.type_id || '1',
-      cid: route.params?.item?.cid != null ? String(route.params.item.cid) : '',
+      cid: cidOf(route.params?.item),
       address: '',
       description: '',
       latitude: '',
@@ -62,9 +71,12 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
     navigation.setOptions({ title: fields.title });
   }, [navigation, fields.title]);
 
+  // The type when a fix arrives, which may no longer be the one that asked for it.
+  const typeNow = useRef(values.type_id);
   const locate = useCallback(
     () =>
       fillPosition((latitude, longitude) => {
+        if (!fieldSetOf(typeNow.current).position) return;
         setValue('latitude', latitude);
         setValue('longitude', longitude);
       }),
@@ -73,6 +85,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
 
   // A leak is reported where the phone is; any other type carries no position.
   useEffect(() => {
+    typeNow.current = values.type_id;
     if (values.type_id === LEAK_TYPE) {
       void locate();
     } else {
@@ -105,7 +118,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       onSetParam: ({ item }) => {
         if (!item) return;
         setAccount(item);
-        setValue('cid', String(item.cid));
+        setValue('cid', cidOf(item));
       },
     });
 
@@ -121,7 +134,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
     try {
       const { data } = await createComplaint(payload);
       if (data?.id) {
-        if (payload.picture?.uri) await deletePhoto(payload.picture.uri);
+        if (payload.picture?.uri) await deleteSentPhoto(payload.picture.uri);
         navigation.replace('ComplaintSuccess', { item: data as typeof data & { id: number } });
         return;
       }
@@ -175,7 +188,10 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
     >
       {fields.customer ? (
         account ? (
-          <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.card} />
+          <View style={styles.card}>
+            <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.attached} />
+            <FieldError text={errors.cid} />
+          </View>
         ) : (
           <View style={styles.field}>
             <TouchableOpacity
@@ -286,7 +302,8 @@ const styles = StyleSheet.create({
     borderBottomColor: cardBorderColor,
   },
   typeName: { flex: 1, marginRight: 12 },
-  card: { marginHorizontal: 0, marginBottom: 16 },
+  card: { marginBottom: 16 },
+  attached: { marginHorizontal: 0, marginBottom: 0 },
   field: { marginBottom: 12 },
   customerRow: {
     height: 46,

@@ -1,4 +1,4 @@
-import type { ComplaintRequest, PhotoFile } from '../../core/api/types';
+import type { Account, ComplaintRequest, PhotoFile } from '../../core/api/types';
 import type { FormRules } from '../../ui/useForm';
 
 /** The form's values, all texts; `picture` is handled beside them. */
@@ -79,6 +79,11 @@ export function fieldSetOf(typeId: string): ComplaintFieldSet {
 }
 
 export const LEAK_TYPE = '4';
+
+/** An account's customer ID as the form holds it: text, and empty when the account has none. */
+export function cidOf(account: Pick<Account, 'cid'> | undefined): string {
+  return account?.cid == null ? '' : String(account.cid);
+}
 
 const withCustomer = ['1', '2', '3', '5', '6', '7', '8'];
 const withDescription = ['1', '2', '3', '4', '5', '6', '8'];
