@@ -30,9 +30,15 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const [loading, setLoading] = useState(false);
   // The sixth digit and a button press may race; only one request at a time.
   const busy = useRef(false);
+  // A full code typed while a shorter one is being checked goes once that check ends.
+  const waiting = useRef<string | null>(null);
+  const signedIn = useRef(false);
 
-  const submit = async (typed: string) => {
-    if (busy.current) return;
+  const submit = async (typed: string): Promise<void> => {
+    if (busy.current) {
+      if (typed.length === CODE_LENGTH) waiting.current = typed;
+      return;
+    }
     busy.current = true;
     setLoading(true);
     try {
@@ -42,6 +48,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       const token = objectOf<{ access_token: unknown }>(data).access_token;
       if (typeof token === 'string' && token.trim() !== '') {
         countdown.reset();
+        signedIn.current = true;
         // A user in the state swaps the whole signed-out stack for the tab bar.
         dispatch(setAuth(data));
       } else {
@@ -53,6 +60,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       busy.current = false;
       setLoading(false);
     }
+    const next = waiting.current;
+    waiting.current = null;
+    if (next !== null && next !== typed && !signedIn.current) await submit(next);
   };
 
   const resending = useRef(false);
