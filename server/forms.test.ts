@@ -15,8 +15,8 @@ const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a
 
 describe('customer accounts', () => {
   test.each([
-    ['empty', '', 'The given data was invalid.'],
-    ['too short', '01-01-0001', 'The given data was invalid.'],
+    ['empty', '', 'Data yang dikirim tidak valid.'],
+    ['too short', '01-01-0001', 'Data yang dikirim tidak valid.'],
     ['unknown', '09-09-09999', 'ID Pelanggan tidak ditemukan'],
     ['already followed', '01-01-00001', 'ID Pelanggan sudah terdaftar'],
     ['already followed, typed without dashes', '010100002', 'ID Pelanggan sudah terdaftar'],
@@ -121,7 +121,7 @@ describe('complaints', () => {
     const reply = await demo.call('/api/v1/complaints', { token, form: complaintForm(fields as Record<string, string>) });
     expect(reply.status).toBe(200);
     expect(reply.body).not.toHaveProperty('id');
-    expect(reply.body.message).toBe('The given data was invalid.');
+    expect(reply.body.message).toBe('Data yang dikirim tidak valid.');
     expect(Object.keys(reply.body.errors).sort()).toEqual([...errorFields].sort());
   });
 

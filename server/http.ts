@@ -52,7 +52,7 @@ export function originInJson(req: Request, res: Response, next: NextFunction): v
 
 export type FieldErrors = Record<string, string[]>;
 
-const INVALID = 'The given data was invalid.';
+const INVALID = 'Data yang dikirim tidak valid.';
 
 /** A malformed request to the test controls. */
 export function sendInvalid(res: Response, errors: FieldErrors, message = INVALID): void {
