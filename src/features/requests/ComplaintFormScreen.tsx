@@ -189,7 +189,12 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       {fields.customer ? (
         account ? (
           <View style={styles.card}>
-            <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.attached} />
+            <AccountCard
+              item={account}
+              withMenu={false}
+              onPress={chooseCustomer}
+              style={[styles.attached, errors.cid ? styles.errorEdge : null]}
+            />
             <FieldError text={errors.cid} />
           </View>
         ) : (
