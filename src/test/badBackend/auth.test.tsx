@@ -22,6 +22,7 @@ const save = () => fireEvent.press(screen.getByTestId('profile-save'));
 describeBadBackend('auth', [
   {
     title: 'PhoneLogin references on open',
+    signedOut: true,
     route: 'PhoneLogin',
     screen: PhoneLoginScreen,
     endpoint: '/api/v1/references',
@@ -31,6 +32,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'PhoneLogin on "Kirim"',
+    signedOut: true,
     route: 'PhoneLogin',
     screen: PhoneLoginScreen,
     routes: ['OTPScreen'],
@@ -55,6 +57,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'OTPScreen on the sixth digit',
+    signedOut: true,
     route: 'OTPScreen',
     screen: OTPScreen,
     params: { wa: WA, initialMinute: 2, initialSeconds: 0 },
@@ -82,6 +85,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'OTPScreen on "Kirim Ulang"',
+    signedOut: true,
     route: 'OTPScreen',
     screen: OTPScreen,
     // No countdown: the link is open at once.
@@ -103,6 +107,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'Boarding references in the background',
+    signedOut: true,
     route: 'Boarding',
     screen: BoardingScreen,
     endpoint: '/api/v1/references',
