@@ -28,6 +28,7 @@ const config: ExpoConfig = {
   android: {
     package: settings.androidAppId,
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    softwareKeyboardLayoutMode: 'resize', // the forms lift themselves clear of the keyboard; 'pan' would also slide the window
   },
   ios: { bundleIdentifier: settings.androidAppId, supportsTablet: false },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
