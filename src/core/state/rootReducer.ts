@@ -1,7 +1,6 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { setAuth } from './actions';
-
 import { accountsReducer, initialAccountsState } from './slices/accounts';
 import { activitiesReducer, initialActivitiesState } from './slices/activities';
 import { appsReducer, initialAppsState } from './slices/apps';

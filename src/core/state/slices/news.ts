@@ -32,9 +32,8 @@ export const newsReducer = createReducer(initialNewsState, (builder) => {
       setNewsList,
       pure((state, { payload }) => {
         // A late page of a category no longer listed would mix two categories in one list.
-        if (isLaterPage(payload) && listedCategory((payload as NewsState['list']).category_id) !== listedCategory(state.list.category_id)) {
-          return state;
-        }
+        const category = listedCategory((payload as NewsState['list'] | undefined)?.category_id);
+        if (isLaterPage(payload) && category !== listedCategory(state.list.category_id)) return state;
         const list = mergePage(state.list, payload);
         return list === state.list ? state : { ...state, list };
       }),
