@@ -14,6 +14,7 @@ import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { showErrorToast } from '../../ui/toast';
 import { setAuth } from './authActions';
 import { linkColor, lockedLinkColor } from './linkColor';
@@ -34,6 +35,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   // A full code typed while a shorter one is being checked goes once that check ends.
   const waiting = useRef<string | null>(null);
   const signedIn = useRef(false);
+  // Opened from an address, without the number the code was sent to: ask for it again.
+  useLeaveIfMissing(!wa, () => navigation.popTo('PhoneLogin'));
 
   const submit = async (typed: string): Promise<void> => {
     if (busy.current) {
