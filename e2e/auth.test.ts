@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 const demoNumber = '6281234567890';
@@ -38,19 +38,19 @@ test('first start: onboarding, "Lewati", and a whole sign-in with the code', asy
     await page.getByTestId('boarding-illustration').waitFor();
     await shot(page, 'boarding');
 
-    await page.getByTestId('boarding-skip').click();
+    await press(page.getByTestId('boarding-skip'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
     await page.getByText('Hai, Pelanggan PDAM Selok Gunari Wirago').waitFor();
     await shot(page, 'phonelogin');
 
     // Too short: refused under the field, nothing sent.
-    await page.getByTestId('login-wa').fill('0812345');
-    await page.getByTestId('login-submit').click();
+    await fillIn(page.getByTestId('login-wa'), '0812345');
+    await press(page.getByTestId('login-submit'));
     await page.getByText('Phone number must be 10 digits').waitFor();
 
-    await page.getByTestId('login-wa').fill('0812-3456-7890');
+    await fillIn(page.getByTestId('login-wa'), '0812-3456-7890');
     assert.equal(await page.getByTestId('login-wa').inputValue(), demoNumber);
-    await page.getByTestId('login-submit').click();
+    await press(page.getByTestId('login-submit'));
 
     await page.getByTestId('screen-OTPScreen').waitFor();
     await page.getByText(demoNumber, { exact: true }).waitFor();
@@ -80,24 +80,24 @@ test('profile: edit the name, then sign out for good', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
-    await page.getByTestId('tab-Profil').click();
+    await press(page.getByTestId('tab-Profil'));
     await page.getByTestId('screen-Profil').waitFor();
     await page.getByText('Ulas Aplikasi').waitFor();
     await shot(page, 'profil');
 
-    await page.getByText('Profil Saya').click();
+    await press(page.getByText('Profil Saya'));
     await page.getByTestId('screen-ChangeProfile').waitFor();
     assert.equal(await page.getByTestId('profile-wa').inputValue(), demoNumber);
     assert.equal(await page.getByTestId('profile-wa').isEditable(), false);
     await shot(page, 'changeprofile');
 
-    await page.getByTestId('profile-name').fill('');
-    await page.getByText('Simpan').click();
+    await fillIn(page.getByTestId('profile-name'), '');
+    await press(page.getByText('Simpan'));
     await page.getByText('Nama tidak boleh kosong').waitFor();
 
     // Blanks pass the form's own check; the backend refuses them in a 200 answer naming the field.
-    await page.getByTestId('profile-name').fill('   ');
-    await page.getByText('Simpan').click();
+    await fillIn(page.getByTestId('profile-name'), '   ');
+    await press(page.getByText('Simpan'));
     await page.getByText('Data yang dikirim tidak valid.').waitFor();
     await page.getByText('Nama tidak boleh kosong').waitFor();
     await shot(page, 'changeprofile-refused');
@@ -106,12 +106,12 @@ test('profile: edit the name, then sign out for good', async () => {
     assert.equal(refused[0].body?.name, '   ');
     assert.equal(await page.getByTestId('screen-ChangeProfile').count(), 1);
 
-    await page.getByTestId('profile-name').fill('Budi Santoso Baru');
-    await page.getByText('Simpan').click();
+    await fillIn(page.getByTestId('profile-name'), 'Budi Santoso Baru');
+    await press(page.getByText('Simpan'));
     await page.getByText('Update profile berhasil').waitFor();
     await page.getByTestId('screen-Profil').waitFor();
 
-    await page.getByText('Keluar').click();
+    await press(page.getByText('Keluar'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').auth?.user === null);
 
@@ -139,17 +139,17 @@ test('a shared phone: after sign-out the next number sees none of the last user\
   const traces = [String(user.name), demoNumber, ...numbers];
   try {
     // The first user's feed and inbox are loaded onto the phone.
-    await page.getByTestId('tab-Aktivitas').click();
+    await press(page.getByTestId('tab-Aktivitas'));
     await page.getByTestId('activity-list').getByText(`No Aduan: ${numbers[0]}`).waitFor();
-    await page.getByTestId('tab-Notifikasi').click();
+    await press(page.getByTestId('tab-Notifikasi'));
     await page.locator('[data-testid^="notification-row-"]').first().waitFor();
     await page.waitForFunction((number) => (localStorage.getItem('root') ?? '').includes(number), numbers[0]);
 
-    await page.getByTestId('tab-Profil').click();
+    await press(page.getByTestId('tab-Profil'));
     await page.getByText('Ulas Aplikasi').waitFor();
     await page.waitForTimeout(300); // the tab's own references load is done
     const sentBefore = (await requests()).length;
-    await page.getByText('Keluar').click();
+    await press(page.getByText('Keluar'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
 
     // Nothing of the first user is left on the device, the token included.
@@ -172,15 +172,15 @@ test('a shared phone: after sign-out the next number sees none of the last user\
     await app.control('behaviour', { match: '/api/v1/activities', status: 500, body: { message: 'Server sedang sibuk' } });
     await app.control('behaviour', { match: '/api/v1/auth/notifications', status: 500, body: { message: 'Server sedang sibuk' } });
     const otherNumber = '6281299990001';
-    await page.getByTestId('login-wa').fill(otherNumber);
-    await page.getByTestId('login-submit').click();
+    await fillIn(page.getByTestId('login-wa'), otherNumber);
+    await press(page.getByTestId('login-submit'));
     await page.getByTestId('screen-OTPScreen').waitFor();
     const { code } = await app.control(`otp?wa=${otherNumber}`);
     await page.keyboard.type(code, { delay: 50 });
     await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 
     for (const tab of ['Aktivitas', 'Notifikasi']) {
-      await page.getByTestId(`tab-${tab}`).click();
+      await press(page.getByTestId(`tab-${tab}`));
       const screen = page.getByTestId(`screen-${tab}`);
       await screen.getByText('Tidak ada data').waitFor();
       await page.getByText('Server sedang sibuk').first().waitFor();
