@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
 export interface PagedListOptions<T> {
   /** The stored page as the state holds it. */
@@ -64,6 +65,7 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
   );
 
   const refresh = useCallback(() => load(1, false), [load]);
+  useReloadOnReconnect(refresh);
 
   const loadMore = useCallback(() => {
     const stored = latest.current.page;
