@@ -95,6 +95,17 @@ test('profile: edit the name, then sign out for good', async () => {
     await press(page.getByText('Simpan'));
     await page.getByText('Nama tidak boleh kosong').waitFor();
 
+    // Blanks pass the form's own check; the backend refuses them in a 200 answer naming the field.
+    await fillIn(page.getByTestId('profile-name'), '   ');
+    await press(page.getByText('Simpan'));
+    await page.getByText('Data yang dikirim tidak valid.').waitFor();
+    await page.getByText('Nama tidak boleh kosong').waitFor();
+    await shot(page, 'changeprofile-refused');
+    const refused = (await requests()).filter((r) => r.method === 'PUT' && r.path.endsWith('/auth/myprofile'));
+    assert.equal(refused.length, 1);
+    assert.equal(refused[0].body?.name, '   ');
+    assert.equal(await page.getByTestId('screen-ChangeProfile').count(), 1);
+
     await fillIn(page.getByTestId('profile-name'), 'Budi Santoso Baru');
     await press(page.getByText('Simpan'));
     await page.getByText('Update profile berhasil').waitFor();
@@ -111,6 +122,74 @@ test('profile: edit the name, then sign out for good', async () => {
     await page.reload();
     await page.getByTestId('screen-PhoneLogin').waitFor();
     assert.equal(await page.getByText('Informasi Pemadaman', { exact: true }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a shared phone: after sign-out the next number sees none of the last user\'s data, even when its own loads fail', async () => {
+  await app.control('reset', {});
+  const { context, page, token, user } = await app.signedInPhone();
+  const api = async (path: string) =>
+    (await fetch(`${app.backend.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } })).json();
+  const numbers = ((await api('activities?page=1')).data as { entity_data?: { number?: string } }[])
+    .map((row) => row.entity_data?.number)
+    .filter((number): number is string => !!number);
+  assert.ok(numbers.length > 0, 'the first user has complaint numbers');
+  const traces = [String(user.name), demoNumber, ...numbers];
+  try {
+    // The first user's feed and inbox are loaded onto the phone.
+    await press(page.getByTestId('tab-Aktivitas'));
+    await page.getByTestId('activity-list').getByText(`No Aduan: ${numbers[0]}`).waitFor();
+    await press(page.getByTestId('tab-Notifikasi'));
+    await page.locator('[data-testid^="notification-row-"]').first().waitFor();
+    await page.waitForFunction((number) => (localStorage.getItem('root') ?? '').includes(number), numbers[0]);
+
+    await press(page.getByTestId('tab-Profil'));
+    await page.getByText('Ulas Aplikasi').waitFor();
+    await page.waitForTimeout(300); // the tab's own references load is done
+    const sentBefore = (await requests()).length;
+    await press(page.getByText('Keluar'));
+    await page.getByTestId('screen-PhoneLogin').waitFor();
+
+    // Nothing of the first user is left on the device, the token included.
+    await page.waitForFunction(() => localStorage.getItem('secure.access_token') === null);
+    const root = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+    assert.deepEqual(root.auth, { user: null });
+    assert.deepEqual([root.accounts.data, root.activities.lists.data, root.notifications.data], [[], [], []]);
+    const stored = JSON.stringify(root);
+    for (const trace of traces) assert.ok(!stored.includes(trace), `root still holds ${trace}`);
+    assert.equal(root.apps.isBoarding, false, 'the onboarding flag stays');
+
+    const afterSignOut = (await requests()).slice(sentBefore);
+    const logout = afterSignOut.find((r) => r.path.endsWith('/auth/logout'));
+    assert.equal(logout?.authorization, `Bearer ${token}`, 'logout ends the token it was given');
+    const others = afterSignOut.filter((r) => r !== logout);
+    assert.ok(others.some((r) => r.path.endsWith('/references')), 'the sign-in screen loads the references');
+    for (const r of others) assert.equal(r.authorization, 'Bearer null', `${r.path} went out without a token`);
+
+    // The next person signs in while their feed and inbox cannot be loaded.
+    await app.control('behaviour', { match: '/api/v1/activities', status: 500, body: { message: 'Server sedang sibuk' } });
+    await app.control('behaviour', { match: '/api/v1/auth/notifications', status: 500, body: { message: 'Server sedang sibuk' } });
+    const otherNumber = '6281299990001';
+    await fillIn(page.getByTestId('login-wa'), otherNumber);
+    await press(page.getByTestId('login-submit'));
+    await page.getByTestId('screen-OTPScreen').waitFor();
+    const { code } = await app.control(`otp?wa=${otherNumber}`);
+    await page.keyboard.type(code, { delay: 50 });
+    await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+
+    for (const tab of ['Aktivitas', 'Notifikasi']) {
+      await press(page.getByTestId(`tab-${tab}`));
+      const screen = page.getByTestId(`screen-${tab}`);
+      await screen.getByText('Tidak ada data').waitFor();
+      await page.getByText('Server sedang sibuk').first().waitFor();
+      await shot(page, `next-user-${tab.toLowerCase()}`);
+      const shown = await screen.innerText();
+      for (const trace of traces) assert.ok(!shown.includes(trace), `${tab} shows ${trace}`);
+    }
+    const signedInAgain = (await requests()).slice(sentBefore).filter((r) => r.path.endsWith('/activities'));
+    assert.ok(signedInAgain.length > 0 && signedInAgain.every((r) => r.authorization !== `Bearer ${token}`), 'never the old token');
   } finally {
     await context.close();
   }

@@ -236,3 +236,29 @@ test('the activity feed lists both kinds of request and opens their details', as
     await context.close();
   }
 });
+
+test("a refusal naming the attached customer ID shows under its card, and the form stays", async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await openComplaintFromAccount(page);
+    await press(page.getByText('Tagihan Tidak Sesuai', { exact: true }));
+    await fillIn(page.getByTestId('complaint-description'), 'Tagihan bulan ini dua kali lipat');
+    await app.control('behaviour', {
+      match: '/api/v1/complaints',
+      method: 'POST',
+      body: { message: 'ID Pelanggan sudah ditutup', errors: { cid: ['ID Pelanggan ini sudah tidak aktif'] } },
+      times: 1,
+    });
+    await press(page.getByText('Kirim Pengaduan'));
+    await page.getByText('ID Pelanggan sudah ditutup').waitFor();
+    const card = page.getByTestId('screen-ComplaintForm').getByTestId('account-card');
+    await page.getByText('ID Pelanggan ini sudah tidak aktif').waitFor();
+    const [cardBox, errorBox] = [await card.boundingBox(), await page.getByText('ID Pelanggan ini sudah tidak aktif').boundingBox()];
+    assert.ok(cardBox && errorBox && errorBox.y >= cardBox.y + cardBox.height, 'the error sits under the card');
+    await page.screenshot({ path: `${shots}/requests-complaint-cid-refused.png` });
+    assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Tagihan bulan ini dua kali lipat');
+  } finally {
+    await context.close();
+  }
+});

@@ -5,7 +5,7 @@ import express, { type ErrorRequestHandler, type NextFunction, type Request, typ
 import multer from 'multer';
 
 import { DemoDb } from './db';
-import { originInJson, sendInvalid } from './http';
+import { originInJson, sendRefusal } from './http';
 import { picturesRouter } from './pictures';
 import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
@@ -54,7 +54,7 @@ function errorHandler(log: (line: string) => void): ErrorRequestHandler {
     if (err instanceof multer.MulterError) {
       const field = err.field || 'picture';
       const message = err.code === 'LIMIT_FILE_SIZE' ? 'Ukuran foto maksimal 5 MB' : 'Berkas tidak dapat diterima';
-      sendInvalid(res, { [field]: [message] });
+      sendRefusal(res, { [field]: [message] });
       return;
     }
     const type = (err as { type?: string }).type;
@@ -89,6 +89,7 @@ export function createDemoApp(opts: { log: (line: string) => void; staticDir?: s
   app.use(
     '/api',
     controls.logArrival,
+    controls.refusals,
     express.json({ limit: '1mb' }),
     express.urlencoded({ extended: false, limit: '1mb' }),
     upload.any(),

@@ -15,15 +15,15 @@ const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a
 
 describe('customer accounts', () => {
   test.each([
-    ['empty', '', 'The given data was invalid.'],
-    ['too short', '01-01-0001', 'The given data was invalid.'],
+    ['empty', '', 'Data yang dikirim tidak valid.'],
+    ['too short', '01-01-0001', 'Data yang dikirim tidak valid.'],
     ['unknown', '09-09-09999', 'ID Pelanggan tidak ditemukan'],
     ['already followed', '01-01-00001', 'ID Pelanggan sudah terdaftar'],
     ['already followed, typed without dashes', '010100002', 'ID Pelanggan sudah terdaftar'],
-  ])('adding a cid that is %s answers 422', async (_label, cid, message) => {
+  ])('adding a cid that is %s is refused in a 200 answer', async (_label, cid, message) => {
     const token = await demo.tokenFor();
     const reply = await demo.call('/api/v1/accounts', { token, json: { cid } });
-    expect(reply.status).toBe(422);
+    expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ message, errors: { cid: [expect.any(String)] } });
   });
 
@@ -116,11 +116,12 @@ describe('complaints', () => {
     ['type 4 with a position off the globe', { type_id: '4', description: 'x', address: 'Jl. A', latitude: '123', longitude: 'abc' }, ['latitude', 'longitude']],
     ['type 7 without the new name', { type_id: '7', cid: '01-01-00001' }, ['new_name']],
     ['type 8 with an unknown customer', { type_id: '8', cid: '09-09-09999', description: 'Geser' }, ['cid']],
-  ])('%s answers 422 naming the fields', async (_label, fields, errorFields) => {
+  ])('%s is refused in a 200 answer naming the fields', async (_label, fields, errorFields) => {
     const token = await demo.tokenFor();
     const reply = await demo.call('/api/v1/complaints', { token, form: complaintForm(fields as Record<string, string>) });
-    expect(reply.status).toBe(422);
-    expect(reply.body.message).toBe('The given data was invalid.');
+    expect(reply.status).toBe(200);
+    expect(reply.body).not.toHaveProperty('id');
+    expect(reply.body.message).toBe('Data yang dikirim tidak valid.');
     expect(Object.keys(reply.body.errors).sort()).toEqual([...errorFields].sort());
   });
 
@@ -131,7 +132,7 @@ describe('complaints', () => {
     const token = await demo.tokenFor();
     const form = complaintForm({ type_id: '6', cid: '01-01-00001', description: 'Tagihan naik' }, { bytes, type, name: 'x' });
     const reply = await demo.call('/api/v1/complaints', { token, form });
-    expect(reply.status).toBe(422);
+    expect(reply.status).toBe(200);
     expect(reply.body.errors).toEqual({ picture: [expect.any(String)] });
   });
 
@@ -151,6 +152,36 @@ describe('complaints', () => {
   });
 });
 
+describe('the refusal switch', () => {
+  const refusals = (status?: number) => demo.call('/__test/refusals', { json: status === undefined ? {} : { status } });
+
+  test('puts form refusals on another status until reset; other answers keep theirs', async () => {
+    const token = await demo.tokenFor();
+    expect((await refusals(422)).body).toEqual({ ok: true, status: 422 });
+    const forms: [string, { method?: string; json?: unknown; form?: FormData }][] = [
+      ['/api/v1/auth/myprofile', { method: 'PUT', json: { name: '' } }],
+      ['/api/v1/accounts', { json: { cid: '09-09-09999' } }],
+      ['/api/v1/complaints', { form: complaintForm({ type_id: '1' }) }],
+      ['/api/v1/installations', { json: {} }],
+    ];
+    for (const [path, opts] of forms) {
+      const reply = await demo.call(path, { token, ...opts });
+      expect([path, reply.status, reply.body]).toEqual([path, 422, { message: expect.any(String), errors: expect.any(Object) }]);
+    }
+    expect((await demo.call('/api/v1/bills/check', { token, json: { cid: '09-09-09999' } })).status).toBe(200);
+
+    await demo.call('/__test/reset', { method: 'POST' });
+    const fresh = await demo.tokenFor();
+    expect((await demo.call('/api/v1/installations', { token: fresh, json: {} })).status).toBe(200);
+  });
+
+  test.each([[99], [600], ['422']])('refuses the status %p', async (status) => {
+    const reply = await demo.call('/__test/refusals', { json: { status } });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual(['status']);
+  });
+});
+
 describe('new-connection applications', () => {
   const valid = {
     name: 'Rina Kartika',
@@ -166,7 +197,8 @@ describe('new-connection applications', () => {
   test('all eight fields are required', async () => {
     const token = await demo.tokenFor();
     const reply = await demo.call('/api/v1/installations', { token, json: { name: '' } });
-    expect(reply.status).toBe(422);
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toEqual(expect.any(String));
     expect(Object.keys(reply.body.errors).sort()).toEqual(Object.keys(valid).sort());
     expect(reply.body.errors.lat).toEqual(['Latitude Rumah Dipasang tidak boleh kosong']);
   });
@@ -179,7 +211,7 @@ describe('new-connection applications', () => {
   ])('an invalid %s is refused', async (field, value) => {
     const token = await demo.tokenFor();
     const reply = await demo.call('/api/v1/installations', { token, json: { ...valid, [field]: value } });
-    expect(reply.status).toBe(422);
+    expect(reply.status).toBe(200);
     expect(Object.keys(reply.body.errors)).toEqual([field]);
   });
 

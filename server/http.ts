@@ -52,8 +52,20 @@ export function originInJson(req: Request, res: Response, next: NextFunction): v
 
 export type FieldErrors = Record<string, string[]>;
 
-export function sendInvalid(res: Response, errors: FieldErrors, message = 'The given data was invalid.'): void {
+const INVALID = 'Data yang dikirim tidak valid.';
+
+/** A malformed request to the test controls. */
+export function sendInvalid(res: Response, errors: FieldErrors, message = INVALID): void {
   res.status(422).json({ message, errors });
+}
+
+/**
+ * A refused form: like the utility's backend, a 2xx answer with `message` and `errors`. The test
+ * controls can put refusals on an error status instead (`res.locals.refusalStatus`).
+ */
+export function sendRefusal(res: Response, errors: FieldErrors, message = INVALID): void {
+  const status = typeof res.locals.refusalStatus === 'number' ? res.locals.refusalStatus : 200;
+  res.status(status).json({ message, errors });
 }
 
 export function sendNotFound(res: Response, message = 'Not Found'): void {

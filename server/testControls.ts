@@ -38,12 +38,20 @@ const MAX_DELAY_MS = 120_000;
 export class TestControls {
   rules: BehaviourRule[] = [];
   requests: LoggedRequest[] = [];
+  /** The status of a refused form: 200 as the real backend answers, or an error status to test that path. */
+  refusalStatus = 200;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   clear(): void {
     this.rules = [];
     this.requests = [];
+    this.refusalStatus = 200;
   }
+
+  refusals = (_req: Request, res: Response, next: NextFunction): void => {
+    res.locals.refusalStatus = this.refusalStatus;
+    next();
+  };
 
   /** Stops pending delays so that closing the server does not wait for them. */
   cancelTimers(): void {
@@ -196,6 +204,16 @@ export function testRoutes(db: DemoDb, sessions: Sessions, controls: TestControl
     }
     controls.rules.push(parsed.rule);
     res.json({ ok: true, rules: controls.rules.length });
+  });
+
+  router.post('/refusals', (req, res) => {
+    const status = (req.body as Record<string, unknown> | undefined)?.status ?? 200;
+    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+      sendInvalid(res, { status: ['status must be an HTTP status from 200 to 599'] });
+      return;
+    }
+    controls.refusalStatus = status as number;
+    res.json({ ok: true, status });
   });
 
   router.post('/behaviours/clear', (_req, res) => {

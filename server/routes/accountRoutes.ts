@@ -2,7 +2,7 @@ import { Router } from 'express';
 
 import { currentUser, requireAuth } from '../auth';
 import type { DemoDb } from '../db';
-import { routeId, sendInvalid, text } from '../http';
+import { routeId, sendRefusal, text } from '../http';
 import { billOf, digitsOf } from '../seed/register';
 import type { Sessions } from '../sessions';
 
@@ -19,20 +19,20 @@ export function accountRoutes(db: DemoDb, sessions: Sessions): Router {
     const user = currentUser(res);
     const cid = text(req.body, 'cid');
     if (!cid) {
-      sendInvalid(res, { cid: ['ID Pelanggan tidak boleh kosong'] });
+      sendRefusal(res, { cid: ['ID Pelanggan tidak boleh kosong'] });
       return;
     }
     if (digitsOf(cid).length !== 9 || /[^\d\s-]/.test(cid)) {
-      sendInvalid(res, { cid: ['ID Pelanggan harus 9 digit'] });
+      sendRefusal(res, { cid: ['ID Pelanggan harus 9 digit'] });
       return;
     }
     const customer = db.customer(cid);
     if (!customer) {
-      sendInvalid(res, { cid: ['ID Pelanggan tidak ditemukan'] }, 'ID Pelanggan tidak ditemukan');
+      sendRefusal(res, { cid: ['ID Pelanggan tidak ditemukan'] }, 'ID Pelanggan tidak ditemukan');
       return;
     }
     if (db.accounts.some((a) => a.userId === user.id && db.customer(a.cid) === customer)) {
-      sendInvalid(res, { cid: ['ID Pelanggan sudah terdaftar'] }, 'ID Pelanggan sudah terdaftar');
+      sendRefusal(res, { cid: ['ID Pelanggan sudah terdaftar'] }, 'ID Pelanggan sudah terdaftar');
       return;
     }
     const row = { id: db.nextId('account'), userId: user.id, cid: customer.cid, created_at: db.stamp() };
@@ -55,7 +55,7 @@ export function accountRoutes(db: DemoDb, sessions: Sessions): Router {
   router.post('/bills/check', (req, res) => {
     const cid = text(req.body, 'cid');
     if (!cid) {
-      sendInvalid(res, { cid: ['ID Pelanggan tidak boleh kosong'] });
+      sendRefusal(res, { cid: ['ID Pelanggan tidak boleh kosong'] });
       return;
     }
     const customer = db.customer(cid);

@@ -2,7 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { bearerToken, currentUser, requireAuth } from '../auth';
 import type { DemoDb } from '../db';
-import { sendInvalid, text, type FieldErrors } from '../http';
+import { sendRefusal, text, type FieldErrors } from '../http';
 import { references } from '../seed/info';
 import type { Sessions } from '../sessions';
 
@@ -74,7 +74,7 @@ export function authRoutes(db: DemoDb, sessions: Sessions, log: (line: string) =
     // The number is the sign-in itself; changing it would need a new code.
     if (wa && wa !== user.wa) errors.wa = ['Nomor WhatsApp tidak dapat diubah'];
     if (Object.keys(errors).length) {
-      sendInvalid(res, errors);
+      sendRefusal(res, errors);
       return;
     }
     user.name = name;

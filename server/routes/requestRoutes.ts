@@ -2,7 +2,7 @@ import { Router, type Request } from 'express';
 
 import { currentUser, requireAuth } from '../auth';
 import { newestFirst, type DemoDb } from '../db';
-import { paginate, routeId, sendInvalid, sendNotFound, text, type FieldErrors } from '../http';
+import { paginate, routeId, sendRefusal, sendNotFound, text, type FieldErrors } from '../http';
 import {
   COMPLAINT_ENTITY,
   COMPLAINT_MESSAGES,
@@ -73,7 +73,7 @@ export function requestRoutes(db: DemoDb, sessions: Sessions): Router {
     if (picture && !IMAGE_TYPES.includes(picture.mimetype)) errors.picture = ['Foto harus berupa gambar (JPG atau PNG)'];
 
     if (Object.keys(errors).length) {
-      sendInvalid(res, errors);
+      sendRefusal(res, errors);
       return;
     }
     const id = db.nextId('complaint');
@@ -136,7 +136,7 @@ export function requestRoutes(db: DemoDb, sessions: Sessions): Router {
     check('long', (v) => coordinate(v, 180), 'Longitude Rumah Dipasang tidak valid');
     check('number_of_occupants', (v) => /^\d{1,3}$/.test(v) && Number(v) >= 1, 'Jumlah Jiwa harus berupa angka');
     if (Object.keys(errors).length) {
-      sendInvalid(res, errors);
+      sendRefusal(res, errors);
       return;
     }
     const id = db.nextId('installation');

@@ -21,8 +21,9 @@ export function updateProfile(body: { name: string; wa: string }) {
   return api.put<Reply<User>>('api/v1/auth/myprofile', body);
 }
 
-export function logout() {
-  return api.get<unknown>('api/v1/auth/logout');
+/** Ends the session of `token`, which sign-out empties from the state before this request goes out. */
+export function logout(token: string | null | undefined) {
+  return api.get<unknown>('api/v1/auth/logout', { headers: { Authorization: `Bearer ${token ?? 'null'}` } });
 }
 
 export function getReferences() {

@@ -4,7 +4,7 @@ import { create, type AxiosError } from 'axios';
 import { startDemoServer } from '../../../server';
 import { setAuth } from '../state/actions';
 import { makeStore, type AppStore } from '../state/store';
-import { getProfile, getReferences, getToken } from './auth';
+import { getProfile, getReferences, getToken, logout } from './auth';
 import { api, bodyMessage, configureClient, failureMessage, joinURL } from './client';
 import { getNewsList, getTroubleInfos } from './info';
 import { createComplaint } from './requests';
@@ -205,24 +205,63 @@ describe('failures', () => {
     expect(error.response).toBeUndefined();
     expect(error.message).toBe('Tidak dapat terhubung ke server, periksa koneksi Anda');
   });
+});
 
-  test('every 401 starts the forced sign-out and the caller still gets the failure', async () => {
+describe('HTTP 401', () => {
+  const device_info = { unique_id: 'u', manufacturer: 'm', model: 'x', device_name: 'd', app_version: '1.0' };
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('to the token still held starts the forced sign-out every time; the caller still gets the failure', async () => {
+    store.dispatch(setAuth({ access_token: 'revoked-token' }));
     onUnauthorized.mockImplementation(() => Promise.reject(new Error('ignored')));
     for (let i = 1; i <= 2; i += 1) {
       const error = await failure(getProfile());
       expect(error.response?.status).toBe(401);
+      expect(error.message).toBe('Unauthenticated.');
       expect(onUnauthorized).toHaveBeenCalledTimes(i);
     }
   });
 
   test('a sign-out hook that throws does not change the failure', async () => {
+    store.dispatch(setAuth({ access_token: 'revoked-token' }));
     onUnauthorized.mockImplementation(() => {
       throw new Error('ignored');
     });
-    await behave({ match: '/api/v1/get-token', status: 401, body: { message: 'Kode OTP salah' } });
-    const device_info = { unique_id: 'u', manufacturer: 'm', model: 'x', device_name: 'd', app_version: '1.0' };
-    const error = await failure(getToken({ code: '123456', wa: '6281', device_info }));
-    expect(error.message).toBe('Kode OTP salah');
+    const error = await failure(getProfile());
+    expect(error.message).toBe('Unauthenticated.');
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a token (a wrong code at sign-in) is an ordinary failure', async () => {
+    await behave({ match: '/api/v1/get-token', status: 401, body: { message: 'Kode OTP salah' } });
+    const error = await failure(getToken({ code: '123456', wa: '6281', device_info }));
+    expect([error.response?.status, error.message]).toEqual([401, 'Kode OTP salah']);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the user signed out', undefined],
+    ['another user signed in', { access_token: 'next-user-token' }],
+  ])('to a token given up meanwhile (%s) is an ordinary failure', async (_, next) => {
+    store.dispatch(setAuth({ access_token: 'revoked-token' }));
+    await behave({ match: '/api/v1/auth/myprofile', delayMs: 300 });
+    const call = failure(getProfile());
+    await wait(100); // sent with the old token, answered after the change
+    store.dispatch(setAuth(next));
+    expect((await call).response?.status).toBe(401);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect((await apiRequests()).map((r) => r.authorization)).toEqual(['Bearer revoked-token']);
+  });
+});
+
+describe('logout', () => {
+  test('carries the token it ends although sign-out empties the state at once', async () => {
+    const token = await signIn();
+    store.dispatch(setAuth({ access_token: token }));
+    const sent = logout(store.getState().auth.access_token);
+    store.dispatch(setAuth());
+    await expect(sent).resolves.toMatchObject({ status: 200 });
+    expect((await apiRequests()).map((r) => [r.path, r.authorization])).toEqual([['/api/v1/auth/logout', `Bearer ${token}`]]);
+    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 });

@@ -50,8 +50,9 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
   // Join here so axios never adds or drops a slash of its own.
   config.url = joinURL(config.baseURL ?? '', config.url ?? '');
   config.baseURL = '';
-  // Read at send time: a token stored right after the call is already used.
-  config.headers.set('Authorization', `Bearer ${readToken() ?? 'null'}`);
+  // Read at send time: a token stored right after the call is already used. Only logout
+  // names its token itself, as sign-out empties the state before the request goes out.
+  if (!config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${readToken() ?? 'null'}`);
   return config;
 }
 
@@ -63,8 +64,18 @@ function toFailure(error: unknown): FailureRecord {
   return record;
 }
 
+/**
+ * A 401 ends the session only when the request carried the token the app still holds: without
+ * one (a wrong code at sign-in) or with an old one (an answer after sign-out) it is an ordinary failure.
+ */
+function endsSession(record: FailureRecord): boolean {
+  if (record.response?.status !== 401) return false;
+  const token = readToken();
+  return token !== null && record.config?.headers?.Authorization === `Bearer ${token}`;
+}
+
 function signOutAfter401(record: FailureRecord): void {
-  if (record.response?.status !== 401) return;
+  if (!endsSession(record)) return;
   try {
     Promise.resolve(hooks.onUnauthorized()).catch(() => {});
   } catch {

@@ -161,6 +161,14 @@ test('the token travels only in the Authorization header and the credential stor
     }],
   ];
 
+  // The persisted tree was really written, with the user in it: the checks for leaks are not vacuous.
+  const persistedWithTheUser = async () => {
+    await persistence.flush();
+    const root = JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
+    expect(root.auth.token_type).toBe('Bearer');
+    expect(root.accounts.data.length).toBeGreaterThan(0);
+  };
+
   const noLeak = async (name: string) => {
     for (const [where, text] of await everywhereButTheHeader()) {
       expect([name, where, text.includes(token)]).toEqual([name, where, false]);
@@ -169,6 +177,7 @@ test('the token travels only in the Authorization header and the credential stor
   await noLeak('sign-in');
   let sentSoFar = (await requestURLs()).logged.length;
   for (const [name, step] of steps) {
+    if (name === 'sign-out') await persistedWithTheUser();
     await step();
     await noLeak(name);
     // It did travel, in the header of every call after sign-in.
@@ -177,13 +186,9 @@ test('the token travels only in the Authorization header and the credential stor
     expect([name, fresh.length > 0]).toEqual([name, true]);
     for (const request of fresh) expect([name, request.path, request.authorization]).toEqual([name, request.path, `Bearer ${token}`]);
     sentSoFar = logged.length;
-    expect(mockKeychain.get('access_token')).toBe(token);
+    // Held until sign-out, which deletes it once the logout request has it.
+    expect([name, mockKeychain.get('access_token')]).toEqual([name, name === 'sign-out' ? undefined : token]);
   }
-
-  // The persisted tree was really written, with the user in it: the check above was not vacuous.
-  const root = JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
-  expect(root.auth.token_type).toBe('Bearer');
-  expect(root.accounts.data.length).toBeGreaterThan(0);
   expect(consoleLines).toContain('error getAccounts');
   expect(serverLog.some((line) => line.includes('[otp]'))).toBe(true);
 });

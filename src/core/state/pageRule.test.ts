@@ -15,7 +15,9 @@ const storedPage3 = page(3, rows(1, 30));
 describe('mergePage', () => {
   test.each<[string, Page<Row>, unknown, Page<Row>]>([
     ['page 2 of three rows is appended to page 1 of ten', storedPage1, page(2, rows(11, 3), null), page(2, rows(1, 13), null)],
-    ['page 2 without rows replaces the list', storedPage1, page(2, []), page(2, [])],
+    // An empty later page is the end of the list, not a reason to drop what was loaded.
+    ['page 2 without rows keeps the rows and takes its links and meta', storedPage1, page(2, [], null), page(2, rows(1, 10), null)],
+    ['an empty page 4 after page 3 keeps all thirty rows', storedPage3, page(4, [], null), page(4, rows(1, 30), null)],
     ['page 1 drops every loaded page', storedPage3, page(1, rows(100, 2)), page(1, rows(100, 2))],
     ['duplicates are kept', storedPage1, page(2, rows(10, 2)), page(2, [...rows(1, 10), ...rows(10, 2)])],
     ['current_page given as text still appends', storedPage1, { ...page(2, rows(11, 1)), meta: { current_page: '2', total: 1 } }, { ...page(2, rows(1, 11)), meta: { current_page: '2', total: 1 } } as unknown as Page<Row>],

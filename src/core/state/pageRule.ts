@@ -6,7 +6,8 @@ export function emptyPage<T>(): Page<T> {
 }
 
 /**
- * A later page with rows is appended; any other page replaces the stored one.
+ * A later page adds its rows to the stored ones (none when it is empty) and brings its
+ * links and meta; page 1, or a page without meta, replaces the stored one.
  * An answer that is not a page at all (no record, or no list of rows) keeps what is held.
  */
 export function mergePage<T>(stored: Page<T>, incoming: unknown): Page<T> {
@@ -16,7 +17,7 @@ export function mergePage<T>(stored: Page<T>, incoming: unknown): Page<T> {
   const links = isRecord(page.links) ? (page.links as Page<T>['links']) : {};
   // Missing parts are filled in so readers of `links` and `meta` never crash.
   const meta = isRecord(page.meta) ? (page.meta as Page<T>['meta']) : emptyPage<T>().meta;
-  const appends = isRecord(page.meta) && Number(meta.current_page) > 1 && data.length > 0;
+  const appends = isRecord(page.meta) && Number(meta.current_page) > 1;
   const storedData: T[] = Array.isArray(stored?.data) ? stored.data : [];
 
   const next: Page<T> = { ...page, links, meta, data: appends ? [...storedData, ...data] : data };

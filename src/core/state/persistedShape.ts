@@ -1,5 +1,5 @@
 import { isRecord } from './reducerHelpers';
-import type { RootState, SliceKey } from './rootReducer';
+import { initialRootState, type RootState, type SliceKey } from './rootReducer';
 
 // What a persisted slice must look like to be restored. Written by hand and
 // kept loose: fields the backend owns are not checked, only what screens rely on.
@@ -43,13 +43,26 @@ export const sliceShapes: Record<SliceKey, Check> = {
   activities: fields({ lists: page }),
 };
 
+/**
+ * A slice written by an older version lacks the fields added since: each starts at its initial
+ * value, while every field that was written is taken as it is.
+ */
+function withNewFields(key: SliceKey, value: unknown): unknown {
+  const initial: unknown = initialRootState[key];
+  if (!isRecord(value) || !isRecord(initial)) return value;
+  const filled: Record<string, unknown> = { ...value };
+  for (const [field, start] of Object.entries(initial)) if (filled[field] === undefined) filled[field] = start;
+  return filled;
+}
+
 /** The slices of a parsed entry that may be restored, and the names of those that may not. */
 export function validSlices(entry: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
   const slices: Partial<RootState> = {};
   const rejected: SliceKey[] = [];
   for (const key of Object.keys(sliceShapes) as SliceKey[]) {
     if (!(key in entry)) continue;
-    if (sliceShapes[key](entry[key])) Object.assign(slices, { [key]: entry[key] });
+    const value = withNewFields(key, entry[key]);
+    if (sliceShapes[key](value)) Object.assign(slices, { [key]: value });
     else rejected.push(key);
   }
   return { slices, rejected };

@@ -1,7 +1,7 @@
 import { setAccounts, setActiviies, setAuth, setBanners, setDoneBoarding, setNotifications } from './actions';
 import { sliceShapes } from './persistedShape';
 import { createPersistence, type KeyValueStorage, type SecureStorage } from './persistence';
-import { initialRootState, type SliceKey } from './rootReducer';
+import { initialRootState, type RootState, type SliceKey } from './rootReducer';
 import { makeStore } from './store';
 
 function memoryStorage(entries: Record<string, string> = {}) {
@@ -141,7 +141,7 @@ describe('a damaged copy restores what is valid', () => {
       apps: { isBoarding: false, banners: [{ id: 1 }], offices: [] },
       accounts: { data: 'nope' },
       news: { list: { data: [], meta: {} }, newsByCategory: { 1: 'x' } },
-      notifications: { data: [{ id: 1 }] },
+      notifications: { data: [{ id: 1 }], meta: 'page 1' },
       references: { url_google_play: 'https://play' },
       unknownSlice: { a: 1 },
     });
@@ -149,7 +149,7 @@ describe('a damaged copy restores what is valid', () => {
     await persistence.restore();
     const state = store.getState();
     expect(state.apps).toEqual({ isBoarding: false, banners: [{ id: 1 }], offices: [] });
-    expect(state.references).toEqual({ url_google_play: 'https://play' });
+    expect(state.references).toEqual({ url_terms_of_service: '', url_privacy_policy: '', url_google_play: 'https://play' });
     expect(state.accounts).toEqual(initialRootState.accounts);
     expect(state.news).toEqual(initialRootState.news);
     expect(state.notifications).toEqual(initialRootState.notifications);
@@ -168,6 +168,45 @@ describe('a damaged copy restores what is valid', () => {
     expect(store.getState().complaints.types).toEqual([{ id: 1, name: 'Bocor' }]);
     expect(store.getState().activities).toEqual(initialRootState.activities);
     expect(warnings()).toHaveLength(0);
+  });
+
+  test.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown]>([
+    [
+      'apps without banners keeps the onboarding flag and the offices',
+      { apps: { isBoarding: false, offices: [{ name: 'Pusat' }] } },
+      (state) => state.apps,
+      { isBoarding: false, banners: [], offices: [{ name: 'Pusat' }] },
+    ],
+    [
+      'troubleInfos without the latest notice keeps the list',
+      { troubleInfos: { list: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } } } },
+      (state) => state.troubleInfos,
+      { list: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } }, single: {} },
+    ],
+    [
+      'news without the home strips keeps the list',
+      { news: { list: { data: [{ id: 2 }], meta: { current_page: 1, total: 1 } } } },
+      (state) => state.news,
+      { list: { data: [{ id: 2 }], meta: { current_page: 1, total: 1 } }, newsByCategory: { 1: [], 2: [], 3: [] } },
+    ],
+    [
+      'a page written without links',
+      { notifications: { data: [{ id: 3 }], meta: { current_page: 1, total: 1 } } },
+      (state) => state.notifications,
+      { data: [{ id: 3 }], links: {}, meta: { current_page: 1, total: 1 } },
+    ],
+  ])('a slice written before one of its fields existed restores: %s', async (_, old, select, expected) => {
+    const { store, persistence } = setup(JSON.stringify(old));
+    await persistence.restore();
+    expect(select(store.getState())).toEqual(expected);
+    expect(warnings()).toHaveLength(0);
+  });
+
+  test('a field present with the wrong shape still rejects its slice', async () => {
+    const { store, persistence } = setup(JSON.stringify({ apps: { isBoarding: 'no', offices: [] } }));
+    await persistence.restore();
+    expect(store.getState().apps).toEqual(initialRootState.apps);
+    expect(String(warnings()[0]?.[0])).toContain('apps');
   });
 
   test('a failing device store still gives a clean start', async () => {
@@ -265,6 +304,28 @@ describe('write-back', () => {
     expect(secrets.get('access_token')).toBe('second');
     store.dispatch(setAuth({ access_token: '' }));
     await persistence.flush();
+    expect(secrets.has('access_token')).toBe(false);
+  });
+
+  test("after sign-out root holds none of the user's data and the secure store no token", async () => {
+    const { store, persistence, data, secrets } = setup();
+    await persistence.restore();
+    const user = { id: 41, name: 'Budi Santoso', wa: '6281234567890' };
+    const page = <T,>(rows: T[]) => ({ data: rows, links: {}, meta: { current_page: 1, total: rows.length } });
+    store.dispatch(setAuth({ ...user, access_token: 'tok-41' }));
+    store.dispatch(setDoneBoarding());
+    store.dispatch(setBanners([{ id: 1 }]));
+    store.dispatch(setAccounts([{ id: 1, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } }]));
+    store.dispatch(setActiviies(page([{ id: 9, entity_data: { id: 90, number: 'PGD-9' } }])));
+    store.dispatch(setNotifications(page([{ id: 10, data: { number: 'PGD-9' } }])));
+    await persistence.flush();
+    expect(secrets.get('access_token')).toBe('tok-41');
+
+    store.dispatch(setAuth());
+    await persistence.flush();
+    const root = data.get('root') ?? '';
+    for (const trace of ['Budi', '6281234567890', '41', 'PGD-9', '01-01-00001', 'tok-41']) expect([trace, root.includes(trace)]).toEqual([trace, false]);
+    expect(stored(data)).toMatchObject({ auth: { user: null }, apps: { isBoarding: false, banners: [{ id: 1 }] } });
     expect(secrets.has('access_token')).toBe(false);
   });
 

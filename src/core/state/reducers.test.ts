@@ -1,5 +1,6 @@
 import type { Account } from '../api/types';
 import * as actions from './actions';
+import { initialRootState } from './rootReducer';
 import { makeStore, type RootState } from './store';
 
 const account = (id: number | string, cid = String(id)): Account => ({ id, cid, attr: { nama: 'A' } });
@@ -57,13 +58,6 @@ describe('action effects', () => {
       actions.setAuth({ access_token: 'abc', name: 'Sari' }),
       (s) => s.auth,
       { kept: 1, access_token: 'abc', name: 'Sari', user: { access_token: 'abc', name: 'Sari' } },
-    ],
-    [
-      'SET_AUTH without payload empties only user',
-      signedIn,
-      actions.setAuth(),
-      (s) => s.auth,
-      { user: null, access_token: 'tok', name: 'Budi' },
     ],
     [
       'SET_CURRENT_USER replaces user only',
@@ -174,6 +168,19 @@ describe('action effects', () => {
     expect(store.getState()).toBe(before);
   });
 
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'Unauthenticated'],
+    ['a number', 0],
+    ['a list', [{ access_token: 'x' }]],
+    ['a flag', false],
+  ])('SET_AUTH with %s is ignored like any other malformed body', (_, payload) => {
+    const store = makeStore(signedIn);
+    const before = store.getState();
+    store.dispatch({ type: 'SET_AUTH', payload });
+    expect(store.getState()).toBe(before);
+  });
+
   test('a changed slice leaves the other slices as they were', () => {
     const store = makeStore();
     const before = store.getState();
@@ -182,5 +189,42 @@ describe('action effects', () => {
     expect(after.apps).not.toBe(before.apps);
     expect(after.apps.offices).toBe(before.apps.offices);
     expect(after.accounts).toBe(before.accounts);
+  });
+});
+
+describe('sign-out (SET_AUTH without payload)', () => {
+  const page = <T,>(data: T[]) => ({ data, links: { next: 'p2' }, meta: { current_page: 1, total: data.length } });
+  const lastUser: Partial<RootState> = {
+    auth: { user: { id: 1, name: 'Budi', wa: '6281' }, access_token: 'tok', name: 'Budi', wa: '6281', token_type: 'Bearer' },
+    apps: { isBoarding: false, banners: [{ id: 1 }], offices: [{ name: 'Pusat' }] },
+    references: { url_terms_of_service: 't', url_privacy_policy: 'p', url_google_play: 'g' },
+    troubleInfos: { list: page([{ id: 3 }]), single: { id: 3 } },
+    complaints: { types: [{ id: 1, name: 'Bocor' }] },
+    news: { list: page([{ id: 4 }]), newsByCategory: { 1: [{ id: 4 }], 2: [], 3: [] } },
+    notifications: page([{ id: 5, data: { number: 'PGD-1' } }]),
+    accounts: { data: [account(1)] },
+    activities: { lists: page([{ id: 6, entity_data: { id: 60, number: 'PGD-1' } }]) },
+  };
+
+  test("empties the user's own data and the token, and keeps what belongs to nobody", () => {
+    const store = makeStore(lastUser);
+    const before = store.getState();
+    store.dispatch(actions.setAuth());
+    const after = store.getState();
+    expect(after.auth).toEqual({ user: null, access_token: null });
+    expect(after.accounts).toEqual(initialRootState.accounts);
+    expect(after.activities).toEqual(initialRootState.activities);
+    expect(after.notifications).toEqual(initialRootState.notifications);
+    for (const key of ['apps', 'references', 'troubleInfos', 'complaints', 'news'] as const) {
+      expect([key, after[key]]).toEqual([key, before[key]]);
+      expect(after[key]).toBe(before[key]);
+    }
+  });
+
+  test('a plain action without a payload field signs out the same way', () => {
+    const store = makeStore(lastUser);
+    store.dispatch({ type: 'SET_AUTH' });
+    expect(store.getState().auth).toEqual({ user: null, access_token: null });
+    expect(store.getState().accounts.data).toEqual([]);
   });
 });

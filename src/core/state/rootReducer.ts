@@ -1,5 +1,6 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { setAuth } from './actions';
 import { accountsReducer, initialAccountsState } from './slices/accounts';
 import { activitiesReducer, initialActivitiesState } from './slices/activities';
 import { appsReducer, initialAppsState } from './slices/apps';
@@ -44,7 +45,21 @@ export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
 /** Internal: puts the slices read from the device in place of the current ones. */
 export const restoreState = createAction<Partial<RootState>>('persistence/RESTORE');
 
+/**
+ * What one user's session brought in; sign-out empties it so that the next person on this phone
+ * never sees it. References, the onboarding flag, banners, offices, news, outage notices and
+ * complaint types belong to nobody and stay. (`auth` resets in its own reducer.)
+ */
+const signedOutSlices: Partial<RootState> = {
+  accounts: initialAccountsState,
+  activities: initialActivitiesState,
+  notifications: initialNotificationsState,
+};
+
 export function rootReducer(state: RootState | Partial<RootState> | undefined, action: UnknownAction): RootState {
+  if (setAuth.match(action) && action.payload === undefined && state) {
+    return combined({ ...state, ...signedOutSlices }, action);
+  }
   if (restoreState.match(action)) {
     const restored: Partial<RootState> = {};
     for (const key of sliceKeys) {

@@ -1,5 +1,6 @@
 import * as accountsApi from '../../core/api/accounts';
 import { deleteAccount, setAccounts } from '../../core/state/actions';
+import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
 
 export { deleteAccount, setAccounts };
@@ -10,9 +11,10 @@ export { deleteAccount, setAccounts };
  */
 export function getAccounts(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
+    const store = dispatch(sessionDispatch());
     try {
       const { data } = await accountsApi.getAccounts();
-      dispatch(setAccounts(data));
+      store(setAccounts(data));
       return true;
     } catch {
       console.log('error getAccounts');

@@ -34,13 +34,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const [loading, setLoading] = useState(false);
   // The sixth digit and a button press may race; only one request at a time.
   const busy = useRef(false);
+  // A full code typed while a shorter one is being checked goes once that check ends.
+  const waiting = useRef<string | null>(null);
+  const signedIn = useRef(false);
   const codeBox = useRef<View>(null);
   useCodeCellsUnfocusable(codeBox);
   // Opened from an address, without the number the code was sent to: ask for it again.
   useLeaveIfMissing(!wa, () => navigation.popTo('PhoneLogin'));
 
-  const submit = async (typed: string) => {
-    if (busy.current) return;
+  const submit = async (typed: string): Promise<void> => {
+    if (busy.current) {
+      if (typed.length === CODE_LENGTH) waiting.current = typed;
+      return;
+    }
     busy.current = true;
     setLoading(true);
     try {
@@ -55,6 +61,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
         // Drafts left on this device by another number go; this number's own come back.
         const owner = draftOwner(data) ?? draftOwner({ wa });
         if (owner) void keepDraftsOf(owner).catch(() => {});
+        signedIn.current = true;
         // A user in the state swaps the whole signed-out stack for the tab bar.
         dispatch(setAuth(data));
       } else {
@@ -66,6 +73,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       busy.current = false;
       setLoading(false);
     }
+    const next = waiting.current;
+    waiting.current = null;
+    if (next !== null && next !== typed && !signedIn.current) await submit(next);
   };
 
   const resending = useRef(false);

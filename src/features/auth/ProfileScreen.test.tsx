@@ -83,7 +83,7 @@ describe('Profil', () => {
   });
 
   test.each(['ok', 'offline'] as const)(
-    '"Keluar" clears the tags, empties the user and sends logout with the token still set (backend %s)',
+    '"Keluar" clears the tags, signs out and sends logout with the token it ends (backend %s)',
     async (logout) => {
       const log: string[] = [];
       fakeBackend(log, logout);
@@ -103,7 +103,7 @@ describe('Profil', () => {
         'user emptied',
         'GET api/v1/auth/logout Bearer tok-7',
       ]);
-      expect(store.getState().auth).toMatchObject({ user: null, access_token: 'tok-7' });
+      expect(store.getState().auth).toEqual({ user: null, access_token: null });
     },
   );
 });

@@ -41,6 +41,15 @@ describe('background loads', () => {
     log.mockRestore();
   });
 
+  test('signout ends the token held when it starts, even when sign-out empties it right after', async () => {
+    const store = storeWithData();
+    api.logout.mockResolvedValueOnce({ data: { success: true } } as never);
+    const done = store.dispatch(signout());
+    store.dispatch({ type: 'SET_AUTH' });
+    await done;
+    expect(api.logout).toHaveBeenCalledWith('tok');
+  });
+
   test('signout swallows a failed logout and changes no state', async () => {
     const store = storeWithData();
     const before = store.getState();

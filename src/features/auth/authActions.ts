@@ -1,6 +1,7 @@
 import * as auth from '../../core/api/auth';
 import type { References, User } from '../../core/api/types';
 import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
+import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
 
 export { setAuth, setCurrentUser };
@@ -15,9 +16,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reloads the signed-in profile; a failure keeps the stored record and shows nothing. */
 export function getCurrentUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const store = dispatch(sessionDispatch());
     try {
       const { data } = await auth.getProfile();
-      if (isRecord(data)) dispatch(setCurrentUser(data as User));
+      if (isRecord(data)) store(setCurrentUser(data as User));
     } catch {
       // Background load: the next focus tries again.
     }
@@ -26,9 +28,11 @@ export function getCurrentUser(): AppThunk<Promise<void>> {
 
 /** Tells the backend the token is done with; whatever it answers, the device signs out anyway. */
 export function signout(): AppThunk<Promise<void>> {
-  return async () => {
+  return async (_dispatch, getState) => {
+    // Taken now: the sign-out that follows at once empties the token from the state.
+    const token = getState().auth.access_token;
     try {
-      await auth.logout();
+      await auth.logout(token);
     } catch {
       // Offline or refused: nothing to show.
     }

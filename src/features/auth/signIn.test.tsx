@@ -149,6 +149,27 @@ describe('OTPScreen', () => {
     expect(screen.getByTestId('otp-code-input').props.value).toBe('123456');
   });
 
+  test.each([
+    ['refused', { error_msg: 'Kode OTP salah' }, 2],
+    ['accepted', { access_token: 'tok-3', id: 5 }, 1],
+  ])('a sixth digit typed while a short code is %s: the full code goes once that request ends', async (_case, first, calls) => {
+    let answerFirst: (body: unknown) => void = () => {};
+    api.getToken
+      .mockReset()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (data) => resolve({ data }))) as never)
+      .mockResolvedValueOnce(reply({ access_token: 'tok-6', id: 5 }));
+    const { store } = renderScreen('OTPScreen', OTPScreen, { params });
+    typeCode('123');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await waitFor(() => expect(api.getToken).toHaveBeenCalledTimes(1));
+    typeCode('123456');
+    expect(api.getToken).toHaveBeenCalledTimes(1);
+    await act(async () => answerFirst(first));
+    await waitFor(() => expect(store.getState().auth.access_token).toBe(calls === 2 ? 'tok-6' : 'tok-3'));
+    expect(api.getToken).toHaveBeenCalledTimes(calls);
+    expect(api.getToken.mock.calls.map(([body]) => body.code)).toEqual(calls === 2 ? ['123', '123456'] : ['123']);
+  });
+
   test('opened without a countdown, "Kirim Ulang" is enabled at once', () => {
     renderScreen('OTPScreen', OTPScreen, { params: { wa: '6281234567890' } as never });
     expect(screen.getByText('Kirim Ulang')).toBeTruthy();

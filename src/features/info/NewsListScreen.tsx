@@ -1,10 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import type { News } from '../../core/api/types';
+import { isRecord } from '../../core/api/readers';
+import type { News, Page } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
+import { emptyPage } from '../../core/state/pageRule';
+import { listedCategory } from '../../core/state/slices/news';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
@@ -40,16 +43,28 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
   );
 });
 
+const noRows = emptyPage<News>();
+
 export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   // Fixed when the screen opens.
   const fixed = useRef({ title: textOf(route.params?.title), categoryId: route.params?.category_id });
-  const page = useAppSelector((state) => state.news.list);
+  const [listed] = useState(() => listedCategory(route.params?.category_id));
+  const stored = useAppSelector((state) => state.news.list);
+  // One slot serves every category: rows another category (or an unknown one) left there are
+  // not ours to show or page on.
+  const ours = stored?.category_id !== undefined && listedCategory(stored.category_id) === listed;
+  const page = ours ? stored : noRows;
 
   const request = useCallback((pageNumber: number) => {
     // Without a category every article is listed; the service leaves an empty one out.
     return info.getNewsList({ page: pageNumber, category_id: fixed.current.categoryId });
   }, []);
-  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({ page, request, store: setNewsList });
+  const store = useCallback(
+    (body: Page<News>) => setNewsList(isRecord(body) ? { ...body, category_id: listed } : body),
+    [listed],
+  );
+  // An answer for a category no longer on screen would land under the next one's header.
+  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({ page, request, store, keepAfterClose: false });
   const data = useMemo(() => recordsOf<News>(page?.data), [page?.data]);
   const keyExtractor = useListKeys(data);
 

@@ -43,9 +43,11 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
   );
 });
 
-function requestTroubleInfos(page: number, next: boolean) {
-  // The server's default size for page 1; ten a page after that.
-  return info.getTroubleInfos(next ? { page, per_page: 10 } : { page });
+/** Ten a page on every page: page 2 then starts where page 1 ended, whatever the backend's default. */
+const PER_PAGE = 10;
+
+function requestTroubleInfos(page: number) {
+  return info.getTroubleInfos({ page, per_page: PER_PAGE });
 }
 
 export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {

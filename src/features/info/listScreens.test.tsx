@@ -4,10 +4,11 @@ import { FlatList } from 'react-native';
 import * as info from '../../core/api/info';
 import type { Page } from '../../core/api/types';
 import { emptyPage } from '../../core/state/pageRule';
+import { makeStore } from '../../core/state/store';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
 import * as fields from './fields';
-import { setTroubleInfo } from './infoActions';
+import { setNewsList, setTroubleInfo } from './infoActions';
 import { NewsListScreen } from './NewsListScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationType } from './statusMaps';
@@ -71,11 +72,12 @@ describe('TroubleList', () => {
     expect(screen.queryByText('Muat lagi')).toBeNull();
   });
 
-  test('asks for page 1 alone on open, then ten a page while `next` is set', async () => {
+  // One page size throughout: a backend default other than ten would repeat or skip rows at page 2.
+  test('asks for ten a page, page 1 included, while `next` is set', async () => {
     api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
     await screen.findByText('Gangguan 2');
-    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1 });
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
     // The default row of the maps: unknown status reads "Selesai".
     expect(screen.getByText('Selesai')).toBeTruthy();
     expect(screen.getByText('Baru')).toBeTruthy();
@@ -88,6 +90,10 @@ describe('TroubleList', () => {
     // No `next` any more: no further request.
     await act(async () => list().props.onEndReached());
     expect(api.getTroubleInfos).toHaveBeenCalledTimes(2);
+
+    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
 
     fireEvent.press(screen.getByText('Gangguan 1'));
     const opened = await screen.findByTestId('route-TroubleDetail');
@@ -192,6 +198,74 @@ describe('NewsList', () => {
     expect(api.getNewsList).toHaveBeenLastCalledWith({ ...query, page: 2 });
     fireEvent.press(screen.getByText('Artikel 1'));
     expect(JSON.parse((await screen.findByTestId('route-NewsDetail')).props.children).item.id).toBe(1);
+  });
+});
+
+describe('NewsList keeps each category to itself', () => {
+  const article = (id: number) => ({ id, title: `Artikel ${id}`, publish_date: '2024-03-05 14:30:00' });
+  const listed = (category_id: string | null, rows: number[], next: string | null = 'p2') => ({
+    ...page(rows.map(article), 1, next),
+    category_id,
+  });
+  let release: (body: unknown) => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  const held = () =>
+    new Promise((resolve, reject) => {
+      release = (data) => resolve({ data });
+      fail = reject;
+    }) as never;
+
+  test.each([
+    ['while its first page loads', () => release(page([article(21)]))],
+    ['when its load fails', () => fail(new Error('Network Error'))],
+  ])("another category's stored rows never show %s", async (_name, finish) => {
+    api.getNewsList.mockImplementation(held);
+    renderScreen('NewsList', NewsListScreen, {
+      params: { title: 'Event', category_id: 2 },
+      state: { news: { list: listed('1', [11, 12]), newsByCategory: { 1: [], 2: [], 3: [] } } },
+    });
+    expect(screen.queryByText('Artikel 11')).toBeNull();
+    // Not its list to page on either.
+    await act(async () => list().props.onEndReached());
+    expect(api.getNewsList).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByText('Artikel 11')).toBeNull();
+  });
+
+  test('its own stored rows show at once, the uncategorised listing included', async () => {
+    api.getNewsList.mockImplementation(held);
+    renderScreen('NewsList', NewsListScreen, {
+      state: { news: { list: listed(null, [31]), newsByCategory: { 1: [], 2: [], 3: [] } } },
+    });
+    expect(screen.getByText('Artikel 31')).toBeTruthy();
+    await act(async () => release(page([article(32)])));
+    expect(screen.getByText('Artikel 32')).toBeTruthy();
+  });
+
+  test('rows stored without their category are not shown as every category', async () => {
+    api.getNewsList.mockImplementation(held);
+    renderScreen('NewsList', NewsListScreen, {
+      state: { news: { list: page([article(51)], 1, 'p2'), newsByCategory: { 1: [], 2: [], 3: [] } } },
+    });
+    expect(screen.queryByText('Artikel 51')).toBeNull();
+    await act(async () => release(page([article(52)])));
+    expect(screen.getByText('Artikel 52')).toBeTruthy();
+  });
+
+  test('an answer that comes after the screen closed is dropped', async () => {
+    api.getNewsList.mockImplementation(held);
+    const { store, unmount } = renderScreen('NewsList', NewsListScreen, { params: { category_id: 1 } });
+    unmount();
+    await act(async () => release(page([article(41)])));
+    expect(store.getState().news.list.data).toEqual([]);
+  });
+
+  test('a later page of another category than the one listed is not appended', () => {
+    const store = makeStore({ news: { list: listed('2', [21]), newsByCategory: { 1: [], 2: [], 3: [] } } });
+    store.dispatch(setNewsList({ ...page([article(12)], 2, null), category_id: '1' } as never));
+    expect(store.getState().news.list.data.map((row) => row.id)).toEqual([21]);
+    store.dispatch(setNewsList({ ...page([article(22)], 2, null), category_id: '2' } as never));
+    expect(store.getState().news.list.data.map((row) => row.id)).toEqual([21, 22]);
   });
 });
 

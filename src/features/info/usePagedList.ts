@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { failureMessage } from '../../core/api/client';
 import type { Page } from '../../core/api/types';
 import { useAppDispatch } from '../../core/state/hooks';
+import { sessionDispatch } from '../../core/state/session';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
@@ -14,6 +15,8 @@ export interface PagedListOptions<T> {
   request: (pageNumber: number, next: boolean) => Promise<{ data: unknown }>;
   /** Stores a fetched page (its reducer applies the page rule). */
   store: (body: Page<T>) => Parameters<AppDispatch>[0];
+  /** False drops an answer that arrives after the screen closed. */
+  keepAfterClose?: boolean;
 }
 
 function currentPage(page: Page<unknown> | undefined): number {
@@ -25,7 +28,7 @@ function currentPage(page: Page<unknown> | undefined): number {
  * Page 1 on open or pull, the next page near the end while `next` is set and no
  * load runs. Pull-to-refresh is not held back by a running load.
  */
-export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
+export function usePagedList<T>({ page, request, store, keepAfterClose = true }: PagedListOptions<T>) {
   const dispatch = useAppDispatch();
   const running = useRef(0);
   const mounted = useRef(true);
@@ -39,9 +42,9 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
     failedNow.current = next;
     setFailedState(next);
   }, []);
-  const latest = useRef({ page, request, store });
+  const latest = useRef({ page, request, store, keepAfterClose });
   useLayoutEffect(() => {
-    latest.current = { page, request, store };
+    latest.current = { page, request, store, keepAfterClose };
   });
 
   useEffect(() => {
@@ -55,10 +58,11 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
     async (pageNumber: number, next: boolean) => {
       running.current += 1;
       setLoading(true);
+      const store = dispatch(sessionDispatch());
       try {
         const { data } = await latest.current.request(pageNumber, next);
-        // Stored even when the screen has closed meanwhile.
-        dispatch(latest.current.store(data as Page<T>));
+        // Stored even when the screen has closed meanwhile (unless it says not), but only for the user who asked.
+        if (mounted.current || latest.current.keepAfterClose) store(latest.current.store(data as Page<T>));
         if (mounted.current) setFailed(null);
       } catch (error) {
         if (mounted.current) setFailed(next ? 'more' : 'first');

@@ -10,6 +10,7 @@ import { getActivities } from '../../core/api/requests';
 import type { Activity, Complaint, Installation } from '../../core/api/types';
 import { setActiviies } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { sessionDispatch } from '../../core/state/session';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, LoadMore, ReloadButton } from '../../ui/LoadRetry';
@@ -45,9 +46,10 @@ export function ActivitiesScreen() {
     async (page: number) => {
       running.current += 1;
       setLoading(true);
+      const store = dispatch(sessionDispatch());
       try {
         const { data } = await getActivities(page);
-        dispatch(setActiviies(data));
+        store(setActiviies(data));
         setFailed(null);
       } catch (error) {
         setFailed(page > 1 ? 'more' : 'first');

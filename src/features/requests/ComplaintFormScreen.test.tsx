@@ -238,7 +238,8 @@ describe('ComplaintForm', () => {
     expect(cam.deletePhoto).toHaveBeenCalledWith(photo.uri);
   });
 
-  test('a failed deletion of the sent photo still shows the confirmation: the complaint is filed', async () => {
+  test('a failed deletion of the sent photo is only logged: the complaint was made, so on to its confirmation', async () => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     cam.launchCamera.mockResolvedValue({ photo });
     cam.deletePhoto.mockRejectedValue(new Error('File is busy'));
     api.createComplaint.mockReturnValue(reply({ id: 12 }));
@@ -249,6 +250,58 @@ describe('ComplaintForm', () => {
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
     expect(showErrorToast).not.toHaveBeenCalled();
+    expect(api.createComplaint).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('File is busy'));
+    log.mockRestore();
+  });
+
+  test('a position that arrives after the type changed is dropped', async () => {
+    let fix: (coords: { latitude: number; longitude: number }) => void = () => {};
+    position.mockReturnValue(new Promise((resolve) => (fix = resolve)) as never);
+    api.createComplaint.mockReturnValue(pending());
+    openForm({ item: account });
+    fireEvent.press(screen.getByText('Jenis 4'));
+    pressBack();
+    fireEvent.press(screen.getByText('Jenis 1'));
+    await act(async () => fix({ latitude: -7.2575, longitude: 112.7521 }));
+    type('complaint-description', 'Meter mati');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(api.createComplaint).toHaveBeenCalled());
+    expect(sent()).toEqual({ type_id: 1, cid: '01-01-00001', description: 'Meter mati' });
+  });
+
+  test.each([
+    ['without a cid', { id: 9, attr: { nama: 'Tanpa Nomor' } }, ''],
+    ['with a numeric cid', { id: 9, cid: 10100001, attr: { nama: 'Nomor Angka' } }, '10100001'],
+  ])('an account %s chosen from ChooseCustomer fills cid as text', async (_name, picked, cid) => {
+    api.createComplaint.mockReturnValue(pending());
+    const ref = openForm({ type_id: '6' });
+    fireEvent.press(screen.getByTestId('choose-customer'));
+    const params = ref.getCurrentRoute()?.params as { onSetParam: (value: { item: Account }) => void };
+    act(() => {
+      params.onSetParam({ item: picked as Account });
+      ref.goBack();
+    });
+    type('complaint-description', 'Tagihan naik');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    if (cid === '') {
+      // Nothing to send as a customer: the form says so instead of sending "undefined".
+      expect(screen.getByText('Customer ID tidak boleh kosong')).toBeTruthy();
+      expect(api.createComplaint).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(api.createComplaint).toHaveBeenCalled());
+      expect(sent().cid).toBe(cid);
+    }
+  });
+
+  test("with an account attached, the backend's cid error shows under its card too", async () => {
+    api.createComplaint.mockReturnValue(reply({ message: 'Data tidak valid', errors: { cid: ['ID Pelanggan tidak ditemukan'] } }));
+    openForm({ item: account, type_id: '6' });
+    type('complaint-description', 'Tagihan naik');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Data tidak valid'));
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('ID Pelanggan tidak ditemukan')).toBeTruthy();
   });
 
   test('the button counts the upload while the body goes out', async () => {

@@ -22,13 +22,22 @@ import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
 import { getComplaintTypes } from './complaintActions';
 import { draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
-import { complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
+import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
 import { useComplaintSend } from './useComplaintSend';
 
 const FAILED = 'Pengaduan gagal dikirim';
+
+/** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
+async function deleteSentPhoto(uri: string): Promise<void> {
+  try {
+    await deletePhoto(uri);
+  } catch (error) {
+    console.warn(`deleting the sent photo failed: ${failureMessage(error, 'unknown error')}`);
+  }
+}
 
 // While the body goes out the button counts it; before and after, it waits.
 function sendingText(progress: number | null): string {
@@ -50,7 +59,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const openedWithType = !!route.params?.type_id;
 
   const [opened] = useState(() => {
-    const cid = route.params?.item?.cid != null ? String(route.params.item.cid) : '';
+    const cid = cidOf(route.params?.item);
     const draft: ComplaintDraft = {
       values: { type_id: route.params?.type_id || '1', cid, address: '', description: '', latitude: '', longitude: '', new_name: '' },
       account: route.params?.item,
@@ -115,9 +124,12 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     navigation.setOptions({ title });
   }, [navigation, title]);
 
+  // The type when a fix arrives, which may no longer be the one that asked for it.
+  const typeNow = useRef(values.type_id);
   const locate = useCallback(
     () =>
       fillPosition((latitude, longitude) => {
+        if (!fieldSetOf(typeNow.current).position) return;
         setValue('latitude', latitude);
         setValue('longitude', longitude);
       }),
@@ -126,6 +138,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
 
   // A leak is reported where the phone is; any other type carries no position.
   useEffect(() => {
+    typeNow.current = values.type_id;
     if (values.type_id === LEAK_TYPE) {
       if (keepPosition.current) keepPosition.current = false;
       else void locate();
@@ -176,7 +189,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       onSetParam: ({ item }) => {
         if (!item) return;
         setAccount(item);
-        setValue('cid', String(item.cid));
+        setValue('cid', cidOf(item));
       },
     });
 
@@ -207,8 +220,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     try {
       const data = await send(payload);
       if (data?.id) {
-        // The complaint is filed: a temporary file left behind must not keep the user here.
-        if (payload.picture?.uri) await deletePhoto(payload.picture.uri).catch(() => {});
+        if (payload.picture?.uri) await deleteSentPhoto(payload.picture.uri);
         await draft.discard();
         navigation.replace('ComplaintSuccess', { item: data as typeof data & { id: number } });
         return;
@@ -262,7 +274,15 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       {notice}
       {fields.customer ? (
         account ? (
-          <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.card} />
+          <View style={styles.card}>
+            <AccountCard
+              item={account}
+              withMenu={false}
+              onPress={chooseCustomer}
+              style={[styles.attached, errors.cid ? styles.errorEdge : null]}
+            />
+            <FieldError text={errors.cid} />
+          </View>
         ) : (
           <View style={styles.field}>
             <TouchableOpacity
@@ -379,7 +399,8 @@ const styles = StyleSheet.create({
     borderBottomColor: cardBorderColor,
   },
   typeName: { flex: 1, marginRight: 12 },
-  card: { marginHorizontal: 0, marginBottom: 16 },
+  card: { marginBottom: 16 },
+  attached: { marginHorizontal: 0, marginBottom: 0 },
   field: { marginBottom: 12 },
   customerRow: {
     height: 46,

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/api/readers';
-import type { ComplaintRequest, PhotoFile } from '../../core/api/types';
+import type { Account, ComplaintRequest, PhotoFile } from '../../core/api/types';
 import type { FormRules } from '../../ui/useForm';
 
 /** The form's values, all texts; `picture` is handled beside them. */
@@ -93,6 +93,11 @@ export function complaintTitle(typeId: string, types: readonly unknown[]): strin
   const type = types.find((entry) => isRecord(entry) && String(entry.id) === typeId);
   const name = isRecord(type) && typeof type.name === 'string' ? type.name.trim() : '';
   return name ? `${title}: ${name}` : title;
+}
+
+/** An account's customer ID as the form holds it: text, and empty when the account has none. */
+export function cidOf(account: Pick<Account, 'cid'> | undefined): string {
+  return account?.cid == null ? '' : String(account.cid);
 }
 
 const withCustomer = ['1', '2', '3', '5', '6', '7', '8'];

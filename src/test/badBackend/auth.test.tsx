@@ -22,6 +22,7 @@ const save = () => fireEvent.press(screen.getByTestId('profile-save'));
 describeBadBackend('auth', [
   {
     title: 'PhoneLogin references on open',
+    signedOut: true,
     route: 'PhoneLogin',
     screen: PhoneLoginScreen,
     endpoint: '/api/v1/references',
@@ -31,6 +32,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'PhoneLogin on "Kirim"',
+    signedOut: true,
     route: 'PhoneLogin',
     screen: PhoneLoginScreen,
     routes: ['OTPScreen'],
@@ -55,6 +57,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'OTPScreen on the sixth digit',
+    signedOut: true,
     route: 'OTPScreen',
     screen: OTPScreen,
     params: { wa: WA, initialMinute: 2, initialSeconds: 0 },
@@ -82,6 +85,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'OTPScreen on "Kirim Ulang"',
+    signedOut: true,
     route: 'OTPScreen',
     screen: OTPScreen,
     // No countdown: the link is open at once.
@@ -103,6 +107,7 @@ describeBadBackend('auth', [
   },
   {
     title: 'Boarding references in the background',
+    signedOut: true,
     route: 'Boarding',
     screen: BoardingScreen,
     endpoint: '/api/v1/references',
@@ -129,17 +134,19 @@ describeBadBackend('auth', [
     endpoint: '/api/v1/auth/logout',
     // Signed out on another token, so the one under test stays valid.
     sample: async (backend) => (await backend.call('/api/v1/auth/logout', { token: await backend.tokenFor() })).body,
+    // The token is given up at once, so a 401 to the logout finds nobody left to sign out.
+    endsSessionOn401: false,
     start: async () => {
       fireEvent.press(screen.getByTestId('profile-signout'));
     },
     expect: (ctx) => {
       silent(ctx);
-      // Signed out on the device whatever the answer; everything else is kept, the token too.
-      const { auth, ...rest } = ctx.store.getState();
-      const { auth: authBefore, ...restBefore } = ctx.before;
-      expect(auth.user).toBeNull();
-      expect({ ...auth, user: authBefore.user }).toEqual(authBefore);
-      expect(rest).toEqual(restBefore);
+      // Signed out on the device whatever the answer: the user's own data goes, shared data stays.
+      const { auth, accounts, activities, notifications, ...shared } = ctx.store.getState();
+      const { auth: _a, accounts: _b, activities: _c, notifications: _d, ...sharedBefore } = ctx.before;
+      expect(auth).toEqual({ user: null, access_token: null });
+      expect([accounts.data, activities.lists.data, notifications.data]).toEqual([[], [], []]);
+      expect(shared).toEqual(sharedBefore);
     },
   },
   {

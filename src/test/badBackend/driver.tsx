@@ -85,6 +85,10 @@ export interface ScreenCase {
   start?: (ctx: CaseContext) => Promise<void>;
   /** The part of the state this call writes: failures and unusable answers must leave it as it was. */
   holds?: (state: RootState) => unknown;
+  /** A screen of the signed-out stack: drawn after sign-out, which leaves shared data but no token. */
+  signedOut?: boolean;
+  /** False for a call made without the token held (signed out, or given up meanwhile): a 401 to it ends no session. */
+  endsSessionOn401?: boolean;
   /** Which bad answers apply, when some cannot reach this call alone (a refused connection refuses every call). */
   answers?: (answer: BadAnswer) => boolean;
   /** What the user must see afterwards (toasts, fallback texts, form values). */
@@ -106,7 +110,8 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
   store.dispatch(setComplaintTypes(await get('/api/v1/complaints/types')));
   store.dispatch(setActiviies(await get('/api/v1/activities?page=1')));
   store.dispatch(setNotifications(await get('/api/v1/auth/notifications?page=1')));
-  store.dispatch(setNewsList(await get('/api/v1/news?page=1')));
+  // As NewsList stores it: tagged with the category it lists (null: every category).
+  store.dispatch(setNewsList({ ...(await get('/api/v1/news?page=1')), category_id: null }));
   for (const id of [1, 2, 3]) {
     const strip = await get(`/api/v1/news?page=1&per_page=6&category_id=${id}`);
     store.dispatch(setNewsByCategory({ id, data: strip?.data ?? [] }));
@@ -114,6 +119,13 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
   const outages = await get('/api/v1/troubleinfos?page=1');
   store.dispatch(setTroubleInfo(outages));
   if (outages?.data?.[0]) store.dispatch(setTroubleInfoSingle(outages.data[0]));
+  return store.getState();
+}
+
+/** The same phone after sign-out: what belongs to nobody stays, the user and the token are gone. */
+function signedOutState(held: RootState): RootState {
+  const store = makeStore(held);
+  store.dispatch(setAuth());
   return store.getState();
 }
 
@@ -239,10 +251,11 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
           jest.spyOn(toast, 'showErrorToast').mockImplementation((message) => void errorToasts.push(String(message)));
           jest.spyOn(toast, 'showSuccessToast').mockImplementation((message) => void successToasts.push(String(message)));
 
-          const params = typeof item.params === 'function' ? item.params(held) : item.params;
+          const start = item.signedOut ? signedOutState(held) : held;
+          const params = typeof item.params === 'function' ? item.params(start) : item.params;
           const rendered = renderScreen(item.route, item.screen, {
             params: params as never,
-            state: held,
+            state: start,
             routes: item.routes,
             below: item.below,
             wrap: (ui) => <ErrorBoundary>{ui}</ErrorBoundary>,
@@ -285,7 +298,8 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
           if (item.holds && (answer.class === 'failure' || answer.class === 'unusable')) {
             expect(item.holds(store.getState())).toEqual(item.holds(ctx.before));
           }
-          if (answer.class === 'unauthorized') expect(onUnauthorized).toHaveBeenCalled();
+          const endsSession = item.endsSessionOn401 ?? !item.signedOut;
+          if (answer.class === 'unauthorized' && endsSession) expect(onUnauthorized).toHaveBeenCalled();
           else expect(onUnauthorized).not.toHaveBeenCalled();
           await item.expect(ctx);
           rendered.unmount();

@@ -19,10 +19,12 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
   builder
     .addCase(
       setAuth,
-      pure((state, { payload }) =>
-        // Without a body only `user` is emptied; the token stays (ordinary sign-out).
-        keepReference(state, isRecord(payload) ? { ...state, ...payload, user: payload } : { ...state, user: null }),
-      ),
+      pure((state, { payload }) => {
+        // No body at all is the sign-out: the token and every copied field go with the user.
+        if (payload === undefined) return keepReference(state, initialAuthState);
+        // Anything else that is not a body is ignored, like every other setter.
+        return isRecord(payload) ? keepReference(state, { ...state, ...payload, user: payload }) : state;
+      }),
     )
     .addCase(
       setCurrentUser,

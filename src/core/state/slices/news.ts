@@ -7,7 +7,8 @@ import { emptyPage, mergePage } from '../pageRule';
 import { isRecord, pureCases } from '../reducerHelpers';
 
 export interface NewsState {
-  list: Page<News>;
+  /** The last list NewsList loaded, with the category it lists (null: every category). */
+  list: Page<News> & { category_id?: string | null };
   /** Home strip articles by news category id. */
   newsByCategory: Record<string, News[]>;
 }
@@ -16,11 +17,23 @@ export const initialNewsState: NewsState = { list: emptyPage(), newsByCategory: 
 
 const pure = pureCases<NewsState>();
 
+/** The category a listing is for, as one comparable text; null for the listing of every category. */
+export function listedCategory(id: unknown): string | null {
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+function isLaterPage(payload: unknown): boolean {
+  return isRecord(payload) && isRecord(payload.meta) && Number(payload.meta.current_page) > 1;
+}
+
 export const newsReducer = createReducer(initialNewsState, (builder) => {
   builder
     .addCase(
       setNewsList,
       pure((state, { payload }) => {
+        // A late page of a category no longer listed would mix two categories in one list.
+        const category = listedCategory((payload as NewsState['list'] | undefined)?.category_id);
+        if (isLaterPage(payload) && category !== listedCategory(state.list.category_id)) return state;
         const list = mergePage(state.list, payload);
         return list === state.list ? state : { ...state, list };
       }),
