@@ -92,12 +92,12 @@ test('profile: edit the name, then sign out for good', async () => {
     await shot(page, 'changeprofile');
 
     await fillIn(page.getByTestId('profile-name'), '');
-    await press(page.getByText('Simpan'));
+    await press(page.getByText('Simpan', { exact: true }));
     await page.getByText('Nama tidak boleh kosong').waitFor();
 
     // Blanks pass the form's own check; the backend refuses them in a 200 answer naming the field.
     await fillIn(page.getByTestId('profile-name'), '   ');
-    await press(page.getByText('Simpan'));
+    await press(page.getByText('Simpan', { exact: true }));
     await page.getByText('Data yang dikirim tidak valid.').waitFor();
     await page.getByText('Nama tidak boleh kosong').waitFor();
     await shot(page, 'changeprofile-refused');
@@ -107,7 +107,7 @@ test('profile: edit the name, then sign out for good', async () => {
     assert.equal(await page.getByTestId('screen-ChangeProfile').count(), 1);
 
     await fillIn(page.getByTestId('profile-name'), 'Budi Santoso Baru');
-    await press(page.getByText('Simpan'));
+    await press(page.getByText('Simpan', { exact: true }));
     await page.getByText('Update profile berhasil').waitFor();
     await page.getByTestId('screen-Profil').waitFor();
 
@@ -182,7 +182,8 @@ test('a shared phone: after sign-out the next number sees none of the last user\
     for (const tab of ['Aktivitas', 'Notifikasi']) {
       await press(page.getByTestId(`tab-${tab}`));
       const screen = page.getByTestId(`screen-${tab}`);
-      await screen.getByText('Tidak ada data').waitFor();
+      // The failed load says so; the old user's rows are not there to fill it.
+      await screen.getByText('Gagal memuat data').waitFor();
       await page.getByText('Server sedang sibuk').first().waitFor();
       await shot(page, `next-user-${tab.toLowerCase()}`);
       const shown = await screen.innerText();

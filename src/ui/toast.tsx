@@ -7,9 +7,13 @@ const faces: Partial<Record<MessageType, string>> = { danger: '#c84c49', success
 // Set once the app is about to start over: its notice must not be replaced by the
 // failures of requests still in flight.
 let lastNotice = false;
+// When the toast on screen goes by itself. Hiding with none on screen would still run the
+// library's hide, which then takes away the next toast shown while it runs.
+let shownUntil = 0;
 
 function showToast(type: MessageType, title: string, message?: string, lasting = false) {
   if (lastNotice) return;
+  shownUntil = lasting ? Infinity : Date.now() + 3000;
   showMessage({
     type,
     backgroundColor: faces[type],
@@ -39,6 +43,8 @@ export function showLastingErrorToast(message: string) {
 
 /** Takes away the toast on screen, such as an error that no longer holds. */
 export function hideToasts() {
+  if (Date.now() >= shownUntil) return;
+  shownUntil = 0;
   hideMessage();
 }
 
