@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page, Response } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await app.control('reset', {});
+});
+
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function api(token: string, path: string) {
+  const response = await fetch(`${app.backend.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return response.json();
+}
+
+/** Waits until the offline worker has installed the build and controls the page. */
+async function controlled(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', null, { timeout: 30_000 });
+}
+
+/** Every backend answer the context sees, with where it came from. */
+function backendAnswers(context: BrowserContext) {
+  const answers: { url: string; fromWorker: boolean }[] = [];
+  const failed: string[] = [];
+  context.on('response', (response: Response) => {
+    if (response.url().includes('/api/v1/')) answers.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+  });
+  context.on('requestfailed', (request) => {
+    if (request.url().includes('/api/v1/')) failed.push(request.url());
+  });
+  return { answers, failed };
+}
+
+test('a reload without a connection opens Home on its stored data, and backend answers never come from the cache', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  const seen = backendAnswers(context);
+  try {
+    const latest = (await api(token, 'troubleinfos?page=1&per_page=1')).data[0];
+    const news = (await api(token, 'news?page=1&category_id=1')).data[0];
+    await page.getByTestId('announcement-card').getByText(latest.title).waitFor();
+    await page.getByTestId('news-strip-1').getByTestId(`news-card-${news.id}`).waitFor();
+    await controlled(page);
+    // The lists are in the stored tree before the connection goes.
+    await page.waitForFunction((title) => (localStorage.getItem('root') ?? '').includes(title), news.title);
+
+    // A same-origin backend path is the network's to answer, not the worker's.
+    const online = await page.evaluate(async () => (await fetch('/api/v1/ping')).status);
+    assert.equal(online, 200);
+
+    await context.setOffline(true);
+    const beforeReload = seen.answers.length;
+    await page.reload();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('announcement-card').getByText(latest.title).waitFor();
+    await page.getByTestId('news-strip-1').getByTestId(`news-card-${news.id}`).waitFor();
+    await page.getByText('Tagihan', { exact: true }).first().waitFor();
+
+    // The logo and the faces came from the cache too.
+    const logoDrawn = await page.getByLabel('Tembra PDAM Wirago').locator('img').first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
+    assert.ok(logoDrawn, 'the logo is drawn offline');
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+      });
+      return loaded;
+    });
+    for (const family of ['Poppins-Regular', 'Poppins-SemiBold']) assert.ok(faces.includes(family), `${family} in ${faces}`);
+    await shot(page, 'offline-home');
+
+    // Home's refreshes went to the network and failed; none was answered from a cache.
+    await page.waitForTimeout(500);
+    assert.ok(seen.failed.length > 0, 'Home asked the backend while offline');
+    assert.deepEqual(seen.answers.slice(beforeReload), [], 'no backend answer while offline');
+    assert.deepEqual(seen.answers.filter((answer) => answer.fromWorker), [], 'no backend answer from the worker');
+    const sameOrigin = await page.evaluate(() => fetch('/api/v1/ping').then(() => 'answered', () => 'failed'));
+    assert.equal(sameOrigin, 'failed');
+
+    // Back online, the app goes on with fresh answers from the backend.
+    await context.setOffline(false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the page links a web manifest with the app name, our icons and the theme colour', async () => {
+  const { context, page } = await app.newPhone();
+  try {
+    await page.goto(app.appURL);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    assert.ok(href);
+    const manifestURL = new URL(href, app.appURL).href;
+    const manifest = await (await fetch(manifestURL)).json();
+    assert.equal(manifest.name, 'Tembra PDAM Wirago');
+    assert.equal(manifest.short_name, 'PDAM Wirago');
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.lang, 'id');
+    assert.equal(manifest.theme_color, '#0d5afd');
+    assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#0d5afd');
+    const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
+    assert.ok(sizes.includes('192x192') && sizes.includes('512x512'), sizes.join());
+    for (const icon of manifest.icons) {
+      const response = await fetch(new URL(icon.src, manifestURL));
+      assert.equal(response.status, 200);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      assert.equal(bytes.subarray(1, 4).toString(), 'PNG', icon.src);
+      assert.equal(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, icon.sizes, icon.src);
+    }
+  } finally {
+    await context.close();
+  }
+});
