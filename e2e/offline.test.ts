@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page, Response } from 'playwright-core';
+import { generateSW } from 'workbox-build';
 
+import { workerOptions } from '../scripts/web-offline';
+import { startDemoServer } from '../server';
 import { startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
@@ -125,7 +131,61 @@ test('the page links a web manifest with the app name, our icons and the theme c
       assert.equal(bytes.subarray(1, 4).toString(), 'PNG', icon.src);
       assert.equal(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, icon.sizes, icon.src);
     }
+
+    // Chromium's own reading: a manifest without faults, and nothing against installing the
+    // app but the test browser's private profile.
+    await controlled(page);
+    const cdp = await context.newCDPSession(page);
+    const read = (await cdp.send('Page.getAppManifest' as never)) as unknown as { errors: unknown[] };
+    assert.deepEqual(read.errors, []);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors' as never)) as unknown as { installabilityErrors: { errorId: string }[] };
+    assert.deepEqual(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'), []);
   } finally {
     await context.close();
+  }
+});
+
+test('a new build waits while a form is open and takes over at the next start', async () => {
+  // A host of our own, whose files can be replaced by a "new build" halfway through.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'web-update-'));
+  cpSync(path.resolve(__dirname, '..', process.env.E2E_DIR ?? '.e2e', 'web'), dir, { recursive: true });
+  const host = await startDemoServer({ port: 0, staticDir: dir, log: () => {} });
+  const { context, page } = await app.newPhone();
+  try {
+    await page.goto(`${host.url}/`);
+    await page.getByTestId('boarding-skip').click();
+    await page.getByTestId('login-wa').fill('0812 3456');
+    const typed = await page.getByTestId('login-wa').inputValue();
+    await controlled(page);
+    await page.evaluate(() => ((window as { session?: string }).session = 'first'));
+
+    // The new build: another page and the worker made for it.
+    const index = path.join(dir, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'));
+    await generateSW(workerOptions(dir));
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, { timeout: 30_000 });
+
+    // Nothing moved under the user's hands.
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => (window as { session?: string }).session), 'first', 'the page was not reloaded');
+    assert.equal(await page.getByTestId('login-wa').inputValue(), typed);
+    const waiting = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+    assert.equal(waiting, 'installed', 'the new worker still waits; the old one serves this session');
+
+    // The next start, once the app's last tab is closed, runs the new build.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${host.url}/`);
+    await next.getByTestId('screen-PhoneLogin').waitFor();
+    assert.equal(await next.locator('meta[name="build"]').count(), 1, 'the new build is served');
+    await next.waitForFunction(async () => !(await navigator.serviceWorker.getRegistration())?.waiting);
+  } finally {
+    await context.close();
+    await host.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
