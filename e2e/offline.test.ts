@@ -100,8 +100,9 @@ test('a reload without a connection opens Home on its stored data, and backend a
     const sameOrigin = await page.evaluate(() => fetch('/api/v1/ping').then(() => 'answered', () => 'failed'));
     assert.equal(sameOrigin, 'failed');
 
-    // Back online, the app goes on with fresh answers from the backend.
-    await context.setOffline(false);
+    // A screen of the later bundle opens too: the worker holds that bundle as well.
+    await page.getByTestId('tab-Aktivitas').click();
+    await page.getByTestId('screen-Aktivitas').waitFor();
   } finally {
     await context.close();
   }
