@@ -9,7 +9,7 @@ import { generateSW } from 'workbox-build';
 
 import { workerOptions } from '../scripts/web-offline';
 import { startDemoServer } from '../server';
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -101,7 +101,7 @@ test('a reload without a connection opens Home on its stored data, and backend a
     assert.equal(sameOrigin, 'failed');
 
     // A screen of the later bundle opens too: the worker holds that bundle as well.
-    await page.getByTestId('tab-Aktivitas').click();
+    await press(page.getByTestId('tab-Aktivitas'));
     await page.getByTestId('screen-Aktivitas').waitFor();
   } finally {
     await context.close();
@@ -154,8 +154,8 @@ test('a new build waits while a form is open and takes over at the next start', 
   const { context, page } = await app.newPhone();
   try {
     await page.goto(`${host.url}/`);
-    await page.getByTestId('boarding-skip').click();
-    await page.getByTestId('login-wa').fill('0812 3456');
+    await press(page.getByTestId('boarding-skip'));
+    await fillIn(page.getByTestId('login-wa'), '0812 3456');
     const typed = await page.getByTestId('login-wa').inputValue();
     await controlled(page);
     await page.evaluate(() => ((window as { session?: string }).session = 'first'));
