@@ -62,7 +62,7 @@ export function workerOptions(dir: string): GenerateSWOptions {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Every address of the app opens the cached page; backend paths and files never do.
-    navigateFallback: '/index.html',
+    navigateFallback: 'index.html',
     navigateFallbackDenylist: [/\/api\/v1\//, /\/[^/?]+\.[^/?]+$/],
     // No runtime caching at all: backend answers live in the app's stored state only.
     runtimeCaching: undefined,
