@@ -108,7 +108,7 @@ test('a reload without a connection opens Home on its stored data, and backend a
   }
 });
 
-test('the page links a web manifest with the app name, our icons and the theme colour', async () => {
+test('the page links a web manifest with the app name, our icons and the colours of the app', async () => {
   const { context, page } = await app.newPhone();
   try {
     await page.goto(app.appURL);
@@ -121,8 +121,8 @@ test('the page links a web manifest with the app name, our icons and the theme c
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.lang, 'id');
-    assert.equal(manifest.theme_color, '#0d5afd');
-    assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#0d5afd');
+    assert.equal(manifest.theme_color, '#fff');
+    assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#fff');
     const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
     assert.ok(sizes.includes('192x192') && sizes.includes('512x512'), sizes.join());
     for (const icon of manifest.icons) {

@@ -31,7 +31,8 @@ export function webManifest(displayName: string) {
     display: 'standalone',
     orientation: 'portrait',
     background_color: theme.colors.background,
-    theme_color: theme.colors.primary,
+    // An installed app's status bar takes this colour: white with dark icons, as on phones.
+    theme_color: theme.colors.background,
     icons: [
       ...icons.map((size) => ({ src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
       // The drop sits inside the circle a launcher's mask keeps.
@@ -45,7 +46,7 @@ export function linkManifest(html: string): string {
   if (html.includes('rel="manifest"')) return html;
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
-    `<meta name="theme-color" content="${theme.colors.primary}" />`,
+    `<meta name="theme-color" content="${theme.colors.background}" />`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ].join('');
   return html.replace('</head>', `${head}</head>`);
