@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { splitOutputDir } from './build-web';
 import { finishWebExport, linkManifest, shortNameOf } from './web-offline';
 
 const hash = 'a75679a64503270d596990c873772cb0';
@@ -132,4 +133,13 @@ test.each([
   ['  Tirta   Jaya  ', 'Tirta Jaya'],
 ])('short name of %p is %p', (name, short) => {
   expect(shortNameOf(name)).toBe(short);
+});
+
+test.each([
+  [[], 'dist', []],
+  [['--output-dir', '/tmp/out'], '/tmp/out', []],
+  [['--output-dir=/tmp/out', '--clear'], '/tmp/out', ['--clear']],
+  [['--clear', '--output-dir', 'web'], 'web', ['--clear']],
+])('npm run build:web -- %j exports into %p', (args, outDir, rest) => {
+  expect(splitOutputDir(args)).toEqual({ outDir, rest });
 });
