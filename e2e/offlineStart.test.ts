@@ -54,7 +54,7 @@ function backendAnswers(context: BrowserContext) {
   return { answers, failed };
 }
 
-test('a reload without a connection opens Home on its stored data, and backend answers never come from the cache', async () => {
+test('a reload without a connection opens Home on its stored data with the offline notice, and backend answers never come from the cache', async () => {
   const { context, page, token } = await app.signedInPhone();
   const seen = backendAnswers(context);
   try {
@@ -74,6 +74,7 @@ test('a reload without a connection opens Home on its stored data, and backend a
     const beforeReload = seen.answers.length;
     await page.reload();
     await page.getByTestId('screen-Home').waitFor();
+    await page.getByText('Anda sedang offline').waitFor();
     await page.getByTestId('announcement-card').getByText(latest.title).waitFor();
     await page.getByTestId('news-strip-1').getByTestId(`news-card-${news.id}`).waitFor();
     await page.getByText('Tagihan', { exact: true }).first().waitFor();
