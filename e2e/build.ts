@@ -4,6 +4,9 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { readBuildSettings } from '../src/app/buildSettings';
+import { finishWebExport } from '../scripts/web-offline';
+
 const root = path.resolve(__dirname, '..');
 // E2E_DIR lets several builds live side by side (default .e2e).
 const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
@@ -37,6 +40,8 @@ async function main() {
     env: { ...process.env, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // As `npm run build:web` does: the manifest and the offline worker.
+  await finishWebExport(outDir, readBuildSettings(process.env).displayName);
   writeFileSync(configFile, JSON.stringify({ backendPort, baseURL }, null, 2));
   console.log(`e2e: web app built against ${baseURL}`);
 }

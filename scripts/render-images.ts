@@ -13,6 +13,8 @@ const opaque = new Set(['icon', 'img1', 'undraw_Questions']);
 // Drawn at a fixed width: rendered at three times that, sharp on every screen density.
 // (The web export keeps only a base file, not name@2x.png variants.)
 const drawnWidth: Record<string, number> = { 'logo-tembra': 200 };
+// The installed web app's icons (assets/images/web), in the sizes browsers ask a manifest for.
+const webSizes: Record<string, number[]> = { icon: [192, 512] };
 
 function face(weight: number, file: string) {
   const data = readFileSync(path.join(fonts, file)).toString('base64');
@@ -35,6 +37,12 @@ async function main() {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: path.join(root, 'assets/images', `${name}.png`), omitBackground: !opaque.has(name) });
     await page.close();
+    for (const size of webSizes[name] ?? []) {
+      const small = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: size / width });
+      await small.setContent(`<style>${css}html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+      await small.screenshot({ path: path.join(root, 'assets/images/web', `${name}-${size}.png`), omitBackground: !opaque.has(name) });
+      await small.close();
+    }
   }
   await browser.close();
 }

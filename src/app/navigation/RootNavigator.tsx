@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/rootReducer';
 import { setupOneSignal } from '../../features/info/setupOneSignal';
+import { startOfflineWorker } from '../../platform/offlineWorker';
 import { preloadLaterScreens } from './laterScreen';
 import {
   addressedRoute,
@@ -68,6 +69,7 @@ export function RootNavigator() {
 
   setupOneSignal(user);
   useEffect(preloadLaterScreens, []);
+  useEffect(startOfflineWorker, []);
 
   // What waited for the signed-in screens belongs to that user's session only.
   const signedIn = hasRecord(user);

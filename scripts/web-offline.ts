@@ -1,0 +1,105 @@
+// Finishes a web export so that it opens without a connection and can be installed:
+// a web manifest with our icons, and a service worker (workbox) that precaches the build.
+// Run after `expo export --platform web`: npx tsx scripts/web-offline.ts dist
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateSW, type GenerateSWOptions } from 'workbox-build';
+
+import { readBuildSettings } from '../src/app/buildSettings';
+import { theme } from '../src/ui/theme';
+
+const root = path.resolve(__dirname, '..');
+const icons = [192, 512];
+
+/** A launcher shows about 12 characters: the last words of the name that fit. */
+export function shortNameOf(displayName: string): string {
+  const words = displayName.trim().split(/\s+/);
+  let short = words.pop() ?? '';
+  while (words.length > 0 && `${words[words.length - 1]} ${short}`.length <= 12) short = `${words.pop()} ${short}`;
+  return short;
+}
+
+export function webManifest(displayName: string) {
+  return {
+    id: '/',
+    name: displayName,
+    short_name: shortNameOf(displayName),
+    lang: 'id',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: theme.colors.background,
+    // An installed app's status bar takes this colour: white with dark icons, as on phones.
+    theme_color: theme.colors.background,
+    icons: [
+      ...icons.map((size) => ({ src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+      // The drop sits inside the circle a launcher's mask keeps.
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
+
+/** Links the manifest and the icons from the page's head; running twice changes nothing. */
+export function linkManifest(html: string): string {
+  if (html.includes('rel="manifest"')) return html;
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${theme.colors.background}" />`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  ].join('');
+  return html.replace('</head>', `${head}</head>`);
+}
+
+export function workerOptions(dir: string): GenerateSWOptions {
+  return {
+    globDirectory: dir,
+    swDest: path.join(dir, 'sw.js'),
+    // The page, both script bundles, the web fonts, the pictures and the icons.
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,svg,ico,webmanifest}'],
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    // Names that carry a content hash need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // Every address of the app opens the cached page; backend paths and files never do.
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/api\/v1\//, /\/[^/?]+\.[^/?]+$/],
+    // No runtime caching at all: backend answers live in the app's stored state only.
+    runtimeCaching: undefined,
+    // A new build waits until no tab runs the old one: it takes over at the next start,
+    // never under an open form. The very first worker takes the page it was installed from.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  };
+}
+
+export async function finishWebExport(dir: string, displayName: string): Promise<{ count: number; size: number }> {
+  mkdirSync(path.join(dir, 'icons'), { recursive: true });
+  for (const size of icons) {
+    copyFileSync(path.join(root, 'assets/images/web', `icon-${size}.png`), path.join(dir, 'icons', `icon-${size}.png`));
+  }
+  writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(displayName), null, 2)}\n`);
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, linkManifest(readFileSync(index, 'utf8')));
+
+  const { count, size, warnings } = await generateSW(workerOptions(dir));
+  // A file left out (too big, say) would break the offline start without a sound.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+if (require.main === module) {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  finishWebExport(dir, readBuildSettings(process.env).displayName).then(
+    ({ count, size }) => console.log(`web: service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB), manifest linked`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,2 @@
+/** Starts the web build's offline worker once the first screen shows; phones need none. */
+export function startOfflineWorker(): void {}
