@@ -17,6 +17,7 @@ const glyphs = {
   'navigate-outline': 62576,
   'person-outline': 62636,
   'star-outline': 62873,
+  'warning-outline': 63017,
 };
 
 export type IoniconName = keyof typeof glyphs;

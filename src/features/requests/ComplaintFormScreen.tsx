@@ -18,6 +18,7 @@ import { showErrorToast } from '../../ui/toast';
 import { useBackButton } from '../../ui/useBackButton';
 import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
+import { ActiveOutageNotices } from '../info/ActiveOutageNotices';
 import { getComplaintTypes } from './complaintActions';
 import { complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { fillPosition } from './fillPosition';
@@ -171,6 +172,9 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       showsVerticalScrollIndicator={false}
       testID="screen-ComplaintForm"
     >
+      {/* Reports about the supply at a place may be about an outage already known. */}
+      {fields.position ? <ActiveOutageNotices /> : null}
+
       {fields.customer ? (
         account ? (
           <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.card} />
