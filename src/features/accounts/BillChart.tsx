@@ -37,50 +37,52 @@ export function BillChart({ months, onReportLeak }: BillChartProps) {
   const step = Math.ceil(chart.length / LABELLED_BARS);
 
   return (
-    <View style={styles.card} testID="bill-chart-card">
-      <View accessible accessibilityRole="image" accessibilityLabel={summaryOf(chart)} testID="bill-chart">
-        <View style={styles.bars}>
-          {chart.map((bar, index) => (
-            <View key={index} style={styles.cell}>
-              <View style={styles.barBox}>
-                <Svg width="100%" height="100%" viewBox="0 0 10 100" preserveAspectRatio="none">
-                  <Rect
-                    testID={bar.latest ? 'bill-chart-latest' : 'bill-chart-bar'}
-                    x={0}
-                    y={100 - barHeight(bar.total, highest)}
-                    width={10}
-                    height={barHeight(bar.total, highest)}
-                    fill={bar === spike ? theme.colors.error : bar.latest ? theme.colors.primary : PAST}
-                  />
-                </Svg>
-              </View>
-            </View>
-          ))}
-        </View>
-        <View style={styles.labels}>
-          {chart.map((bar, index) => {
-            const named = (chart.length - 1 - index) % step === 0;
-            const year = formatDate(bar.month.tahun_bulan, 'YYYY');
-            const newYear = index === 0 || year !== formatDate(chart[index - 1].month.tahun_bulan, 'YYYY');
-            return (
+    <>
+      <View style={styles.card} testID="bill-chart-card">
+        <View accessible accessibilityRole="image" accessibilityLabel={summaryOf(chart)} testID="bill-chart">
+          <View style={styles.bars}>
+            {chart.map((bar, index) => (
               <View key={index} style={styles.cell}>
-                {named ? (
-                  <AppText
-                    size={5.5}
-                    type={bar.latest ? 'semibold' : 'default'}
-                    color={bar.latest ? theme.colors.primary : theme.colors.greyBlack}
-                  >
-                    {formatDate(bar.month.tahun_bulan, 'MMM') || '-'}
-                  </AppText>
-                ) : null}
-                {named && newYear && year ? (
-                  <AppText size={5} color={theme.colors.greyBlack}>
-                    {year}
-                  </AppText>
-                ) : null}
+                <View style={styles.barBox}>
+                  <Svg width="100%" height="100%" viewBox="0 0 10 100" preserveAspectRatio="none">
+                    <Rect
+                      testID={bar.latest ? 'bill-chart-latest' : 'bill-chart-bar'}
+                      x={0}
+                      y={100 - barHeight(bar.total, highest)}
+                      width={10}
+                      height={barHeight(bar.total, highest)}
+                      fill={bar === spike ? theme.colors.error : bar.latest ? theme.colors.primary : PAST}
+                    />
+                  </Svg>
+                </View>
               </View>
-            );
-          })}
+            ))}
+          </View>
+          <View style={styles.labels}>
+            {chart.map((bar, index) => {
+              const named = (chart.length - 1 - index) % step === 0;
+              const year = formatDate(bar.month.tahun_bulan, 'YYYY');
+              const newYear = index === 0 || year !== formatDate(chart[index - 1].month.tahun_bulan, 'YYYY');
+              return (
+                <View key={index} style={styles.labelCell}>
+                  {named ? (
+                    <AppText
+                      size={5.5}
+                      type={bar.latest ? 'semibold' : 'default'}
+                      color={bar.latest ? theme.colors.primary : theme.colors.greyBlack}
+                    >
+                      {formatDate(bar.month.tahun_bulan, 'MMM') || '-'}
+                    </AppText>
+                  ) : null}
+                  {named && newYear && year ? (
+                    <AppText size={5} color={theme.colors.greyBlack}>
+                      {year}
+                    </AppText>
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
         </View>
       </View>
 
@@ -99,7 +101,7 @@ export function BillChart({ months, onReportLeak }: BillChartProps) {
           </AppButton>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -137,9 +139,10 @@ const styles = StyleSheet.create({
   },
   labels: { flexDirection: 'row', paddingTop: 4 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  labelCell: { flex: 1, alignItems: 'center' },
   barBox: { width: '60%', maxWidth: 32, height: '100%' },
   notice: {
-    marginTop: 12,
+    marginBottom: 10,
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { iconBlue, theme } from '../../ui/theme';
+import { cardBorderColor, iconBlue, theme } from '../../ui/theme';
 import { activeOutagesOf } from './activeOutages';
 import { formatDate, textOf } from './fields';
 import { refreshTroubleInfos } from './infoActions';
@@ -75,14 +75,13 @@ export function ActiveOutageNotices() {
 
 const styles = StyleSheet.create({
   block: {
-    marginBottom: 16,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#f3f7ff',
-    borderWidth: 1,
-    borderColor: '#d6e2fb',
+    marginBottom: 20,
+    paddingBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: cardBorderColor,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1 },
+  // At a large text size the link goes under the heading instead of squeezing it.
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
+  title: { flexGrow: 1, marginRight: 8 },
   card: { marginBottom: 8 },
 });
