@@ -42,7 +42,7 @@ export function ActiveOutageNotices() {
   return (
     <View style={styles.block} testID="active-outages">
       <View style={styles.heading}>
-        <AppText type="semibold" size={7.5} accessibilityRole="header" style={styles.title}>
+        <AppText type="semibold" size={7.5} style={styles.title}>
           Info Gangguan
         </AppText>
         <AppText
