@@ -31,7 +31,8 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize', // the forms lift themselves clear of the keyboard; 'pan' would also slide the window
   },
   ios: { bundleIdentifier: settings.androidAppId, supportsTablet: false },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
+  // The page is read in Indonesian by screen readers and translators.
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png', lang: 'id' },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -7,6 +7,7 @@ import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Bill } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { showErrorToast } from '../../ui/toast';
 import { BillChart } from './BillChart';
@@ -14,7 +15,7 @@ import { customerOf, followedAccountOf, isFoundBill, lastPaymentOf, monthsOf } f
 import { billTotal, convertToRupiah } from './money';
 import { formatDate, isRecord, textOf } from '../../core/api/readers';
 
-const LABEL = 'rgba(12, 12, 12, 0.5)';
+const LABEL = theme.colors.grey;
 const VALUE = 'rgba(12, 12, 12, 0.8)';
 const LEAK_TYPE = '4';
 
@@ -63,6 +64,8 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // Only text inside: the area itself takes the keyboard focus, so arrow keys scroll it.
+        focusable
       >
         <Section title="Info Pelanggan">
           <Card>
