@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import type { Page } from 'playwright-core';
 
-import { phone, startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, phone, press, reachable, scrollAt, startTestApp, zoomed, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -43,16 +43,18 @@ async function api(token: string, path: string, json?: unknown) {
   return response.json();
 }
 
-/** Browser zoom at 200 %: the same phone with half the CSS pixels, the app not reloaded; wheeled down by `scrolls`. */
-async function zoomed(page: Page, name: string, scrolls: number[]) {
-  await page.setViewportSize({ width: phone.width / 2, height: phone.height / 2 });
-  await page.mouse.move(phone.width / 4, phone.height / 4);
+/**
+ * The browser zoomed to 200 % on the open screen (half the CSS pixels, the app not
+ * reloaded), shot at the top and after each wheel turn of `scrolls`, then back to the phone.
+ */
+async function shotsAtZoom(page: Page, name: string, scrolls: number[]) {
+  await page.setViewportSize({ width: zoomed.width, height: zoomed.height });
   for (const [index, distance] of [0, ...scrolls].entries()) {
-    if (distance) await page.mouse.wheel(0, distance);
+    if (distance) await scrollAt(page, zoomed.width / 2, zoomed.height / 2, 0, distance);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/${name}-zoom200-${index}.png` });
   }
-  await page.mouse.wheel(0, -10000);
+  await scrollAt(page, zoomed.width / 2, zoomed.height / 2, 0, -10000);
   await page.setViewportSize(phone);
   await page.waitForTimeout(300);
 }
@@ -68,16 +70,16 @@ test('the leak form shows the outages being worked on, each opening its notice',
     const done = listing.find((notice) => notice.status === 'resolved');
     assert.ok(open.length > 0 && done, 'the demo listing has open and finished outages');
 
-    await page.getByTestId('menu-ComplaintForm').click();
+    await press(page.getByTestId('menu-ComplaintForm'));
     await page.getByText('Apa yang ingin Anda adukan?').waitFor();
     // A complaint about the bill has no place: no outage block there.
-    await page.getByText('Tagihan Tidak Sesuai', { exact: true }).click();
+    await press(page.getByText('Tagihan Tidak Sesuai', { exact: true }));
     await page.getByTestId('complaint-description').waitFor();
     assert.equal(await page.getByTestId('active-outages').count(), 0);
-    await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
+    await goBack(page);
 
-    await page.getByTestId('menu-ComplaintForm').click();
-    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await press(page.getByTestId('menu-ComplaintForm'));
+    await press(page.getByText('Kebocoran Pipa', { exact: true }));
     const block = page.getByTestId('active-outages');
     await block.getByText(open[0].title).waitFor();
     await block.getByText(OUTAGE_LINE).waitFor();
@@ -86,9 +88,11 @@ test('the leak form shows the outages being worked on, each opening its notice',
     assert.deepEqual((await requests('GET', '/api/v1/troubleinfos')).some((r) => r.query.page === '1' && r.query.per_page === '10'), true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/warnings-leak-form.png` });
-    await zoomed(page, 'warnings-leak-form', [400, 400]);
+    await shotsAtZoom(page, 'warnings-leak-form', [400, 400]);
+    // Under the notices the form is still there: a person's scroll reaches its button.
+    await reachable(page.getByText('Kirim Pengaduan'));
 
-    await block.getByTestId(`active-outage-${open[0].id}`).click();
+    await press(block.getByTestId(`active-outage-${open[0].id}`));
     const detail = page.getByTestId('screen-TroubleDetail');
     await detail.getByText(open[0].title).first().waitFor();
     await page.waitForTimeout(300);
@@ -110,8 +114,8 @@ test('a spiking bill says so under its chart and opens the leak form for that cu
     const latest = months.reduce((a, b) => (a.tahun_bulan > b.tahun_bulan ? a : b));
     const monthName = dayjs(latest.tahun_bulan).locale('id').format('MMM YYYY');
 
-    await page.getByTestId('menu-Bill').click();
-    await page.getByTestId('screen-Bill').getByTestId('account-card').filter({ hasText: 'Rudi Hartono' }).click();
+    await press(page.getByTestId('menu-Bill'));
+    await press(page.getByTestId('screen-Bill').getByTestId('account-card').filter({ hasText: 'Rudi Hartono' }));
     const detail = page.getByTestId('screen-BillDetail');
     const notice = `Tagihan bulan ${monthName} jauh lebih tinggi dari biasanya. Mungkin ada kebocoran.`;
     await detail.getByText(notice).waitFor();
@@ -123,9 +127,9 @@ test('a spiking bill says so under its chart and opens the leak form for that cu
     assert.equal(await detail.getByTestId('bill-chart-bar').count(), months.length - 1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/warnings-bill-spike.png` });
-    await zoomed(page, 'warnings-bill-spike', [300, 300]);
+    await shotsAtZoom(page, 'warnings-bill-spike', [300, 300]);
 
-    await detail.getByTestId('bill-report-leak').click();
+    await press(detail.getByTestId('bill-report-leak'));
     const form = page.getByTestId('screen-ComplaintForm');
     await form.getByTestId('complaint-address').waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
@@ -133,9 +137,9 @@ test('a spiking bill says so under its chart and opens the leak form for that cu
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/warnings-bill-leak-form.png` });
 
-    await form.getByTestId('complaint-address').fill('Dusun Krajan RT 01/RW 03');
-    await form.getByTestId('complaint-description').fill('Tagihan naik, ada rembesan di dekat meter');
-    await form.getByText('Kirim Pengaduan').click();
+    await fillIn(form.getByTestId('complaint-address'), 'Dusun Krajan RT 01/RW 03');
+    await fillIn(form.getByTestId('complaint-description'), 'Tagihan naik, ada rembesan di dekat meter');
+    await press(form.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
     const [sent] = (await requests('POST', '/api/v1/complaints')).slice(-1);
     // The followed customer goes with the leak report.
@@ -156,29 +160,29 @@ test('a typed customer ID that is not followed opens the leak form without it, a
   await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
-    await page.getByTestId('menu-Bill').click();
+    await press(page.getByTestId('menu-Bill'));
     const field = page.getByTestId('bill-cid');
-    await field.click();
+    await press(field);
     await field.pressSequentially('010100001');
-    await page.getByText('Periksa').click();
+    await press(page.getByText('Periksa'));
     const detail = page.getByTestId('screen-BillDetail');
     await detail.getByTestId('bill-chart').waitFor();
     assert.equal(await detail.getByTestId('bill-spike').count(), 0);
     await page.screenshot({ path: `${shots}/warnings-bill-steady.png` });
 
-    await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
-    await field.fill('');
-    await field.click();
+    await goBack(page);
+    await fillIn(field, '');
+    await press(field);
     await field.pressSequentially(LEAKING.replace(/-/g, ''));
-    await page.getByText('Periksa').click();
-    await page.getByTestId('bill-report-leak').locator('visible=true').click();
+    await press(page.getByText('Periksa'));
+    await press(page.getByTestId('bill-report-leak').locator('visible=true'));
     const form = page.getByTestId('screen-ComplaintForm');
     await form.getByTestId('complaint-address').waitFor();
-    await form.getByTestId('complaint-address').fill('Dusun Krajan');
-    await form.getByTestId('complaint-latitude').fill('-7.3');
-    await form.getByTestId('complaint-longitude').fill('110.4');
-    await form.getByTestId('complaint-description').fill('Meter berputar terus');
-    await form.getByText('Kirim Pengaduan').click();
+    await fillIn(form.getByTestId('complaint-address'), 'Dusun Krajan');
+    await fillIn(form.getByTestId('complaint-latitude'), '-7.3');
+    await fillIn(form.getByTestId('complaint-longitude'), '110.4');
+    await fillIn(form.getByTestId('complaint-description'), 'Meter berputar terus');
+    await press(form.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
     const [sent] = (await requests('POST', '/api/v1/complaints')).slice(-1);
     assert.equal(sent.body.cid, undefined);

@@ -95,7 +95,7 @@ export function BillChart({ months, onReportLeak }: BillChartProps) {
             </AppText>
           </View>
           <AppButton testID="bill-report-leak" onPress={onReportLeak}>
-            <AppText type="semibold" size={7} color={theme.colors.white}>
+            <AppText type="semibold" size={7} color={theme.colors.white} style={styles.centred}>
               Laporkan Kebocoran
             </AppText>
           </AppButton>
@@ -152,4 +152,6 @@ const styles = StyleSheet.create({
   noticeText: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   noticeIcon: { marginRight: 8, marginTop: 1 },
   noticeMessage: { flex: 1 },
+  // A caption wrapped at a large text size stays centred on the button.
+  centred: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { cardBorderColor, iconBlue, theme } from '../../ui/theme';
+import { cardBorderColor, linkBlue, theme } from '../../ui/theme';
 import { activeOutagesOf } from './activeOutages';
 import { formatDate, textOf } from './fields';
 import { refreshTroubleInfos } from './infoActions';
@@ -47,7 +47,7 @@ export function ActiveOutageNotices() {
         </AppText>
         <AppText
           size={6}
-          color={iconBlue}
+          color={linkBlue}
           accessibilityRole="link"
           onPress={() => navigation.navigate('TroubleList')}
           testID="active-outages-all"

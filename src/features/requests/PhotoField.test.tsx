@@ -34,6 +34,15 @@ describe('PhotoField', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  test('the name read aloud holds what the box shows, before and after a pick', async () => {
+    const second = { uri: 'file:///cache/b.jpg', name: 'b.jpg', type: 'image/jpeg' };
+    cam.launchCamera.mockResolvedValue({ photo: second });
+    render(<PhotoField label="Foto Kondisi" onChange={jest.fn()} />);
+    expect(screen.getByTestId('photo-field').props.accessibilityLabel).toBe('Foto Kondisi, Pilih Foto');
+    fireEvent.press(screen.getByTestId('photo-field'));
+    await waitFor(() => expect(screen.getByTestId('photo-field').props.accessibilityLabel).toBe('Foto Kondisi, b.jpg'));
+  });
+
   test('a picker failure toasts with its prefix', async () => {
     cam.launchCamera.mockRejectedValue(new Error('Activity destroyed'));
     drawWithPhoto();
