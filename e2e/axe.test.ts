@@ -106,6 +106,8 @@ test('axe finds no critical or serious violation on the main screens', async () 
       await press(page.getByTestId('complaint-type-4'));
       await page.getByTestId('active-outages').waitFor();
       await audit(page, 'ComplaintForm', audits);
+      // Fields reached through the list go back to the list first.
+      await goBack(page);
       await goBack(page);
       await press(home.getByTestId('menu-Bill'));
       await audit(page, 'Bill', audits);

@@ -76,9 +76,9 @@ test('the leak form shows the outages being worked on, each opening its notice',
     await press(page.getByText('Tagihan Tidak Sesuai', { exact: true }));
     await page.getByTestId('complaint-description').waitFor();
     assert.equal(await page.getByTestId('active-outages').count(), 0);
+    // Back from fields reached through the list returns to the list.
     await goBack(page);
-
-    await press(page.getByTestId('menu-ComplaintForm'));
+    await page.getByText('Apa yang ingin Anda adukan?').waitFor();
     await press(page.getByText('Kebocoran Pipa', { exact: true }));
     const block = page.getByTestId('active-outages');
     await block.getByText(open[0].title).waitFor();
