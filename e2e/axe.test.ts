@@ -101,12 +101,27 @@ test('axe finds no critical or serious violation on the main screens', async () 
         await audit(page, route, audits);
         await goBack(page);
       }
+      // The leak form, with the outages being worked on above it.
+      await press(home.getByTestId('menu-ComplaintForm'));
+      await press(page.getByTestId('complaint-type-4'));
+      await page.getByTestId('active-outages').waitFor();
+      await audit(page, 'ComplaintForm', audits);
+      // Fields reached through the list go back to the list first.
+      await goBack(page);
+      await goBack(page);
       await press(home.getByTestId('menu-Bill'));
       await audit(page, 'Bill', audits);
       const cid = page.getByTestId('bill-cid');
       await reachable(cid);
       await cid.pressSequentially('010100001');
       await press(page.getByTestId('bill-check'));
+      await audit(page, 'BillDetail', audits);
+      await goBack(page);
+      // A bill whose latest month spikes: the chart and the notice under it.
+      await cid.fill('');
+      await cid.pressSequentially('030201001');
+      await press(page.getByTestId('bill-check'));
+      await page.getByTestId('bill-spike').waitFor();
       await audit(page, 'BillDetail', audits);
       await goBack(page);
       await goBack(page);

@@ -33,6 +33,8 @@ interface CustomerSeed {
   paidBefore: boolean;
   /** The old billing export sends amounts as digit texts for some areas. */
   amountsAsText?: boolean;
+  /** Extra cubic metres in the latest month: a leak behind the meter makes that bill spike. */
+  leakM3?: number;
 }
 
 const SEEDS: CustomerSeed[] = [
@@ -42,7 +44,7 @@ const SEEDS: CustomerSeed[] = [
   { cid: '02-01-00123', nama: 'Toko Sumber Rejeki', alamat: 'Jl. Pasar Baru No. 3, Pasar Lama', golongan: 'N1', unpaid: 1, instalment: 15000, paidBefore: true },
   { cid: '02-03-00456', nama: 'Dewi Lestari', alamat: 'Jl. Kenanga Gg. II No. 8, Bumirejo', golongan: 'R2', unpaid: 0, instalment: 0, paidBefore: true },
   { cid: '03-01-00789', nama: 'Masjid Al-Ikhlas', alamat: 'Jl. Ahmad Yani No. 100, Kebonsari', golongan: 'S1', unpaid: 2, instalment: 0, paidBefore: true, amountsAsText: true },
-  { cid: '03-02-01001', nama: 'Rudi Hartono', alamat: 'Dusun Krajan RT 01/RW 03, Wonosari', golongan: 'R1', unpaid: 5, instalment: 20000, paidBefore: false },
+  { cid: '03-02-01001', nama: 'Rudi Hartono', alamat: 'Dusun Krajan RT 01/RW 03, Wonosari', golongan: 'R1', unpaid: 5, instalment: 20000, paidBefore: false, leakM3: 95 },
   { cid: '04-01-00321', nama: 'Sri Wahyuni', alamat: 'Jl. Melati No. 21, Margoyoso', golongan: 'R2', unpaid: 1, instalment: 0, paidBefore: true },
 ];
 
@@ -61,7 +63,7 @@ export function buildRegister(now: Date): Customer[] {
     const bills: MonthBill[] = [];
     // Oldest unpaid month first, the way the billing system lists them.
     for (let back = seed.unpaid; back >= 1; back--) {
-      const usage = 12 + ((index * 7 + back * 5) % 19);
+      const usage = 12 + ((index * 7 + back * 5) % 19) + (back === 1 ? (seed.leakM3 ?? 0) : 0);
       const tagihanAir = usage * rate + FIXED_CHARGE;
       const denda = back === 1 ? 0 : 5000 * Math.min(back - 1, 3);
       const total = tagihanAir + seed.instalment + denda;

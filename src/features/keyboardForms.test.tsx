@@ -19,6 +19,7 @@ import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
 
 jest.mock('../core/api/accounts');
 jest.mock('../core/api/auth');
+jest.mock('../core/api/info');
 jest.mock('../core/api/requests');
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));

@@ -19,6 +19,7 @@ export const ioniconGlyphs = {
   refresh: 62740,
   'star-outline': 62873,
   'trash-outline': 62966,
+  'warning-outline': 63017,
 };
 
 export type IoniconName = keyof typeof ioniconGlyphs;

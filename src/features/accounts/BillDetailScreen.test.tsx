@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -127,5 +127,61 @@ describe('BillDetail with odd records', () => {
     } else {
       expect(screen.getByText('Tidak ada Tagihan.')).toBeOnTheScreen();
     }
+  });
+});
+
+describe('BillDetail chart of the months', () => {
+  const spiking: Bill = {
+    data_pelanggan: { idpel: '030201001', nama: 'Rudi Hartono' },
+    // Newest first, as some billing exports send them: the chart still runs oldest first.
+    list_tagihan: [
+      { tahun_bulan: '2024-06-01', tagihan_air: 334800, angsuran: 20000, denda: 0, total: 354800 },
+      { tahun_bulan: '2024-05-01', total: '107800' },
+      { tahun_bulan: '2024-04-01', total: 73600 },
+      { tahun_bulan: '2024-03-01', total: 92600 },
+    ],
+  };
+  const rudi = { id: 31, cid: '03-02-01001', attr: { nama: 'Rudi Hartono', idpel: '030201001' } };
+  const other = { id: 32, cid: '01-01-00001', attr: { nama: 'Budi Santoso', idpel: '010100001' } };
+  const NOTICE = 'Tagihan bulan Jun 2024 jauh lebih tinggi dari biasanya. Mungkin ada kebocoran.';
+
+  const openedForm = async () => {
+    fireEvent.press(screen.getByTestId('bill-report-leak'));
+    return JSON.parse(String((await screen.findByTestId('route-ComplaintForm')).props.children));
+  };
+
+  it('reads the months to a screen reader and names the spiking month above the cards', () => {
+    renderScreen('BillDetail', BillDetailScreen, { params: { item: spiking, noFetching: true }, routes: ['ComplaintForm'] });
+    expect(screen.getByTestId('bill-chart').props.accessibilityLabel).toBe(
+      'Grafik total tagihan per bulan. Mar 2024: 92.600 rupiah, Apr 2024: 73.600 rupiah, Mei 2024: 107.800 rupiah, Jun 2024: 354.800 rupiah (bulan terakhir).',
+    );
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+    // The cards keep the order received.
+    expect(valueOf('Bulan', 0)).toBe('Jun 2024');
+  });
+
+  test.each<[string, object[], object]>([
+    ['a followed customer goes with the report', [other, rudi], { type_id: '4', item: rudi }],
+    ['followed by its customer ID alone', [{ id: 33, cid: '03-02-01001' }], { type_id: '4', item: { id: 33, cid: '03-02-01001' } }],
+    ['someone else\'s customer is not attached', [other], { type_id: '4' }],
+    ['no accounts stored', [], { type_id: '4' }],
+  ])('the report button opens the leak form: %s', async (_name, accounts, params) => {
+    renderScreen('BillDetail', BillDetailScreen, {
+      params: { item: spiking, noFetching: true },
+      state: { accounts: { data: accounts as never } },
+      routes: ['ComplaintForm'],
+    });
+    expect(await openedForm()).toEqual(params);
+  });
+
+  it('a steady bill gets the chart without a notice; a spike that arrives with a reload gets one', async () => {
+    const steady: Bill = { ...spiking, list_tagihan: spiking.list_tagihan!.slice(1) };
+    renderScreen('BillDetail', BillDetailScreen, { params: { item: steady, noFetching: true } });
+    expect(screen.getByTestId('bill-chart')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bill-spike')).toBeNull();
+
+    api.checkBill.mockResolvedValue({ data: spiking } as never);
+    await pull();
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
   });
 });

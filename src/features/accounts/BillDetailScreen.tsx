@@ -1,20 +1,23 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { checkBill } from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Bill } from '../../core/api/types';
+import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { showErrorToast } from '../../ui/toast';
-import { customerOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
+import { BillChart } from './BillChart';
+import { customerOf, followedAccountOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
 import { formatDate, isRecord, textOf } from '../../core/api/readers';
 
 const LABEL = theme.colors.grey;
 const VALUE = 'rgba(12, 12, 12, 0.8)';
+const LEAK_TYPE = '4';
 
 export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'>) {
   const opened: Bill = isRecord(route.params?.item) ? route.params.item : {};
@@ -45,7 +48,14 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
 
   const customer = customerOf(bill);
   const lastPayment = lastPaymentOf(bill);
-  const months = monthsOf(bill);
+  const months = useMemo(() => monthsOf(bill), [bill]);
+  const accounts = useAppSelector((state) => state.accounts.data);
+
+  // A followed customer goes with the report; someone else's number is not attached unseen.
+  const reportLeak = () => {
+    const account = followedAccountOf(accounts, bill);
+    navigation.navigate('ComplaintForm', account ? { type_id: LEAK_TYPE, item: account } : { type_id: LEAK_TYPE });
+  };
 
   return (
     <View style={styles.screen} testID="screen-BillDetail">
@@ -74,6 +84,7 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
 
         {months.length > 0 ? (
           <Section title="Tagihan">
+            <BillChart months={months} onReportLeak={reportLeak} />
             {months.map((month, index) => (
               <Card key={`${textOf(month.tahun_bulan)}-${index}`} testID="bill-month">
                 <Row label="Bulan" value={formatDate(month.tahun_bulan, 'MMM YYYY')} />

@@ -1,4 +1,4 @@
-import type { BillCustomer, BillLastPayment, BillMonth } from '../../core/api/types';
+import type { Account, AccountAttr, BillCustomer, BillLastPayment, BillMonth } from '../../core/api/types';
 import { isRecord, objectOf, textOf } from '../../core/api/readers';
 
 /** The customer of a bill answer; empty when the answer has none. */
@@ -21,4 +21,14 @@ export function lastPaymentOf(bill: unknown): Partial<BillLastPayment> | null {
 export function monthsOf(bill: unknown): BillMonth[] {
   const list = objectOf<{ list_tagihan: unknown }>(bill).list_tagihan;
   return Array.isArray(list) ? (list.filter(isRecord) as BillMonth[]) : [];
+}
+
+/** The followed account a bill belongs to, matched by its customer number; undefined when it is none of them. */
+export function followedAccountOf(accounts: unknown, bill: unknown): Account | undefined {
+  const idpel = textOf(customerOf(bill).idpel).replace(/\D/g, '');
+  if (idpel === '' || !Array.isArray(accounts)) return undefined;
+  return accounts.filter(isRecord).find((account) => {
+    const attr = objectOf<AccountAttr>(account.attr);
+    return textOf(attr.idpel).replace(/\D/g, '') === idpel || textOf(account.cid).replace(/\D/g, '') === idpel;
+  }) as Account | undefined;
 }

@@ -1,6 +1,6 @@
 import * as info from '../../core/api/info';
 import { isRecord } from '../../core/api/readers';
-import type { News, TroubleInfo } from '../../core/api/types';
+import type { News, Page, TroubleInfo } from '../../core/api/types';
 import {
   setBanners,
   setDoneBoarding,
@@ -64,6 +64,24 @@ export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
       if (isNotice(first)) dispatch(setTroubleInfoSingle(first));
     } catch {
       // Polled every few seconds: failures stay silent.
+    }
+  };
+}
+
+/**
+ * Page 1 of the outage notices into the stored list, without a word to the user;
+ * true when a page came back and was stored.
+ */
+export function refreshTroubleInfos(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      // Ten a page, as the list asks for its next pages: page 2 then follows on.
+      const { data } = await info.getTroubleInfos({ page: 1, per_page: 10 });
+      if (!isRecord(data) || !Array.isArray(data.data)) return false;
+      dispatch(setTroubleInfo(data as unknown as Page<TroubleInfo>));
+      return true;
+    } catch {
+      return false;
     }
   };
 }

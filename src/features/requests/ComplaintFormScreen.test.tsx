@@ -15,6 +15,7 @@ import * as location from '../../platform/location';
 import { showErrorToast } from '../../ui/toast';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 
+jest.mock('../../core/api/info');
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));

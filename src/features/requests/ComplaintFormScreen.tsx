@@ -20,6 +20,7 @@ import { showErrorToast } from '../../ui/toast';
 import { useBackButton } from '../../ui/useBackButton';
 import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
+import { ActiveOutageNotices } from '../info/ActiveOutageNotices';
 import { getComplaintTypes } from './complaintActions';
 import { draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
 import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
@@ -272,6 +273,9 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       testID="screen-ComplaintForm"
     >
       {notice}
+      {/* Reports about the supply at a place may be about an outage already known. */}
+      {fields.position ? <ActiveOutageNotices /> : null}
+
       {fields.customer ? (
         account ? (
           <View style={styles.card}>

@@ -31,6 +31,15 @@ describe('PhotoField', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  test('the name read aloud holds what the box shows, before and after a pick', async () => {
+    const second = { uri: 'file:///cache/b.jpg', name: 'b.jpg', type: 'image/jpeg' };
+    cam.launchCamera.mockResolvedValue({ photo: second });
+    render(<PhotoField label="Foto Kondisi" onChange={jest.fn()} />);
+    expect(screen.getByTestId('photo-field').props.accessibilityLabel).toBe('Foto Kondisi, Pilih Foto');
+    fireEvent.press(screen.getByTestId('photo-field'));
+    await waitFor(() => expect(screen.getByTestId('photo-field').props.accessibilityLabel).toBe('Foto Kondisi, b.jpg'));
+  });
+
   test('closing the chooser is no error: no toast, the earlier photo stays', async () => {
     cam.launchCamera.mockResolvedValue({ didCancel: true });
     const onChange = drawWithPhoto();

@@ -63,7 +63,8 @@ export function PhotoField({ label, value, errorText: fieldError, onChange, onRe
       <TouchableOpacity
         testID="photo-field"
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name read aloud holds the words shown on the box, as voice control expects.
+        accessibilityLabel={label ? `${label}, ${photo?.name || 'Pilih Foto'}` : undefined}
         activeOpacity={0.6}
         onPress={() => void pick()}
         style={[styles.box, hasError ? styles.errorBox : null]}
