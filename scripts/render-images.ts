@@ -1,5 +1,6 @@
 // Renders our SVG drawings in assets/images/src to the PNG files the app ships.
-// Run by hand after editing a drawing: npx tsx scripts/render-images.ts
+// Run by hand after editing a drawing: npx tsx scripts/render-images.ts [name ...]
+// (names without .svg render only those drawings; none renders them all).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +9,15 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'assets/images/src');
 const fonts = path.join(root, 'node_modules/@expo-google-fonts/poppins');
-const scale: Record<string, number> = { icon: 1, favicon: 1, img1: 1, undraw_Questions: 1 };
+const scale: Record<string, number> = {
+  icon: 1,
+  favicon: 1,
+  img1: 1,
+  undraw_Questions: 1,
+  'adaptive-icon': 1,
+  'adaptive-icon-monochrome': 1,
+  'notification-icon': 1,
+};
 const opaque = new Set(['icon', 'img1', 'undraw_Questions']);
 
 function face(weight: number, file: string) {
@@ -19,7 +28,9 @@ function face(weight: number, file: string) {
 async function main() {
   const css = [face(400, '400Regular/Poppins_400Regular.ttf'), face(600, '600SemiBold/Poppins_600SemiBold.ttf'), face(700, '700Bold/Poppins_700Bold.ttf')].join('');
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
+  const only = process.argv.slice(2);
+  const wanted = (file: string) => file.endsWith('.svg') && (only.length === 0 || only.includes(path.basename(file, '.svg')));
+  for (const file of readdirSync(src).filter(wanted)) {
     const name = path.basename(file, '.svg');
     const svg = readFileSync(path.join(src, file), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
