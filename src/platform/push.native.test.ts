@@ -16,7 +16,6 @@ function load(withNativeModule: boolean): { push: PushLayer; sdk: jest.Mocked<SD
     return { OneSignal: actualSdk };
   });
   jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => (name === 'OneSignal' && withNativeModule ? {} : null) as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const push = jest.requireActual<PushLayer>('./push.native');
   return { push, sdk: actualSdk, required: () => required };
 }
@@ -39,15 +38,15 @@ describe('push layer with the native module', () => {
     [false, false],
   ])('asks the system without a detour to settings (answer %s gives %s)', async (answer, granted) => {
     const { push, sdk } = load(true);
-    sdk.Notifications.requestPermission.mockResolvedValue(answer);
+    jest.mocked(sdk.Notifications.requestPermission).mockResolvedValue(answer);
     await expect(push.askPushPermission()).resolves.toBe(granted);
     expect(sdk.Notifications.requestPermission).toHaveBeenCalledWith(false);
   });
 
   test('a failing SDK call counts as "cannot ask" and "not granted"', async () => {
     const { push, sdk } = load(true);
-    sdk.Notifications.canRequestPermission.mockRejectedValue(new Error('boom'));
-    sdk.Notifications.requestPermission.mockRejectedValue(new Error('boom'));
+    jest.mocked(sdk.Notifications.canRequestPermission).mockRejectedValue(new Error('boom'));
+    jest.mocked(sdk.Notifications.requestPermission).mockRejectedValue(new Error('boom'));
     await expect(push.canAskPushPermission()).resolves.toBe(false);
     await expect(push.askPushPermission()).resolves.toBe(false);
   });

@@ -22,7 +22,6 @@ function oneSignal(): OneSignalSDK | null {
     } catch {
       sdk = null;
     }
-    if (!sdk && __DEV__) console.log('Push notifications are off: this build has no OneSignal native module.');
   }
   return sdk;
 }

@@ -105,12 +105,13 @@ describe('push log level', () => {
   ])('development build %s logs at level %d, and never as on-screen alerts', (development, level) => {
     const { push, pushLogLevel, setupOneSignal } = load();
     expect(pushLogLevel(development)).toBe(level);
-    const dev = (global as { __DEV__: boolean }).__DEV__;
-    (global as { __DEV__: boolean }).__DEV__ = development;
+    const globals = global as unknown as { __DEV__: boolean };
+    const dev = globals.__DEV__;
+    globals.__DEV__ = development;
     try {
       setupOneSignal({ id: 1 });
     } finally {
-      (global as { __DEV__: boolean }).__DEV__ = dev;
+      globals.__DEV__ = dev;
     }
     expect(push.setPushLogLevel).toHaveBeenCalledWith(level, 0);
   });
