@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
 import { BuildSettingsError, readBuildSettings } from './src/app/buildSettings';
+import { missingReleaseSettings } from './src/app/releaseBuild';
 import { StoreVersionError, storeVersionOf } from './src/app/storeVersion';
 
 function orExit<T>(read: () => T): T {
@@ -15,6 +16,13 @@ function orExit<T>(read: () => T): T {
     }
     throw error;
   }
+}
+
+const missing = missingReleaseSettings(process.env);
+if (missing.length > 0) {
+  // Else a tester's or the store's build would quietly talk to the demo backend on localhost.
+  console.error(`\nBuild settings error: the ${process.env.EAS_BUILD_PROFILE} build needs ${missing.join(', ')} (set them in its EAS environment)\n`);
+  process.exit(1);
 }
 
 const settings = orExit(() => readBuildSettings(process.env));
