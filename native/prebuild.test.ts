@@ -87,11 +87,17 @@ async function prebuild(env: Record<string, string>): Promise<string> {
   const dir = copyProject();
   const clean: NodeJS.ProcessEnv = { ...process.env };
   for (const key of ['APP_CONFIG', 'ANDROID_APP_ID', 'DISPLAY_NAME', 'BASE_URL', 'WEBSITE_URL', 'ONESIGNAL_APP_ID']) delete clean[key];
-  await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: dir,
-    env: { ...clean, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  try {
+    await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+      cwd: dir,
+      env: { ...clean, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      maxBuffer: 16 * 1024 * 1024,
+    });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    const { stderr } = error as { stderr?: string };
+    throw new Error(`expo prebuild failed:\n${stderr ?? String(error)}`);
+  }
   return dir;
 }
 
