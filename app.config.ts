@@ -71,6 +71,8 @@ const config: ExpoConfig = {
     bundleIdentifier: settings.androidAppId,
     buildNumber: store.buildNumber,
     supportsTablet: false,
+    // HTTPS only, nothing of its own: no export-compliance question at every upload.
+    config: { usesNonExemptEncryption: false },
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   plugins: [

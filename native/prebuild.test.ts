@@ -179,6 +179,7 @@ for (const flavour of flavours) {
       assert.equal(info.CFBundleDisplayName, flavour.displayName);
       assert.equal(info.CFBundleShortVersionString, store.version);
       assert.equal(info.CFBundleVersion, store.buildNumber);
+      assert.equal(info.ITSAppUsesNonExemptEncryption, false);
     });
 
     test('iOS usage texts are Indonesian, name the app and say why; nothing for always, motion, sound or Face ID', () => {
