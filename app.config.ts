@@ -66,6 +66,7 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
     ],
     blockedPermissions,
+    softwareKeyboardLayoutMode: 'resize', // the forms lift themselves clear of the keyboard; 'pan' would also slide the window
   },
   ios: {
     bundleIdentifier: settings.androidAppId,

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { createAccounts } from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { customerIdProblem } from './customerId';
@@ -48,7 +49,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-AccountForm">
+    <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="screen-AccountForm">
       <AppText type="semibold" size={8} style={styles.heading}>
         Tambahkan ID Pelanggan untuk mendapatkan informasi, tagihan, info ganguan dan lainnya
       </AppText>
@@ -61,7 +62,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
           {busy ? 'Loading...' : 'Tambah ID Pelanggan'}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { updateProfile } from '../../core/api/auth';
@@ -7,6 +7,7 @@ import { bodyMessage, failureMessage } from '../../core/api/client';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -43,12 +44,7 @@ export function ChangeProfileScreen({ navigation }: ScreenProps<'ChangeProfile'>
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-ChangeProfile"
-    >
+    <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="screen-ChangeProfile">
       <TextField
         label="Nama "
         placeholder="Nama Lengkap"
@@ -70,7 +66,7 @@ export function ChangeProfileScreen({ navigation }: ScreenProps<'ChangeProfile'>
           {loading ? 'Loading...' : 'Simpan'}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

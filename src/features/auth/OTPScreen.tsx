@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
@@ -72,71 +73,66 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   };
 
   return (
-    <KeyboardAvoidingView
+    <KeyboardAwareForm
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       testID="screen-OTPScreen"
     >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
+      <AppText size={7} color={theme.colors.grey} style={styles.centred}>
+        Masukkan Kode OTP yang kami kirim ke nomor Whatsapp
+      </AppText>
+      <AppText type="semibold" size={8} style={[styles.centred, styles.number]} testID="otp-wa">
+        {wa}
+      </AppText>
+      <View style={styles.code} testID="otp-code">
+        <OtpInput
+          numberOfDigits={CODE_LENGTH}
+          type="numeric"
+          autoFocus
+          focusColor={theme.colors.primary}
+          onTextChange={setCode}
+          onFilled={submit}
+          textInputProps={{ accessibilityLabel: 'Kode OTP', testID: 'otp-code-input' }}
+          theme={{
+            pinCodeContainerStyle: styles.cell,
+            focusedPinCodeContainerStyle: styles.cellFocused,
+            pinCodeTextStyle: styles.cellText,
+            focusStickStyle: styles.stick,
+          }}
+        />
+      </View>
+      <AppButton onPress={() => submit(code)} loading={loading} testID="otp-submit">
+        <AppText type="semibold" color={theme.colors.white}>
+          {loading ? 'Loading...' : 'Kirim'}
+        </AppText>
+      </AppButton>
+      <View style={styles.resendLine}>
+        <AppText size={6} color={theme.colors.grey}>
+          Tidak Menerima OTP?{' '}
+        </AppText>
+        {countdown.done ? (
+          <AppText size={6} type="semibold" color={linkColor} onPress={resend} testID="otp-resend">
+            Kirim Ulang
+          </AppText>
+        ) : (
+          <AppText size={6} type="semibold" color={lockedLinkColor} testID="otp-resend">
+            {`Kirim ulang dalam ${countdown.minutes}:${countdown.seconds}`}
+          </AppText>
+        )}
+      </View>
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+        hitSlop={12}
+        accessibilityRole="button"
+        testID="otp-change-number"
       >
-        <AppText size={7} color={theme.colors.grey} style={styles.centred}>
-          Masukkan Kode OTP yang kami kirim ke nomor Whatsapp
+        <Ionicons name="arrow-back" size={16} color={linkColor} />
+        <AppText size={6} type="semibold" color={linkColor}>
+          {' Ganti Nomor WhatsApp'}
         </AppText>
-        <AppText type="semibold" size={8} style={[styles.centred, styles.number]} testID="otp-wa">
-          {wa}
-        </AppText>
-        <View style={styles.code} testID="otp-code">
-          <OtpInput
-            numberOfDigits={CODE_LENGTH}
-            type="numeric"
-            autoFocus
-            focusColor={theme.colors.primary}
-            onTextChange={setCode}
-            onFilled={submit}
-            textInputProps={{ accessibilityLabel: 'Kode OTP', testID: 'otp-code-input' }}
-            theme={{
-              pinCodeContainerStyle: styles.cell,
-              focusedPinCodeContainerStyle: styles.cellFocused,
-              pinCodeTextStyle: styles.cellText,
-              focusStickStyle: styles.stick,
-            }}
-          />
-        </View>
-        <AppButton onPress={() => submit(code)} loading={loading} testID="otp-submit">
-          <AppText type="semibold" color={theme.colors.white}>
-            {loading ? 'Loading...' : 'Kirim'}
-          </AppText>
-        </AppButton>
-        <View style={styles.resendLine}>
-          <AppText size={6} color={theme.colors.grey}>
-            Tidak Menerima OTP?{' '}
-          </AppText>
-          {countdown.done ? (
-            <AppText size={6} type="semibold" color={linkColor} onPress={resend} testID="otp-resend">
-              Kirim Ulang
-            </AppText>
-          ) : (
-            <AppText size={6} type="semibold" color={lockedLinkColor} testID="otp-resend">
-              {`Kirim ulang dalam ${countdown.minutes}:${countdown.seconds}`}
-            </AppText>
-          )}
-        </View>
-        <TouchableOpacity
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          hitSlop={12}
-          accessibilityRole="button"
-          testID="otp-change-number"
-        >
-          <Ionicons name="arrow-back" size={16} color={linkColor} />
-          <AppText size={6} type="semibold" color={linkColor}>
-            {' Ganti Nomor WhatsApp'}
-          </AppText>
-        </TouchableOpacity>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </TouchableOpacity>
+    </KeyboardAwareForm>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -9,6 +9,7 @@ import { failureMessage } from '../../core/api/client';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { wp } from '../../ui/responsive';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
@@ -64,61 +65,56 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   const openPage = (url: string | null | undefined) => openLink(url || settings.websiteURL);
 
   return (
-    <KeyboardAvoidingView
+    <KeyboardAwareForm
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       testID="screen-PhoneLogin"
     >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AppText type="semibold" size={10} style={styles.centred}>
-          Hai, Pelanggan PDAM Selok Gunari Wirago
-        </AppText>
-        <AppText size={7} color={theme.colors.grey} style={[styles.centred, styles.welcome]}>
-          Selamat Datang di PDAM Selok Gunari Mobile.
-        </AppText>
-        <Image source={illustration} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.form}>
-          <TextField
-            placeholder="Masukkan nomor Whatapp"
-            isNumber
-            value={wa}
-            onChangeText={onChangeNumber}
-            errorText={error}
-            testID="login-wa"
-          />
-          <AppButton onPress={requestCode} loading={loading} testID="login-submit">
-            <AppText type="semibold" color={theme.colors.white}>
-              {loading ? 'Loading...' : 'Kirim'}
-            </AppText>
-          </AppButton>
-        </View>
-        <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.terms]}>
-          {'Dengan masuk dan daftar akun,\nAnda menyetujui '}
-          <AppText
-            size={6}
-            type="semibold"
-            color={linkColor}
-            onPress={() => openPage(references.url_terms_of_service)}
-            testID="login-terms"
-          >
-            {'Syarat dan \nKetentuan'}
+      <AppText type="semibold" size={10} style={styles.centred}>
+        Hai, Pelanggan PDAM Selok Gunari Wirago
+      </AppText>
+      <AppText size={7} color={theme.colors.grey} style={[styles.centred, styles.welcome]}>
+        Selamat Datang di PDAM Selok Gunari Mobile.
+      </AppText>
+      <Image source={illustration} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.form}>
+        <TextField
+          placeholder="Masukkan nomor Whatapp"
+          isNumber
+          value={wa}
+          onChangeText={onChangeNumber}
+          errorText={error}
+          testID="login-wa"
+        />
+        <AppButton onPress={requestCode} loading={loading} testID="login-submit">
+          <AppText type="semibold" color={theme.colors.white}>
+            {loading ? 'Loading...' : 'Kirim'}
           </AppText>
-          {' Serta '}
-          <AppText
-            size={6}
-            type="semibold"
-            color={linkColor}
-            onPress={() => openPage(references.url_privacy_policy)}
-            testID="login-privacy"
-          >
-            Kebijakan Privasi
-          </AppText>
+        </AppButton>
+      </View>
+      <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.terms]}>
+        {'Dengan masuk dan daftar akun,\nAnda menyetujui '}
+        <AppText
+          size={6}
+          type="semibold"
+          color={linkColor}
+          onPress={() => openPage(references.url_terms_of_service)}
+          testID="login-terms"
+        >
+          {'Syarat dan \nKetentuan'}
         </AppText>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        {' Serta '}
+        <AppText
+          size={6}
+          type="semibold"
+          color={linkColor}
+          onPress={() => openPage(references.url_privacy_policy)}
+          testID="login-privacy"
+        >
+          Kebijakan Privasi
+        </AppText>
+      </AppText>
+    </KeyboardAwareForm>
   );
 }
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { deletePhoto } from '../../platform/camera';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { useListKeys } from '../../ui/listKeys';
@@ -164,13 +165,10 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
   }
 
   return (
-    // iOS moves the content above the keyboard itself; Android resizes the window.
-    <ScrollView
+    <KeyboardAwareForm
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      automaticallyAdjustKeyboardInsets
       testID="screen-ComplaintForm"
     >
       {fields.customer ? (
@@ -270,7 +268,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
           {sending ? 'Loading...' : fields.button}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
@@ -8,6 +8,7 @@ import { createInstalation } from '../../core/api/requests';
 import type { Installation } from '../../core/api/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { SelectField } from '../../ui/SelectField';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
@@ -69,13 +70,10 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
   };
 
   return (
-    // iOS moves the content above the keyboard itself; Android resizes the window.
-    <ScrollView
+    <KeyboardAwareForm
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      automaticallyAdjustKeyboardInsets
       testID="screen-ConnectionForm"
     >
       <TextField
@@ -164,7 +162,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
           {sending ? 'Loading...' : 'Kirim '}
         </AppText>
       </AppButton>
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 
