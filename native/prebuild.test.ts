@@ -211,6 +211,13 @@ for (const flavour of flavours) {
         read(dir, path.join(iosAppFolder(dir), `${path.basename(iosAppFolder(dir))}.entitlements`)),
       ) as Record<string, unknown>;
       assert.equal(entitlements['aps-environment'], flavour.apsEnvironment);
+      // The service extension shows pictures and counts deliveries; it shares this group with the app.
+      const group = `group.${flavour.appId}.onesignal`;
+      assert.deepEqual(entitlements['com.apple.security.application-groups'], [group]);
+      const extension = plist.parse(
+        read(dir, 'ios/OneSignalNotificationServiceExtension/OneSignalNotificationServiceExtension.entitlements'),
+      ) as Record<string, unknown>;
+      assert.deepEqual(extension['com.apple.security.application-groups'], [group]);
       assert.deepEqual(info.UIBackgroundModes, ['remote-notification']);
       assert.match(read(dir, 'android/gradle.properties'), /^onesignal\.disableLocation=true$/m);
       assert.ok(existsSync(path.join(dir, 'android/app/src/main/res/drawable-xxhdpi/ic_stat_onesignal_default.png')));
