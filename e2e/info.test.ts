@@ -113,7 +113,8 @@ test('an inbox row of each type opens its screen', async () => {
     ];
     let first = true;
     for (const [label, opened] of cases) {
-      if (!first) await page.reload();
+      // Back at the start address each time: a reload would show the detail screen again.
+      if (!first) await page.goto(app.appURL);
       await page.getByTestId('tab-Notifikasi').click();
       const rows = page.getByTestId(/^notification-row-/);
       await rows.first().waitFor();

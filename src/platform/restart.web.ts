@@ -1,4 +1,7 @@
-/** Reloads the page, and with it the app's code, with empty memory. */
+/**
+ * Loads the app afresh, with empty memory, at its start address: the screen that was open
+ * belonged to a session that no longer exists, and must not open again after the next sign-in.
+ */
 export async function restartApp(): Promise<void> {
-  window.location.reload();
+  window.location.replace(new URL('/', window.location.href).href);
 }

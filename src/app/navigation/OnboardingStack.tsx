@@ -1,15 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { BoardingScreen } from '../../features/auth/BoardingScreen';
+import { RootStack as Stack } from './RootStack';
 import { bareStackOptions } from './screenOptions';
-import type { OnboardingParamList } from './types';
 
-const Stack = createStackNavigator<OnboardingParamList>();
-
-export function OnboardingStack() {
+/** The onboarding screen, a group of the root stack. */
+export function onboardingScreens() {
   return (
-    <Stack.Navigator initialRouteName="Boarding" screenOptions={bareStackOptions}>
+    <Stack.Group key="onboarding" navigationKey="onboarding" screenOptions={bareStackOptions}>
       <Stack.Screen name="Boarding" component={BoardingScreen} />
-    </Stack.Navigator>
+    </Stack.Group>
   );
 }

@@ -1,14 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/rootReducer';
 import { setupOneSignal } from '../../features/info/setupOneSignal';
 import { preloadLaterScreens } from './laterScreen';
-import { navigationRef } from './navigationRef';
-import { OnboardingStack } from './OnboardingStack';
+import {
+  addressedRoute,
+  getInitialURL,
+  getPathFromState,
+  getStateFromPath,
+  linkingConfig,
+  linkingPrefixes,
+  needsSignIn,
+  routeGroup,
+  type ScreenGroup,
+} from './linking';
+import { dropPendingNavigation, flushPendingNavigation, navigationRef, openAddressWhenReady } from './navigationRef';
+import { onboardingScreens } from './OnboardingStack';
+import { resetWithinGroup, RootStack } from './RootStack';
 import { navigationTheme } from './screenOptions';
-import { SignedInStack } from './SignedInStack';
-import { SignedOutStack } from './SignedOutStack';
+import { signedInScreens } from './SignedInStack';
+import { signedOutScreens } from './SignedOutStack';
+import type { RootStackParamList } from './types';
 
 function hasRecord(value: unknown): boolean {
   if (value == null) return false;
@@ -16,35 +32,82 @@ function hasRecord(value: unknown): boolean {
   return Boolean(value);
 }
 
+function groupOf(state: Pick<RootState, 'apps' | 'auth'>): ScreenGroup {
+  if (state.apps.isBoarding) return 'onboarding';
+  return hasRecord(state.auth.user) ? 'signed-in' : 'signed-out';
+}
+
+type TitledRoute = { name: string; params?: object; state?: { index?: number; routes: { name: string }[] } };
+
+// The tab bar's page is named after its tab, also while the tab navigator is still being drawn.
+const documentTitle = {
+  formatter(options: { title?: string } | undefined, route: TitledRoute | undefined): string {
+    if (options?.title) return options.title;
+    if (route?.name !== 'MainTab') return route?.name ?? '';
+    const nested = route.state;
+    const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+    return nested?.routes[nested.index ?? 0]?.name ?? (typeof screen === 'string' ? screen : 'Home');
+  },
+};
+
+function afterStateChange() {
+  flushPendingNavigation();
+  // A tab that comes back with no new options of its own (Back into the tab bar) still names the page.
+  if (Platform.OS === 'web') document.title = documentTitle.formatter(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+}
+
 /**
- * One container per stack, each under its own key: when the choice changes the old
- * container unmounts with all its routes, so there is nothing to go back to.
- * No `linking`, so on the web the browser address is left alone and a reload works.
+ * One container, one stack: the state picks which group of screens it holds. The groups
+ * share no route name, so a change of group leaves no route of the old one to go back to.
  */
 export function RootNavigator() {
-  const isBoarding = useAppSelector((state) => state.apps.isBoarding);
+  const group = useAppSelector(groupOf);
   const user = useAppSelector((state) => state.auth.user);
+  const store = useStore<RootState>();
 
   setupOneSignal(user);
   useEffect(preloadLaterScreens, []);
 
-  if (isBoarding) {
-    return (
-      <NavigationContainer key="onboarding" theme={navigationTheme}>
-        <OnboardingStack />
-      </NavigationContainer>
-    );
-  }
-  if (hasRecord(user)) {
-    return (
-      <NavigationContainer key="signed-in" ref={navigationRef} theme={navigationTheme}>
-        <SignedInStack />
-      </NavigationContainer>
-    );
-  }
+  // What waited for the signed-in screens belongs to that user's session only.
+  const signedIn = hasRecord(user);
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) dropPendingNavigation();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
+
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(
+    () => ({
+      prefixes: linkingPrefixes,
+      config: linkingConfig,
+      getInitialURL,
+      getPathFromState,
+      getStateFromPath(path, options) {
+        const state = getStateFromPath(path, options);
+        const target = addressedRoute(state);
+        const group = groupOf(store.getState());
+        if (!state || !target || routeGroup(target) === group) return state;
+        // A signed-in screen's address while nobody is signed in: sign-in first, then that screen.
+        if (needsSignIn(target) && group !== 'signed-in') openAddressWhenReady(state);
+        // Any other screen of another group: the group showing stays where it is.
+        return undefined;
+      },
+    }),
+    [store],
+  );
+
   return (
-    <NavigationContainer key="signed-out" theme={navigationTheme}>
-      <SignedOutStack />
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={flushPendingNavigation}
+      onStateChange={afterStateChange}
+    >
+      <RootStack.Navigator UNSTABLE_router={resetWithinGroup}>
+        {group === 'onboarding' ? onboardingScreens() : group === 'signed-in' ? signedInScreens() : signedOutScreens()}
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }

@@ -1,20 +1,26 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { MainTabs } from './MainTabs';
 import { laterScreen } from './laterScreen';
+import { RootStack as Stack } from './RootStack';
 import { headerStackOptions } from './screenOptions';
-import type { SignedInParamList } from './types';
 
-const Stack = createStackNavigator<SignedInParamList>();
+/** One screen per record: a second record of the same kind opens above the first, not in its place. */
+function recordId({ params }: { params?: { item?: { id?: unknown } } }): string | undefined {
+  const id = params?.item?.id;
+  return id == null || id === '' ? undefined : String(id);
+}
 
-// Titles are the initial ones; several screens replace theirs once they know their record.
-export function SignedInStack() {
+/**
+ * The signed-in screens, a group of the root stack, `MainTab` first as the initial route.
+ * Titles are the initial ones; several screens replace theirs once they know their record.
+ */
+export function signedInScreens() {
   return (
-    <Stack.Navigator initialRouteName="MainTab" screenOptions={headerStackOptions}>
+    <Stack.Group key="signed-in" navigationKey="signed-in" screenOptions={headerStackOptions}>
       <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen name="ConnectionForm" getComponent={laterScreen('ConnectionFormScreen')} options={{ title: 'Penyambungan Baru' }} />
       <Stack.Screen
         name="ConnectionDetail"
+        getId={recordId}
         getComponent={laterScreen('ConnectionDetailScreen')}
         options={{ title: 'Detail Penyambyungan' }}
       />
@@ -29,12 +35,23 @@ export function SignedInStack() {
       <Stack.Screen name="BillDetail" getComponent={laterScreen('BillDetailScreen')} options={{ title: 'Detail Tagihan' }} />
       <Stack.Screen name="TroubleList" getComponent={laterScreen('TroubleListScreen')} options={{ title: 'Info Gangguan' }} />
       <Stack.Screen name="NewsList" getComponent={laterScreen('NewsListScreen')} options={{ title: 'Blog' }} />
-      <Stack.Screen name="NewsDetail" getComponent={laterScreen('NewsDetailScreen')} options={{ title: 'News Detail' }} />
-      <Stack.Screen name="TroubleDetail" getComponent={laterScreen('TroubleDetailScreen')} options={{ title: 'Trouble Detail' }} />
+      <Stack.Screen
+        name="NewsDetail"
+        getId={recordId}
+        getComponent={laterScreen('NewsDetailScreen')}
+        options={{ title: 'News Detail' }}
+      />
+      <Stack.Screen
+        name="TroubleDetail"
+        getId={recordId}
+        getComponent={laterScreen('TroubleDetailScreen')}
+        options={{ title: 'Trouble Detail' }}
+      />
       <Stack.Screen name="Contact" getComponent={laterScreen('ContactScreen')} options={{ title: 'Kontak' }} />
       <Stack.Screen name="ComplaintForm" getComponent={laterScreen('ComplaintFormScreen')} options={{ title: 'Pengaduan' }} />
       <Stack.Screen
         name="ComplaintDetail"
+        getId={recordId}
         getComponent={laterScreen('ComplaintDetailScreen')}
         options={{ title: 'Detail Pengaduan' }}
       />
@@ -54,6 +71,6 @@ export function SignedInStack() {
         getComponent={laterScreen('AccountFormScreen')}
         options={{ title: 'Tambah ID Pelanggan/No. Meter' }}
       />
-    </Stack.Navigator>
+    </Stack.Group>
   );
 }

@@ -1,17 +1,14 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { PhoneLoginScreen } from '../../features/auth/PhoneLoginScreen';
 import { laterScreen } from './laterScreen';
+import { RootStack as Stack } from './RootStack';
 import { bareStackOptions } from './screenOptions';
-import type { SignedOutParamList } from './types';
 
-const Stack = createStackNavigator<SignedOutParamList>();
-
-export function SignedOutStack() {
+/** The signed-out screens, a group of the root stack, `PhoneLogin` first as the initial route. */
+export function signedOutScreens() {
   return (
-    <Stack.Navigator initialRouteName="PhoneLogin" screenOptions={bareStackOptions}>
+    <Stack.Group key="signed-out" navigationKey="signed-out" screenOptions={bareStackOptions}>
       <Stack.Screen name="PhoneLogin" component={PhoneLoginScreen} />
       <Stack.Screen name="OTPScreen" getComponent={laterScreen('OTPScreen')} />
-    </Stack.Navigator>
+    </Stack.Group>
   );
 }

@@ -49,11 +49,14 @@ export type SignedInParamList = {
   Contact: undefined;
   ComplaintForm: { item?: Account; type_id?: string } | undefined;
   ComplaintDetail: { item: ItemRef<Complaint>; noLoading?: boolean };
-  ComplaintSuccess: { item: Complaint };
+  ComplaintSuccess: { item: ItemRef<Complaint> };
   ChooseCustomer: { onSetParam: (picked: { item: Account }) => void };
   AccountList: undefined;
   AccountForm: undefined;
 };
+
+/** The root stack holds one of the three groups at a time. */
+export type RootStackParamList = OnboardingParamList & SignedOutParamList & SignedInParamList;
 
 /** Every route name of every stack; screens navigate by these. */
 export type AllParamList = OnboardingParamList & SignedOutParamList & SignedInParamList & MainTabParamList;

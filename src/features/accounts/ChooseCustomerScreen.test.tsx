@@ -37,21 +37,25 @@ function openChooser(accounts: Account[], onSetParam?: jest.Mock) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('ChooseCustomer', () => {
-  test.each([
-    ['hands the chosen account to the opener, then closes', jest.fn()],
-    ['just closes when the opener gave no callback', undefined],
-  ])('%s', async (_name, onSetParam) => {
+  test('hands the chosen account to the opener, then closes', async () => {
+    const onSetParam = jest.fn();
     openChooser([budi], onSetParam);
     expect(await screen.findByText('Pilih ID Pelanggan')).toBeOnTheScreen();
     expect(screen.queryByText('Hapus')).toBeNull();
     await waitFor(() => expect(api.getAccounts).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('Budi Santoso'));
-    if (onSetParam) expect(onSetParam).toHaveBeenCalledWith({ item: budi });
+    expect(onSetParam).toHaveBeenCalledWith({ item: budi });
     await waitFor(() => expect(screen.queryByTestId('screen-ChooseCustomer')).toBeNull());
   });
 
+  test('opened with no form to hand the choice to (from an address), it opens the form instead', async () => {
+    openChooser([budi]);
+    await waitFor(() => expect(screen.queryByTestId('screen-ChooseCustomer')).toBeNull());
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+  });
+
   it('shows EmptyState without accounts', async () => {
-    openChooser([]);
+    openChooser([], jest.fn());
     expect(await screen.findByText('Tidak ada data')).toBeOnTheScreen();
   });
 });

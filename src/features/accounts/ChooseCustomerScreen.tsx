@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import type { Account } from '../../core/api/types';
 import { EmptyState } from '../../ui/EmptyState';
 import { useListKeys } from '../../ui/listKeys';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
 
@@ -12,6 +13,8 @@ export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseC
   const { accounts, reload } = useAccounts();
   const keyExtractor = useListKeys(accounts);
   const onSetParam = route.params?.onSetParam;
+  // Opened from an address there is no form to hand the choice to: open the form instead.
+  useLeaveIfMissing(typeof onSetParam !== 'function', () => navigation.popTo('ComplaintForm'));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Pilih ID Pelanggan' });

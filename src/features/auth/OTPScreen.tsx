@@ -14,6 +14,7 @@ import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { showErrorToast } from '../../ui/toast';
 import { setAuth } from './authActions';
 import { linkColor, lockedLinkColor } from './linkColor';
@@ -31,6 +32,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const [loading, setLoading] = useState(false);
   // The sixth digit and a button press may race; only one request at a time.
   const busy = useRef(false);
+  // Opened from an address, without the number the code was sent to: ask for it again.
+  useLeaveIfMissing(!wa, () => navigation.popTo('PhoneLogin'));
 
   const submit = async (typed: string) => {
     if (busy.current) return;

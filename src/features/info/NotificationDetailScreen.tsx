@@ -6,6 +6,7 @@ import type { NotificationData } from '../../core/api/types';
 import { WebView } from '../../platform/webview';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { DetailPicture } from './DetailPicture';
 import { formatDate, pictureOf, textOf } from './fields';
 import { withViewport } from './viewportHtml';
@@ -23,6 +24,8 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   });
   const { height } = useWindowDimensions();
   const title = textOf(item.title);
+  // Opened from an address, with no message to show: the inbox holds them all.
+  useLeaveIfMissing(Object.keys(item).length === 0, () => navigation.popTo('MainTab', { screen: 'Notifikasi' }));
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });

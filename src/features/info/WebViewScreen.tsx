@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { WebView, type WebViewSource } from '../../platform/webview';
 import { theme } from '../../ui/theme';
+import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { textOf } from './fields';
 import { VIEWPORTHTML } from './viewportHtml';
 
@@ -20,6 +21,8 @@ export function webViewSource(params: WebViewParams | undefined): WebViewSource 
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const [source] = useState(() => webViewSource(route.params));
   const { height } = useWindowDimensions();
+  // An address never carries a page to show; without one there is nothing to stay for.
+  useLeaveIfMissing('html' in source && source.html === '', () => navigation.popTo('MainTab'));
 
   useLayoutEffect(() => {
     const title = textOf(route.params?.title);

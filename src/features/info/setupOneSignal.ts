@@ -1,4 +1,4 @@
-import { navigate } from '../../app/navigation/navigationRef';
+import { navigateWhenReady } from '../../app/navigation/navigationRef';
 import { settings } from '../../app/settings';
 import type { User } from '../../core/api/types';
 import {
@@ -32,11 +32,22 @@ function isPushKind(type: string): type is PushKind {
   return Object.prototype.hasOwnProperty.call(pushRoutes, type);
 }
 
-/** Opens the detail screen of a tapped push; unknown kinds, or no signed-in screen, do nothing. */
+const NOT_RUN = Symbol('not run');
+let lastUser: User | null | undefined | typeof NOT_RUN = NOT_RUN;
+
+function signedIn(): boolean {
+  return typeof lastUser === 'object' && lastUser !== null && Object.keys(lastUser).length > 0;
+}
+
+/**
+ * Opens the detail screen of a tapped push; unknown kinds do nothing. A tap while nobody is
+ * signed in opens nothing, now or later. One that comes while the signed-in screens are not
+ * ready yet (a tap that started the app) waits for them, until sign-out at the latest.
+ */
 export function openPush(data: PushData): void {
   const type = data.type == null ? '' : String(data.type);
   const id = (data.id ?? '') as string | number;
-  if (isPushKind(type)) navigate(pushRoutes[type], { item: { id } });
+  if (isPushKind(type) && signedIn()) navigateWhenReady(pushRoutes[type], { item: { id } });
 }
 
 /**
@@ -47,8 +58,6 @@ export function pushLogLevel(developmentBuild: boolean = __DEV__): PushLogLevel 
   return developmentBuild ? 6 : 3;
 }
 
-const NOT_RUN = Symbol('not run');
-let lastUser: User | null | undefined | typeof NOT_RUN = NOT_RUN;
 let stopListening: (() => void) | undefined;
 
 function idText(user: User | null | undefined): string | undefined {

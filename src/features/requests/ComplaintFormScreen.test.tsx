@@ -104,7 +104,7 @@ describe('ComplaintForm', () => {
     // The chosen type is kept: its page comes back with what was typed.
     fireEvent.press(screen.getByText('Jenis 2'));
     type('complaint-description', 'Bocor');
-    act(() => ref.navigate('ChooseCustomer'));
+    act(() => ref.navigate('ChooseCustomer', { onSetParam: jest.fn() }));
     expect(pressBack()).toBe(false);
     act(() => ref.goBack());
     expect(screen.getByTestId('complaint-description').props.value).toBe('Bocor');

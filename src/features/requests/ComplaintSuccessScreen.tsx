@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { getComplaintDetail } from '../../core/api/requests';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import Ionicons from '../../ui/Ionicons';
@@ -18,11 +20,29 @@ export function thanksText(number: unknown): string {
 
 export function ComplaintSuccessScreen({ navigation, route }: ScreenProps<'ComplaintSuccess'>) {
   const item = route.params?.item;
+  const [number, setNumber] = useState<unknown>(item?.number);
+
+  useEffect(() => {
+    // Opened from an address the complaint comes with its id alone: ask for its number.
+    if (textOf(number) || item?.id == null) return;
+    let alive = true;
+    getComplaintDetail(item.id)
+      .then(({ data }) => {
+        if (alive && textOf(data?.number)) setNumber(data.number);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+    // Once, for the complaint the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.screen} testID="screen-ComplaintSuccess">
       <Ionicons name="happy-outline" size={90} color={iconBlue} />
       <AppText size={8} style={styles.text} testID="complaint-thanks">
-        {thanksText(item?.number)}
+        {thanksText(number)}
       </AppText>
       <AppButton
         testID="check-activity"

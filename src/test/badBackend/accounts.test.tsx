@@ -19,11 +19,17 @@ const heldAccounts = (state: RootState) => state.accounts.data as Account[];
 const firstAccount = (state: RootState) => heldAccounts(state)[0];
 
 /** A background reload of the followed IDs: silent, and after a failure every held card is still drawn. */
-function listReload(title: string, route: 'AccountList' | 'ChooseCustomer' | 'Bill', screenOf: ScreenCase['screen']): ScreenCase {
+function listReload(
+  title: string,
+  route: 'AccountList' | 'ChooseCustomer' | 'Bill',
+  screenOf: ScreenCase['screen'],
+  params?: object,
+): ScreenCase {
   return {
     title,
     route,
     screen: screenOf,
+    params,
     endpoint: '/api/v1/accounts',
     sample: '/api/v1/accounts',
     holds: (state) => state.accounts,
@@ -106,7 +112,8 @@ describeBadBackend('accounts', [
       }
     },
   },
-  listReload('ChooseCustomer on focus', 'ChooseCustomer', ChooseCustomerScreen),
+  // Opened by a form, with the callback that takes the choice.
+  listReload('ChooseCustomer on focus', 'ChooseCustomer', ChooseCustomerScreen, { onSetParam: () => {} }),
   listReload('Bill on focus', 'Bill', BillScreen),
   {
     title: 'Bill on "Periksa"',

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+const demoNumber = '6281234567890';
+const shots = process.env.E2E_SHOTS ?? '/tmp';
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** The address bar, without the host. */
+function address(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function at(page: Page, path: string, screen: string, title?: string) {
+  await page.waitForURL((url) => url.pathname + url.search === path);
+  await page.getByTestId(`screen-${screen}`).waitFor();
+  if (title !== undefined) await page.waitForFunction((expected) => document.title === expected, title);
+}
+
+/** An outage notice as the backend has it, for the titles its screen must show. */
+async function notice(id: number, token: string): Promise<{ title: string }> {
+  const response = await fetch(`${app.backend.url}/api/v1/troubleinfos/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as { title: string };
+}
+
+test('Back and Forward move through the app’s own screens, and a reload shows the same screen', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await at(page, '/', 'Home', 'Home');
+    await page.getByTestId('tab-Profil').click();
+    await at(page, '/profil', 'Profil', 'Profil');
+    await page.getByTestId('profile-accounts').click();
+    await at(page, '/langganan', 'AccountList', 'Langganan Saya');
+
+    await page.goBack();
+    await at(page, '/profil', 'Profil', 'Profil');
+    await page.getByTestId('screen-AccountList').waitFor({ state: 'detached' });
+
+    await page.goForward();
+    await at(page, '/langganan', 'AccountList', 'Langganan Saya');
+    await page.getByTestId('account-card').first().waitFor();
+
+    // The stored state comes back first, so the screen shows signed in, with its data.
+    await page.reload();
+    await at(page, '/langganan', 'AccountList', 'Langganan Saya');
+    await page.getByTestId('account-card').first().waitFor();
+    await page.screenshot({ path: `${shots}/navigation-reloaded.png` });
+
+    // The entries from before the reload still lead through the app.
+    await page.goBack();
+    await at(page, '/profil', 'Profil', 'Profil');
+    await page.goBack();
+    await at(page, '/', 'Home', 'Home');
+    assert.equal(await page.getByTestId('screen-Profil').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a detail address opened directly while signed in shows that record, also after a reload', async () => {
+  await app.control('reset', {});
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const { title } = await notice(27, token);
+    await page.goto(`${app.appURL}gangguan/27`);
+    await at(page, '/gangguan/27', 'TroubleDetail', title);
+    await page.getByTestId('screen-TroubleDetail').getByText(title).first().waitFor();
+
+    // A second record of the same kind by its own address.
+    await page.goto(`${app.appURL}gangguan/26`);
+    const other = await notice(26, token);
+    await at(page, '/gangguan/26', 'TroubleDetail', other.title);
+
+    await page.reload();
+    await at(page, '/gangguan/26', 'TroubleDetail', other.title);
+    await page.screenshot({ path: `${shots}/navigation-direct-detail.png` });
+
+    // The header's back control leads to the tab bar that an address puts under a detail.
+    await page.getByLabel(/Kembali|back/i).first().click();
+    await at(page, '/', 'Home', 'Home');
+
+    // Signed in, the sign-in screens' address and an unknown one both show the tab bar.
+    for (const path of ['masuk/kode', 'tidak-ada/apa-apa']) {
+      await page.goto(`${app.appURL}${path}`);
+      await at(page, '/', 'Home', 'Home');
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('an address opened while signed out shows sign-in, and that screen once signed in', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.newPhone();
+  try {
+    await page.goto(`${app.appURL}gangguan/27`);
+    // A first start: onboarding, then sign-in, with the address kept all the while.
+    await page.getByTestId('boarding-skip').click();
+    await at(page, '/masuk', 'PhoneLogin');
+    assert.equal(await page.getByTestId('screen-TroubleDetail').count(), 0);
+    await page.screenshot({ path: `${shots}/navigation-signed-out-address.png` });
+
+    await page.getByTestId('login-wa').fill('081234567890');
+    await page.getByTestId('login-submit').click();
+    await at(page, '/masuk/kode', 'OTPScreen');
+    const { code } = await app.control(`otp?wa=${demoNumber}`);
+    await page.keyboard.type(code, { delay: 50 });
+
+    await page.waitForURL((url) => url.pathname === '/gangguan/27', { timeout: 15000 });
+    await page.getByTestId('screen-TroubleDetail').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('secure.access_token'));
+    const { title } = await notice(27, token ?? '');
+    await page.waitForFunction((expected) => document.title === expected, title);
+    await page.screenshot({ path: `${shots}/navigation-after-sign-in.png` });
+
+    // Back goes to the tab bar, never to the sign-in screens of before.
+    await page.goBack();
+    await at(page, '/', 'Home', 'Home');
+    assert.equal(await page.getByTestId('screen-PhoneLogin').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('after sign-out, Back and a signed-in address both stay at sign-in', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await at(page, '/', 'Home');
+    await page.getByTestId('tab-Profil').click();
+    await at(page, '/profil', 'Profil');
+    await page.getByText('Keluar').click();
+    await at(page, '/masuk', 'PhoneLogin');
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.getByTestId('screen-PhoneLogin').waitFor();
+    assert.equal(await page.getByTestId('screen-Profil').count(), 0);
+    assert.equal(await page.getByTestId('screen-Home').count(), 0);
+    assert.equal(address(page), '/masuk');
+
+    await page.goto(`${app.appURL}langganan`);
+    await at(page, '/masuk', 'PhoneLogin');
+    assert.equal(await page.getByTestId('screen-AccountList').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a reload of a screen that another screen fills goes to the nearest screen that can stand alone', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await at(page, '/', 'Home');
+    // A home banner opens its message: the message travels with the route, not in the address.
+    await page.getByTestId('banner-slide').first().click();
+    await at(page, '/notifikasi/detail', 'NotificationDetail');
+    await page.reload();
+    await at(page, '/notifikasi', 'Notifikasi', 'Notifikasi');
+  } finally {
+    await context.close();
+  }
+});
