@@ -3,8 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// metro.config.js adds woff2 to the asset types; required assets are not module imports.
+const assetRequires = expoConfig.flatMap((block) => block.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? []);
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: [...assetRequires, '\\.woff2$'] }] },
+  },
   {
     ignores: ['dist/*', '.e2e*/*', '.expo/*', 'node_modules/*'],
   },

@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's subset fonts (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 // A module's body runs when it is first used, not all at once at start: the first
 // screen no longer waits for every screen's libraries to set themselves up.
 config.transformer.getTransformOptions = async () => ({

@@ -9,7 +9,8 @@ import { gzipSync } from 'node:zlib';
 
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
-import { coldStarts } from './web';
+import { lighthouseRuns } from './lighthouse';
+import { coldStarts, firstScreenBytes, serveExport, type FirstScreenBytes } from './web';
 
 const root = path.resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -130,6 +131,30 @@ async function main() {
     }
   }
 
+  // Lighthouse and the bytes of a start need the files as a host sends them (gzipped);
+  // the app still talks to the demo backend.
+  let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>> | null = null;
+  let bytes: Record<'hello' | 'boarding' | 'home', FirstScreenBytes> | null = null;
+  if (builds[0] === 0 && builds[1] === 0) {
+    const backend = await startDemoServer({ port: backendPort, log: () => {} });
+    const [appHost, helloHost] = await Promise.all([serveExport(appWeb), serveExport(helloWeb)]);
+    try {
+      const token = async () =>
+        (await fetch(`${backend.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json();
+      const { access_token, user } = await token();
+      bytes = {
+        hello: await firstScreenBytes(`${helloHost.url}/`, 'hello'),
+        boarding: await firstScreenBytes(`${appHost.url}/`, 'screen-Boarding'),
+        home: await firstScreenBytes(`${appHost.url}/`, 'screen-Home', [access_token, user] as const),
+      };
+      lighthouse = await lighthouseRuns({ helloURL: `${helloHost.url}/`, appURL: `${appHost.url}/`, backendURL: backend.url, runs: 5 });
+    } catch (error) {
+      console.error('bench: lighthouse or start bytes failed:', error);
+    } finally {
+      await Promise.all([appHost.close(), helloHost.close(), backend.close()]);
+    }
+  }
+
   const figures = readFigures(figuresFile);
   const rows: Row[] = [];
   const add = (row: Row) => rows.push(row);
@@ -169,6 +194,71 @@ async function main() {
       add({ figure: name, value: ms(value), reference: ms(starts.hello), ratio: ratio.toFixed(2), goal: '≤ 1.5', met: verdict(ratio <= 1.5) });
     }
   } else missing('Cold start', '≤ 1.5');
+
+  if (lighthouse) {
+    const { hello } = lighthouse;
+    for (const [name, run] of [
+      ['onboarding', lighthouse.boarding],
+      ['Home signed in', lighthouse.home],
+    ] as const) {
+      add({
+        figure: `Lighthouse mobile, ${name}: Performance`,
+        value: String(run.score),
+        reference: String(hello.score),
+        ratio: (run.score / hello.score).toFixed(2),
+        goal: '≥ 90',
+        met: verdict(run.score >= 90),
+      });
+      add({
+        figure: `Lighthouse mobile, ${name}: LCP`,
+        value: ms(run.lcp),
+        reference: ms(hello.lcp),
+        ratio: (run.lcp / hello.lcp).toFixed(2),
+        goal: '≤ 1.5',
+        met: verdict(run.lcp / hello.lcp <= 1.5),
+      });
+      add({
+        figure: `Lighthouse mobile, ${name}: TBT; bytes, requests (informational)`,
+        value: `${ms(run.tbt)}; ${kb(run.bytes)}, ${run.requests}`,
+        reference: `${ms(hello.tbt)}; ${kb(hello.bytes)}, ${hello.requests}`,
+        ratio: (run.bytes / hello.bytes).toFixed(2),
+        goal: '-',
+        met: '-',
+      });
+    }
+  } else missing('Lighthouse mobile', '≥ 90');
+
+  if (bytes) {
+    for (const [name, start] of [
+      ['onboarding', bytes.boarding],
+      ['Home signed in', bytes.home],
+    ] as const) {
+      add({
+        figure: `Bytes before the first screen, ${name}`,
+        value: `${kb(start.total)}, ${start.requests} requests`,
+        reference: `${kb(bytes.hello.total)}, ${bytes.hello.requests} requests`,
+        ratio: (start.total / bytes.hello.total).toFixed(2),
+        goal: 'reported',
+        met: '-',
+      });
+    }
+  } else missing('Bytes before the first screen', 'reported');
+
+  if (builds[0] === 0 && builds[1] === 0) {
+    // Every font the web app can fetch, and what a signed-in start does fetch.
+    const fontFiles = (dir: string) => ['.ttf', '.otf', '.woff', '.woff2'].flatMap((ext) => files(dir, ext));
+    const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+    const app = size(fontFiles(appWeb));
+    const hello = size(fontFiles(helloWeb));
+    add({
+      figure: 'Font bytes, web export',
+      value: `${app} B (${kb(app)})${bytes ? `; asked for before Home's first frame ${kb(bytes.home.fonts)}` : ''}`,
+      reference: `${hello} B`,
+      ratio: hello > 0 ? (app / hello).toFixed(2) : '-',
+      goal: '≤ 60 KB',
+      met: verdict(app <= 60 * 1024),
+    });
+  }
 
   const restore = figures.get('restore');
   const entry = figures.get('entry');
@@ -241,6 +331,10 @@ async function main() {
   console.log(line(header));
   console.log(`|${columns.map(() => '---').join('|')}|`);
   for (const row of rows) console.log(line(row));
+  if (lighthouse) {
+    const list = (kind: 'hello' | 'boarding' | 'home') => lighthouse!.runs[kind].map((r) => `${r.score}/${Math.round(r.lcp)}`).join(', ');
+    console.log(`\nLighthouse runs (score/LCP ms): hello ${list('hello')}; onboarding ${list('boarding')}; Home ${list('home')}`);
+  }
   if (starts) console.log(`\nCold start runs (ms): hello ${starts.runs.hello.join(', ')}; onboarding ${starts.runs.boarding.join(', ')}; Home ${starts.runs.home.join(', ')}`);
   for (const figure of figures.values()) {
     if (figure.note) console.log(`${figure.key}: ${figure.value} ${figure.unit}; ${figure.note}`);

@@ -1,6 +1,12 @@
 // Cold starts in Chromium at phone size with the CPU slowed four times: from navigation to
 // the first screen drawn, timed inside the page the same way for the app and the hello app.
 
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
@@ -82,5 +88,94 @@ export async function coldStarts(opts: { appURL: string; backendURL: string; hel
   } finally {
     await browser.close();
     await hello.close();
+  }
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
+/**
+ * A web export served as a host would serve it: text gzipped (level 6, as common servers
+ * do), the page for any other path. The demo backend serves files as they are.
+ */
+export async function serveExport(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const zipped = new Map<string, Buffer>();
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const ext = path.extname(file);
+    const headers: Record<string, string> = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Access-Control-Allow-Origin': '*' };
+    let body: Buffer = readFileSync(file);
+    if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 6 }));
+      body = zipped.get(file)!;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export interface FirstScreenBytes {
+  /** Bytes over the wire of everything asked for up to the first frame of the screen. */
+  total: number;
+  fonts: number;
+  requests: number;
+}
+
+/**
+ * One start at phone size, without throttling: what the page fetched, as sent (gzipped
+ * where the server compresses), from navigation to the first frame that shows `testId`.
+ * Requests started by then count whole, even when they end after it.
+ */
+export async function firstScreenBytes(url: string, testId: string, seed?: readonly [token: string, user: unknown]): Promise<FirstScreenBytes> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+    if (seed) await context.addInitScript({ content: seedSignedIn(...seed) });
+    await context.addInitScript({ content: watchFirstDraw(testId) });
+    const page = await context.newPage();
+    // Sizes as sent over the wire, from the browser's own network log: the page's timing
+    // entries hide the sizes of other origins' answers (the backend's).
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const sent = new Map<string, { name: string; at: number; size: number }>();
+    cdp.on('Network.requestWillBeSent', (e) => sent.set(e.requestId, { name: e.request.url, at: e.wallTime * 1000, size: 0 }));
+    cdp.on('Network.loadingFinished', (e) => {
+      const request = sent.get(e.requestId);
+      if (request) request.size = e.encodedDataLength;
+    });
+    await page.goto(url);
+    await page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 });
+    // Let what was asked for by then arrive, so that its size is known.
+    await page.waitForLoadState('networkidle');
+    const drawnAt = Number(await page.evaluate('performance.timeOrigin + window.__drawnAt'));
+    const entries = [...sent.values()].filter((e) => e.at <= drawnAt);
+    const isFont = (name: string) => /\.(woff2?|ttf|otf)(\?|$)/.test(name);
+    return {
+      total: entries.reduce((sum, e) => sum + e.size, 0),
+      fonts: entries.filter((e) => isFont(e.name)).reduce((sum, e) => sum + e.size, 0),
+      requests: entries.length,
+    };
+  } finally {
+    await browser.close();
   }
 }

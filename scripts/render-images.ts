@@ -1,6 +1,5 @@
 // Renders our SVG drawings in assets/images/src to the PNG files the app ships.
 // Run by hand after editing a drawing: npx tsx scripts/render-images.ts [name ...]
-// (names without .svg render only those drawings; none renders them all).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,6 +18,9 @@ const scale: Record<string, number> = {
   'notification-icon': 1,
 };
 const opaque = new Set(['icon', 'img1', 'undraw_Questions']);
+// Drawn at a fixed width: rendered at three times that, sharp on every screen density.
+// (The web export keeps only a base file, not name@2x.png variants.)
+const drawnWidth: Record<string, number> = { 'logo-tembra': 200 };
 
 function face(weight: number, file: string) {
   const data = readFileSync(path.join(fonts, file)).toString('base64');
@@ -29,13 +31,14 @@ async function main() {
   const css = [face(400, '400Regular/Poppins_400Regular.ttf'), face(600, '600SemiBold/Poppins_600SemiBold.ttf'), face(700, '700Bold/Poppins_700Bold.ttf')].join('');
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const only = process.argv.slice(2);
-  const wanted = (file: string) => file.endsWith('.svg') && (only.length === 0 || only.includes(path.basename(file, '.svg')));
-  for (const file of readdirSync(src).filter(wanted)) {
+  for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
     const name = path.basename(file, '.svg');
+    if (only.length > 0 && !only.includes(name)) continue;
     const svg = readFileSync(path.join(src, file), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
     const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale[name] ?? 2 });
+    const factor = drawnWidth[name] ? (drawnWidth[name] * 3) / width : (scale[name] ?? 2);
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: factor });
     await page.setContent(`<style>${css}html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: path.join(root, 'assets/images', `${name}.png`), omitBackground: !opaque.has(name) });

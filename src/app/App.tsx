@@ -1,9 +1,8 @@
 import './dates';
 
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,7 +10,7 @@ import { PersistGate } from '../core/state/PersistGate';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { appFonts } from '../ui/fonts';
+import { useAppFonts } from '../ui/fonts';
 import { ToastHost } from '../ui/toast';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -26,10 +25,10 @@ function SplashDone() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A browser fetches the faces over the network: draw at once and let them swap in,
-  // rather than hold the first screen for them. Phones read them from the package.
-  const fontsReady = fontsLoaded || !!fontError || Platform.OS === 'web';
+  // Phones read the faces from the package before the first screen; a browser draws at
+  // once and lets them swap in (fonts.web.ts).
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = fontsLoaded || !!fontError;
 
   return (
     <GestureRoot style={styles.root}>

@@ -51,4 +51,4 @@ test('the app starts from a root entry cut short by a killed write, with the who
   const raw = (await AsyncStorage.getItem('root')) ?? '';
   expect(JSON.parse(raw).apps.banners).toEqual([{ id: 7 }]);
   expect(raw).not.toContain('keychain-token');
-}, 15000);
+}, 15_000); // more than the wait for the first screen above

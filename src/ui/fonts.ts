@@ -1,15 +1,19 @@
-import { FontDisplay } from 'expo-font';
+import { useFonts } from 'expo-font';
 
-// Swap: a browser shows the text in a fallback face until Poppins has arrived, instead
-// of leaving it blank. Phones load the faces from the package and ignore this.
-const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-
-// Handed to expo-font's useFonts; the keys are the font family names used in styles.
-export const appFonts = {
-  'Poppins-Light': face(require('../../assets/fonts/Poppins-Light.ttf')),
-  'Poppins-Regular': face(require('../../assets/fonts/Poppins-Regular.ttf')),
-  'Poppins-SemiBold': face(require('../../assets/fonts/Poppins-SemiBold.ttf')),
-  'Poppins-Bold': face(require('../../assets/fonts/Poppins-Bold.ttf')),
+// Phones read the full TTF faces from the app package; the web has its own subset files
+// (fonts.web.ts). The keys are the font family names used in styles.
+const appFonts = {
+  'Poppins-Light': require('../../assets/fonts/Poppins-Light.ttf'),
+  'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
+  'Poppins-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
+  'Poppins-Bold': require('../../assets/fonts/Poppins-Bold.ttf'),
 };
 
+export const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+
 export type FontFace = keyof typeof appFonts;
+
+/** The four faces, loaded before the app draws its first screen. */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(appFonts);
+}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -14,6 +13,7 @@ import {
 import type { Banner } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
+import { Picture } from '../../platform/picture';
 import { wp } from '../../ui/responsive';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
@@ -46,11 +46,14 @@ function pictureSource(banner: Banner) {
   return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
 }
 
-const Slide = memo(function Slide({ banner, onOpen }: { banner: Banner; onOpen: (banner: Banner) => void }) {
+type SlideProps = { banner: Banner; first: boolean; onOpen: (banner: Banner) => void };
+
+const Slide = memo(function Slide({ banner, first, onOpen }: SlideProps) {
   const source = pictureSource(banner);
   return (
     <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(banner)} style={styles.slide} testID="banner-slide">
-      {source ? <Image source={source} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      {/* The first slide is the largest picture of the first screen. */}
+      {source ? <Picture source={source} style={styles.picture} imageStyle={styles.picture} priority={first} /> : null}
     </TouchableOpacity>
   );
 });
@@ -64,9 +67,13 @@ export function BannerCarousel() {
   const list = useRef<FlatList<Banner>>(null);
   const position = useRef(0);
 
+  // While the first load has not answered, an empty carousel keeps the room its slides
+  // will take: the menu and the sections under it do not jump down when they arrive.
+  const [answered, setAnswered] = useState(false);
+
   // Once per creation of the home screen.
   useEffect(() => {
-    afterPaint(() => void dispatch(getBanner()));
+    afterPaint(() => void dispatch(getBanner()).finally(() => setAnswered(true)));
   }, [dispatch]);
 
   // Moves on every two seconds; after the last slide autoplay starts again at the first
@@ -91,11 +98,12 @@ export function BannerCarousel() {
   }, []);
 
   const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
-  const renderItem: ListRenderItem<Banner> = useCallback(({ item }) => <Slide banner={item} onOpen={open} />, [open]);
+  const renderItem: ListRenderItem<Banner> = useCallback(({ item, index }) => <Slide banner={item} first={index === 0} onOpen={open} />, [open]);
   const keyExtractor = useListKeys(slides);
 
   return (
     <View style={styles.container} testID="banner-carousel">
+      {slides.length === 0 && !answered ? <View style={styles.reserved} testID="banner-room" /> : null}
       <FlatList
         ref={list}
         horizontal
@@ -128,6 +136,7 @@ export function BannerCarousel() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 8 },
   slider: { width: slideWidth, flexGrow: 0 },
+  reserved: { width: slideWidth, height: 180 },
   slide: { width: slideWidth, height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, minHeight: 6 },

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { News } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
+import { Picture } from '../../platform/picture';
 import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
 import { iconBlue } from '../../ui/theme';
@@ -31,12 +32,7 @@ const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) 
   const title = textOf(item.title);
   return (
     <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(item)} style={styles.card} testID={`news-card-${String(item.id)}`}>
-      <ImageBackground
-        source={cover ? { uri: cover } : undefined}
-        style={styles.cover}
-        imageStyle={styles.coverImage}
-        accessibilityIgnoresInvertColors
-      >
+      <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} imageStyle={styles.coverImage}>
         {withTitle && title ? (
           <View style={styles.caption}>
             <AppText type="semibold" size={6.5} color="#fff" maxLines={2} style={styles.captionText}>
@@ -44,7 +40,7 @@ const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) 
             </AppText>
           </View>
         ) : null}
-      </ImageBackground>
+      </Picture>
     </TouchableOpacity>
   );
 });
@@ -95,6 +91,10 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         showsHorizontalScrollIndicator
+        // Two cards show at a time: mount the third, and the rest as the strip scrolls,
+        // so that phones fetch no picture far off the screen.
+        initialNumToRender={3}
+        windowSize={3}
         snapToInterval={cardWidth}
         decelerationRate="normal"
         contentContainerStyle={styles.cards}

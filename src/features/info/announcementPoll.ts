@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch } from '../../core/state/hooks';
 import { getTroubleInfoSingle } from './infoActions';
@@ -19,8 +21,34 @@ export function startAnnouncementPoll(tick: () => void): () => void {
   };
 }
 
-/** Refreshes the latest outage notice every five seconds while the calling screen exists. */
+// 'unknown' (a phone app still starting) counts as in front; on the web the state
+// follows the page's visibility.
+const inFront = (state: AppStateStatus) => state !== 'background' && state !== 'inactive';
+
+/**
+ * Refreshes the latest outage notice every five seconds while the calling screen is focused
+ * and the app is in front: no requests from another tab, under a pushed screen or from a
+ * hidden page. Coming back to the front asks at once, as a focus does.
+ */
 export function useAnnouncementPoll(): void {
   const dispatch = useAppDispatch();
-  useEffect(() => startAnnouncementPoll(() => void dispatch(getTroubleInfoSingle())), [dispatch]);
+  useFocusEffect(
+    useCallback(() => {
+      const tick = () => void dispatch(getTroubleInfoSingle());
+      let stop = inFront(AppState.currentState) ? startAnnouncementPoll(tick) : null;
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (inFront(state) && !stop) {
+          tick();
+          stop = startAnnouncementPoll(tick);
+        } else if (!inFront(state) && stop) {
+          stop();
+          stop = null;
+        }
+      });
+      return () => {
+        subscription.remove();
+        stop?.();
+      };
+    }, [dispatch]),
+  );
 }

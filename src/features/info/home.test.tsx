@@ -91,6 +91,21 @@ describe('home sections', () => {
     if (count > 0) expect(screen.getByTestId('banner-dot-active')).toBeTruthy();
   });
 
+  test.each([
+    ['banners: the slides take the room', () => reply([{ id: 1, url: { l: 'http://x/1.png' } }]), 1],
+    ['an empty list: nothing is left', () => reply([]), 0],
+    ['a failure: nothing is left', () => Promise.reject(new Error('offline')), 0],
+  ])('an empty carousel keeps its room until the first load answers; %s', async (_name, answer, count) => {
+    let settle: () => void = () => {};
+    api.getBanners.mockImplementation(() => new Promise((resolve) => (settle = () => resolve(answer() as never))));
+    renderScreen('Home', HomeScreen, { state: homeState({ banners: [] }) });
+    expect(screen.getByTestId('banner-room')).toBeTruthy();
+    expect(screen.queryAllByTestId('banner-slide')).toHaveLength(0);
+    await act(async () => settle());
+    expect(screen.queryByTestId('banner-room')).toBeNull();
+    expect(screen.queryAllByTestId('banner-slide')).toHaveLength(count);
+  });
+
   test('a category without articles draws nothing; titles only on the third, cut at 70', async () => {
     const seventy = 'a'.repeat(70);
     renderScreen('Home', HomeScreen, {

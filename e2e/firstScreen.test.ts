@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startTestApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** Picture addresses the page has fetched so far. */
+const fetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/images/')));
+
+test('home fetches the pictures near the screen only, the first banner first', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    const strip = page.getByTestId('news-strip-1');
+    await strip.locator('img').first().waitFor();
+    const cards = await strip.locator('[data-testid^="news-card-"]').count();
+    const shown = await strip.locator('img').count();
+    assert.ok(cards >= 3, `a strip of ${cards} cards`);
+    assert.ok(shown >= 1 && shown < cards, `${shown} of ${cards} pictures put in at start`);
+
+    // Nothing off to the side was fetched behind the screen's back.
+    const sources = await strip.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const requested = await fetched(page);
+    assert.ok(requested.filter((name) => name.includes('/news-')).length <= 3 * shown, 'each strip as the first');
+    for (const src of sources) assert.ok(requested.includes(src), `${src} fetched`);
+
+    // The subset faces arrive and are the ones drawn (a broken address would leave the
+    // fallback face in place without a sound).
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+      });
+      return loaded;
+    });
+    for (const family of ['Poppins-Regular', 'Poppins-SemiBold', 'ionicons']) assert.ok(faces.includes(family), `${family} in ${faces}`);
+
+    // One picture of the whole screen has the browser's high priority: the first banner's.
+    const urgent = page.locator('img[fetchpriority="high"]');
+    assert.equal(await urgent.count(), 1);
+    assert.equal(await page.getByTestId('banner-slide').first().locator('img[fetchpriority="high"]').count(), 1);
+
+    // Swiping along the strip brings the next pictures in.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 500);
+    await page.waitForFunction((id) => {
+      const rect = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return rect.bottom < window.innerHeight - 100;
+    }, 'news-strip-1');
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+    await page.mouse.wheel(600, 0);
+    await page.waitForFunction(
+      ([id, before]) => document.querySelectorAll(`[data-testid="${id}"] img`).length > before,
+      ['news-strip-1', shown] as const,
+    );
+    const later = await strip.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    await page.waitForFunction((src) => performance.getEntriesByType('resource').some((e) => e.name === src), later[later.length - 1]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the announcement poll rests while another tab is shown', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  const polls = async () =>
+    ((await app.control('requests')) as { path: string; query: Record<string, string> }[]).filter(
+      (entry) => entry.path === '/api/v1/troubleinfos' && entry.query.per_page === '1',
+    ).length;
+  try {
+    await page.getByText('Pengumuman').waitFor();
+    await page.getByText('Profil', { exact: true }).last().click();
+    await page.getByTestId('screen-Profil').waitFor();
+    await app.control('requests', undefined, 'DELETE');
+    await page.waitForTimeout(10_500); // two ticks of a running poll
+    assert.equal(await polls(), 0);
+
+    await page.getByText('Home', { exact: true }).last().click();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.waitForTimeout(7_500); // between the first tick and the second
+    assert.equal(await polls(), 2, 'the focus load and one tick');
+  } finally {
+    await context.close();
+  }
+});
