@@ -75,7 +75,8 @@ const config: ExpoConfig = {
     // HTTPS only, nothing of its own: no export-compliance question at every upload.
     config: { usesNonExemptEncryption: false },
   },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
+  // The page is read in Indonesian by screen readers and translators.
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png', lang: 'id' },
   plugins: [
     // First in the list, as its makers ask: later plugins must see its iOS extension target.
     [

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -40,8 +40,8 @@ async function rowValue(page: Page, label: string, index = 0): Promise<string> {
 
 async function openAccountList(page: Page) {
   await page.getByTestId('screen-Home').waitFor();
-  await page.getByText('Profil', { exact: true }).last().click();
-  await page.getByTestId('profile-accounts').click();
+  await press(page.getByText('Profil', { exact: true }).last());
+  await press(page.getByTestId('profile-accounts'));
   await page.getByTestId('screen-AccountList').waitFor();
 }
 
@@ -58,18 +58,18 @@ test('a customer ID is added with its dashes, listed, and deleted only after the
     await card(page, 'Dewi Lestari').waitFor();
     await page.screenshot({ path: `${shots}/accounts-list.png` });
 
-    await page.getByText('+ Tambah IDPel').click();
+    await press(page.getByText('+ Tambah IDPel'));
     await page.getByTestId('screen-AccountForm').waitFor();
     await page.getByText('ID Pelanggan harus 9 digit').waitFor();
     await page.screenshot({ path: `${shots}/accounts-form.png` });
 
     // Digits typed one by one, as a user would; the field puts in the dashes.
     const field = page.getByTestId('account-cid');
-    await field.click();
+    await press(field);
     await field.pressSequentially('010200015', { delay: 80 });
     assert.equal(await field.inputValue(), '01-02-00015');
     assert.equal(await page.getByText('ID Pelanggan harus 9 digit').count(), 0);
-    await page.getByText('Tambah ID Pelanggan', { exact: true }).click();
+    await press(page.getByText('Tambah ID Pelanggan', { exact: true }));
 
     await page.getByText('Berhasil menambahkan Pelanggan').waitFor();
     await page.getByTestId('screen-AccountList').waitFor();
@@ -78,7 +78,7 @@ test('a customer ID is added with its dashes, listed, and deleted only after the
     assert.deepEqual(added.body, { cid: '01-02-00015' });
 
     // "Batal" closes the dialog and sends nothing.
-    await card(page, 'Ahmad Fauzi').getByTestId('account-delete').click();
+    await press(card(page, 'Ahmad Fauzi').getByTestId('account-delete'));
     await page.getByTestId('dialog').waitFor();
     assert.equal(await page.getByTestId('dialog-title').innerText(), 'Apakah anda yakin?');
     assert.equal(
@@ -87,13 +87,13 @@ test('a customer ID is added with its dashes, listed, and deleted only after the
     );
     await page.screenshot({ path: `${shots}/accounts-delete-dialog.png` });
     assert.equal(await page.getByTestId('dialog-button-0').innerText(), 'Hapus');
-    await page.getByTestId('dialog-button-1').click();
+    await press(page.getByTestId('dialog-button-1'));
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
     assert.deepEqual(await requests('DELETE', '/api/v1/accounts'), []);
     await card(page, 'Ahmad Fauzi').waitFor();
 
-    await card(page, 'Ahmad Fauzi').getByTestId('account-delete').click();
-    await page.getByTestId('dialog-button-0').click();
+    await press(card(page, 'Ahmad Fauzi').getByTestId('account-delete'));
+    await press(page.getByTestId('dialog-button-0'));
     await page.getByText('Berhasil menghapus Pelanggan').waitFor();
     await card(page, 'Ahmad Fauzi').waitFor({ state: 'detached' });
     const deleted = await requests('DELETE', '/api/v1/accounts/');
@@ -102,7 +102,7 @@ test('a customer ID is added with its dashes, listed, and deleted only after the
     await card(page, 'Budi Santoso').waitFor();
 
     // "Tagihan" on a card opens the detail, which loads the months itself.
-    await card(page, 'Budi Santoso').getByTestId('account-bill').click();
+    await press(card(page, 'Budi Santoso').getByTestId('account-bill'));
     await page.getByTestId('screen-BillDetail').waitFor();
     await page.getByText('Total Tagihan').waitFor();
     assert.equal(await rowValue(page, 'No Pelanggan'), '010100001');
@@ -121,16 +121,16 @@ test('a typed customer ID is checked and its amounts read grouped by dots', asyn
   await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
   try {
-    await page.getByTestId('menu-Bill').click();
+    await press(page.getByTestId('menu-Bill'));
     await page.getByTestId('screen-Bill').waitFor();
     await card(page, 'Budi Santoso', 'Bill').waitFor();
     await page.screenshot({ path: `${shots}/accounts-bill.png` });
 
     const field = page.getByTestId('bill-cid');
-    await field.click();
+    await press(field);
     // Typed as fast as a keyboard can: the mask must keep every digit.
     await field.pressSequentially('030100789');
-    await page.getByText('Periksa').click();
+    await press(page.getByText('Periksa'));
     await page.getByTestId('screen-BillDetail').waitFor();
     await page.getByText('Total Tagihan').waitFor();
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 const demoNumber = '6281234567890';
@@ -38,19 +38,19 @@ test('first start: onboarding, "Lewati", and a whole sign-in with the code', asy
     await page.getByTestId('boarding-illustration').waitFor();
     await shot(page, 'boarding');
 
-    await page.getByTestId('boarding-skip').click();
+    await press(page.getByTestId('boarding-skip'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
     await page.getByText('Hai, Pelanggan PDAM Selok Gunari Wirago').waitFor();
     await shot(page, 'phonelogin');
 
     // Too short: refused under the field, nothing sent.
-    await page.getByTestId('login-wa').fill('0812345');
-    await page.getByTestId('login-submit').click();
+    await fillIn(page.getByTestId('login-wa'), '0812345');
+    await press(page.getByTestId('login-submit'));
     await page.getByText('Phone number must be 10 digits').waitFor();
 
-    await page.getByTestId('login-wa').fill('0812-3456-7890');
+    await fillIn(page.getByTestId('login-wa'), '0812-3456-7890');
     assert.equal(await page.getByTestId('login-wa').inputValue(), demoNumber);
-    await page.getByTestId('login-submit').click();
+    await press(page.getByTestId('login-submit'));
 
     await page.getByTestId('screen-OTPScreen').waitFor();
     await page.getByText(demoNumber, { exact: true }).waitFor();
@@ -80,27 +80,27 @@ test('profile: edit the name, then sign out for good', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
-    await page.getByTestId('tab-Profil').click();
+    await press(page.getByTestId('tab-Profil'));
     await page.getByTestId('screen-Profil').waitFor();
     await page.getByText('Ulas Aplikasi').waitFor();
     await shot(page, 'profil');
 
-    await page.getByText('Profil Saya').click();
+    await press(page.getByText('Profil Saya'));
     await page.getByTestId('screen-ChangeProfile').waitFor();
     assert.equal(await page.getByTestId('profile-wa').inputValue(), demoNumber);
     assert.equal(await page.getByTestId('profile-wa').isEditable(), false);
     await shot(page, 'changeprofile');
 
-    await page.getByTestId('profile-name').fill('');
-    await page.getByText('Simpan').click();
+    await fillIn(page.getByTestId('profile-name'), '');
+    await press(page.getByText('Simpan'));
     await page.getByText('Nama tidak boleh kosong').waitFor();
 
-    await page.getByTestId('profile-name').fill('Budi Santoso Baru');
-    await page.getByText('Simpan').click();
+    await fillIn(page.getByTestId('profile-name'), 'Budi Santoso Baru');
+    await press(page.getByText('Simpan'));
     await page.getByText('Update profile berhasil').waitFor();
     await page.getByTestId('screen-Profil').waitFor();
 
-    await page.getByText('Keluar').click();
+    await press(page.getByText('Keluar'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').auth?.user === null);
 

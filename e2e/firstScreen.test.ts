@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -83,13 +83,13 @@ test('the announcement poll rests while another tab is shown', async () => {
     ).length;
   try {
     await page.getByText('Pengumuman').waitFor();
-    await page.getByText('Profil', { exact: true }).last().click();
+    await press(page.getByText('Profil', { exact: true }).last());
     await page.getByTestId('screen-Profil').waitFor();
     await app.control('requests', undefined, 'DELETE');
     await page.waitForTimeout(10_500); // two ticks of a running poll
     assert.equal(await polls(), 0);
 
-    await page.getByText('Home', { exact: true }).last().click();
+    await press(page.getByText('Home', { exact: true }).last());
     await page.getByTestId('screen-Home').waitFor();
     await page.waitForTimeout(7_500); // between the first tick and the second
     assert.equal(await polls(), 2, 'the focus load and one tick');

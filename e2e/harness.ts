@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../server';
 
@@ -15,6 +15,18 @@ const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
 const webDir = path.join(workDir, 'web');
 
 export const phone = { width: 390, height: 844 };
+
+/** A window size, with the device scale that goes with it (2 for a phone, 4 at 200 % zoom). */
+export interface Screen {
+  width: number;
+  height: number;
+  scale?: number;
+}
+
+function contextOptions(screen: Screen = phone) {
+  const viewport = { width: screen.width, height: screen.height };
+  return { viewport, deviceScaleFactor: screen.scale ?? 2, isMobile: true, hasTouch: true, locale: 'id-ID' };
+}
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names: Playwright cannot download browsers here. */
 export function chromiumPath(): string {
@@ -60,9 +72,9 @@ export interface TestApp {
   backend: DemoServer;
   browser: Browser;
   control(pathname: string, body?: unknown, method?: string): Promise<any>;
-  newPhone(): Promise<{ context: BrowserContext; page: Page }>;
+  newPhone(screen?: Screen): Promise<{ context: BrowserContext; page: Page }>;
   /** Opens the app as a device that already signed in as `wa` (default: the demo number). */
-  signedInPhone(wa?: string): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
+  signedInPhone(wa?: string, screen?: Screen): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
@@ -91,14 +103,14 @@ export async function startTestApp(): Promise<TestApp> {
     backend,
     browser,
     control,
-    async newPhone() {
-      const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+    async newPhone(screen?: Screen) {
+      const context = await browser.newContext(contextOptions(screen));
       const page = await context.newPage();
       return { context, page };
     },
-    async signedInPhone(wa?: string) {
+    async signedInPhone(wa?: string, screen?: Screen) {
       const { access_token, user } = await control('token', wa ? { wa } : {});
-      const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+      const context = await browser.newContext(contextOptions(screen));
       await context.addInitScript(
         ([token, profile]) => {
           // Once per tab: a later reload must see whatever the app itself stored.
@@ -122,4 +134,225 @@ export async function startTestApp(): Promise<TestApp> {
       await backend.close();
     },
   };
+}
+
+// ---- Moving like a person -------------------------------------------------------------
+// Playwright scrolls an element into view by script before it clicks, even inside an area
+// that neither the wheel nor a finger can move. These helpers only scroll the way a person
+// does, so a test that uses them fails where a person would be stuck.
+
+/** The 200 % zoom of a 390 × 844 phone: half the CSS pixels, twice the device scale. */
+export const zoomed: Screen = { width: 195, height: 422, scale: 4 };
+
+/** A phone turned on its side. */
+export const landscape: Screen = { width: 640, height: 360, scale: 2 };
+
+export type ScrollInput = 'wheel' | 'touch';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Geometry {
+  /** Where the element's centre is, in the window. */
+  target: Box;
+  /** The visible part of the innermost area around it that can still scroll towards it. */
+  area: Box | null;
+  /** What a hit test at the element's centre lands on: true when on it or inside it. */
+  hit: boolean;
+  /** A short description of what the hit test landed on instead. */
+  hitWhat: string;
+}
+
+/**
+ * Reads the element's place and the visible part of its scrolling ancestors. Only reads
+ * layout: nothing here scrolls.
+ */
+async function geometry(locator: Locator): Promise<Geometry> {
+  // No named helpers inside: the test runner's transform would wrap them in a function
+  // the page does not have.
+  return locator.evaluate((element) => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    // A link inside running text can break over two lines: its first line is where a
+    // person (and a click) aims.
+    const rects = element.getClientRects();
+    const r = rects.length > 1 ? rects[0] : element.getBoundingClientRect();
+    const target = { x: r.left, y: r.top, width: r.width, height: r.height };
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+
+    // The innermost scrollable ancestor whose visible part does not yet hold the centre, or,
+    // when all do, the innermost one at all (the hit test then decides).
+    let area: Box | null = null;
+    let fallback: Box | null = null;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const scrollsY = /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1;
+      const scrollsX = /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
+      if (!scrollsY && !scrollsX) continue;
+      const b = node.getBoundingClientRect();
+      const x = Math.max(0, b.left);
+      const y = Math.max(0, b.top);
+      const visible = {
+        x,
+        y,
+        width: Math.min(w, b.left + node.clientWidth) - x,
+        height: Math.min(h, b.top + node.clientHeight) - y,
+      };
+      if (visible.width < 4 || visible.height < 4) continue;
+      fallback ??= visible;
+      const inside = cx >= visible.x && cx <= visible.x + visible.width && cy >= visible.y && cy <= visible.y + visible.height;
+      if (!inside) {
+        area = visible;
+        break;
+      }
+    }
+
+    const hitNode = cx >= 0 && cy >= 0 && cx < w && cy < h ? document.elementFromPoint(cx, cy) : null;
+    const hit = !!hitNode && (hitNode === element || element.contains(hitNode));
+    let hitWhat = 'nothing (outside the window)';
+    if (hitNode) {
+      const id = hitNode.getAttribute('data-testid');
+      const label = hitNode.getAttribute('aria-label');
+      const text = (hitNode.textContent ?? '').trim().slice(0, 40);
+      hitWhat = `<${hitNode.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}${label ? ` aria-label="${label}"` : ''}>${text}`;
+    }
+    return { target, area: area ?? fallback, hit, hitWhat };
+  });
+}
+
+const inWindow = (page: Page, box: Box) => {
+  const size = page.viewportSize() ?? phone;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  return cx >= 0 && cy >= 0 && cx < size.width && cy < size.height;
+};
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One devtools session per page for the finger's events. */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/** Scrolls the content under the point (x, y) by (dx, dy), with the wheel or a finger. */
+export async function scrollAt(page: Page, x: number, y: number, dx: number, dy: number, input: ScrollInput = 'wheel') {
+  if (input === 'wheel') {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(dx, dy);
+  } else {
+    // A finger drags the content the other way round from the wheel, and rests before it
+    // lifts so that the page does not fling on.
+    const cdp = await touchSession(page);
+    {
+      const steps = 6;
+      const from = { x: x + dx / 2, y: y + dy / 2 };
+      const point = (i: number) => [{ x: Math.round(from.x - (dx * i) / steps), y: Math.round(from.y - (dy * i) / steps) }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let i = 1; i <= steps; i += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+      }
+      await page.waitForTimeout(80);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(steps) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  }
+  // Let the scroll land and the list draw its new rows.
+  await page.waitForTimeout(80);
+}
+
+export interface ReachOptions {
+  input?: ScrollInput;
+  /** Scroll steps before giving up. */
+  steps?: number;
+}
+
+/**
+ * Scrolls, by wheel or touch on the area that holds it, until the element is inside the
+ * window and a hit test at its centre lands on it (or inside it). Fails when that cannot
+ * be done: the place a person could not get to. Returns the locator for chaining.
+ */
+export async function reachable(locator: Locator, { input = 'wheel', steps = 60 }: ReachOptions = {}): Promise<Locator> {
+  const page = locator.page();
+  await locator.waitFor({ state: 'visible' });
+  let stuck = 0;
+  let waits = 0;
+  let last = '';
+  for (let step = 0; step < steps; step += 1) {
+    const g = await geometry(locator);
+    if (g.hit && inWindow(page, g.target)) return locator;
+    const where = `${Math.round(g.target.x)},${Math.round(g.target.y)}`;
+    stuck = where === last ? stuck + 1 : 0;
+    last = where;
+    // In the window but covered, and scrolling cannot help: a person waits a moment for a
+    // toast to go before giving up.
+    if (inWindow(page, g.target) && (stuck > 0 || !g.area) && waits < 12) {
+      waits += 1;
+      await page.waitForTimeout(500);
+      continue;
+    }
+    if (stuck >= 3 || !g.area) {
+      throw new Error(
+        `not reachable by ${input}: ${locator} at ${where} (window ${JSON.stringify(page.viewportSize())}); ` +
+          `a hit test at its centre lands on ${g.hitWhat}`,
+      );
+    }
+    const a = g.area;
+    const cx = g.target.x + g.target.width / 2;
+    const cy = g.target.y + g.target.height / 2;
+    const clamp = (v: number, size: number) => Math.max(-size * 0.7, Math.min(size * 0.7, v));
+    // Aim the element's centre at the middle of the area's visible part.
+    let dx = clamp(cx - (a.x + a.width / 2), a.width);
+    let dy = clamp(cy - (a.y + a.height / 2), a.height);
+    if (Math.abs(dx) < 8) dx = 0;
+    if (Math.abs(dy) < 8) dy = 0;
+    // Centred but still covered (a header, the tab bar): nudge towards the middle.
+    if (dx === 0 && dy === 0) dy = cy < a.y + a.height / 2 ? -40 : 40;
+    await scrollAt(page, a.x + a.width / 2, a.y + a.height / 2, dx, dy, input);
+  }
+  throw new Error(`not reachable by ${input} within ${steps} steps: ${locator}`);
+}
+
+/** Clicks an element once a person's scroll has brought it into reach. */
+export async function press(locator: Locator, options: ReachOptions = {}): Promise<void> {
+  await reachable(locator, options);
+  await locator.click();
+}
+
+/** Types into a field once a person's scroll has brought it into reach. */
+export async function fillIn(locator: Locator, text: string, options: ReachOptions = {}): Promise<void> {
+  await reachable(locator, options);
+  await locator.fill(text);
+}
+
+export interface PageOverflow {
+  width: number;
+  height: number;
+  documentWidth: number;
+  documentHeight: number;
+}
+
+/** The document's size against the window: a page taller than the window overflows it. */
+export async function pageOverflow(page: Page): Promise<PageOverflow> {
+  return page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    documentWidth: document.documentElement.scrollWidth,
+    documentHeight: document.documentElement.scrollHeight,
+  }));
+}
+
+/** Presses the header's back control ("Kembali") of the screen in front. */
+export async function goBack(page: Page): Promise<void> {
+  // Covered screens are inert, so only the front screen's control is in the accessibility tree.
+  await press(page.getByRole('link', { name: 'Kembali', exact: true }).last());
 }

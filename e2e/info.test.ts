@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -49,7 +49,7 @@ test('home shows the announcement, the three strips and the menu, and leads into
     await shot(page, 'home');
 
     // The announcement opens its notice.
-    await page.getByTestId('announcement-card').click();
+    await press(page.getByTestId('announcement-card'));
     await page.getByTestId('screen-TroubleDetail').getByText(latest.description.split('\n')[0]).waitFor();
   } finally {
     await context.close();
@@ -60,14 +60,14 @@ test('an outage notice opened from the list shows its text and status', async ()
   const { context, page, token } = await app.signedInPhone();
   try {
     const first = (await api(token, 'troubleinfos?page=1')).data;
-    await page.getByTestId('menu-TroubleList').click();
+    await press(page.getByTestId('menu-TroubleList'));
     await page.getByTestId('screen-TroubleList').getByText(first[0].title).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'trouble-list');
 
     // Second notice: "processing", its picture only in `url`... whichever, open by title.
     const notice = first[1];
-    await page.getByTestId(`trouble-row-${notice.id}`).click();
+    await press(page.getByTestId(`trouble-row-${notice.id}`));
     const detail = page.getByTestId('screen-TroubleDetail');
     await detail.getByText(notice.description.split('\n')[0]).waitFor();
     await detail.getByText('Sedang Dikerjakan').waitFor();
@@ -82,13 +82,13 @@ test('an article opened from the news list shows its HTML text', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
     const article = (await api(token, 'news?page=1')).data[0];
-    await page.getByTestId('menu-NewsList').click();
+    await press(page.getByTestId('menu-NewsList'));
     const list = page.getByTestId('screen-NewsList');
     await list.getByText(article.title).waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'news-list');
 
-    await page.getByTestId(`news-row-${article.id}`).click();
+    await press(page.getByTestId(`news-row-${article.id}`));
     const frame = page.frameLocator('iframe');
     await frame.getByText('Direktur PDAM Selok Gunari Wirago menyampaikan', { exact: false }).waitFor();
     const srcdoc = await page.locator('iframe').getAttribute('srcdoc');
@@ -115,7 +115,7 @@ test('an inbox row of each type opens its screen', async () => {
     for (const [label, opened] of cases) {
       // Back at the start address each time: a reload would show the detail screen again.
       if (!first) await page.goto(app.appURL);
-      await page.getByTestId('tab-Notifikasi').click();
+      await press(page.getByTestId('tab-Notifikasi'));
       const rows = page.getByTestId(/^notification-row-/);
       await rows.first().waitFor();
       if (first) {
@@ -124,7 +124,7 @@ test('an inbox row of each type opens its screen', async () => {
         first = false;
       }
       const row = rows.filter({ has: page.getByText(label, { exact: true }) }).first();
-      await row.click();
+      await press(row);
       await opened(page);
     }
   } finally {
@@ -143,7 +143,7 @@ test('the contact screen lists the offices with their links', async () => {
         return null;
       }) as typeof window.open;
     });
-    await page.getByTestId('menu-Contact').click();
+    await press(page.getByTestId('menu-Contact'));
     const screen = page.getByTestId('screen-Contact');
     await screen.getByText('Kantor Pusat PDAM Selok Gunari Wirago').waitFor();
     // Tegalrejo has no phone, the market counter no address.
@@ -151,13 +151,13 @@ test('the contact screen lists the offices with their links', async () => {
     await page.getByTestId('office-3').getByText('-', { exact: true }).waitFor();
     await shot(page, 'contact');
 
-    await page.getByTestId('office-0-map').click();
+    await press(page.getByTestId('office-0-map'));
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     assert.deepEqual(opened, ['https://www.google.com/maps/search/Jl.%20Jenderal%20Sudirman%20No.%201%2C%20Wirago']);
 
     // tel: replaces the page's location: checked last. Chromium reports it as a failed request.
     const dialled = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 5000 });
-    await page.getByTestId('office-0-call').click();
+    await press(page.getByTestId('office-0-call'));
     assert.equal((await dialled).url(), 'tel:(0274) 512345');
   } finally {
     await context.close();

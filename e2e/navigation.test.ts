@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 const demoNumber = '6281234567890';
@@ -40,9 +40,9 @@ test('Back and Forward move through the app’s own screens, and a reload shows 
   const { context, page } = await app.signedInPhone();
   try {
     await at(page, '/', 'Home', 'Home');
-    await page.getByTestId('tab-Profil').click();
+    await press(page.getByTestId('tab-Profil'));
     await at(page, '/profil', 'Profil', 'Profil');
-    await page.getByTestId('profile-accounts').click();
+    await press(page.getByTestId('profile-accounts'));
     await at(page, '/langganan', 'AccountList', 'Langganan Saya');
 
     await page.goBack();
@@ -89,7 +89,7 @@ test('a detail address opened directly while signed in shows that record, also a
     await page.screenshot({ path: `${shots}/navigation-direct-detail.png` });
 
     // The header's back control leads to the tab bar that an address puts under a detail.
-    await page.getByLabel(/Kembali|back/i).first().click();
+    await goBack(page);
     await at(page, '/', 'Home', 'Home');
 
     // Signed in, the sign-in screens' address and an unknown one both show the tab bar.
@@ -108,13 +108,13 @@ test('an address opened while signed out shows sign-in, and that screen once sig
   try {
     await page.goto(`${app.appURL}gangguan/27`);
     // A first start: onboarding, then sign-in, with the address kept all the while.
-    await page.getByTestId('boarding-skip').click();
+    await press(page.getByTestId('boarding-skip'));
     await at(page, '/masuk', 'PhoneLogin');
     assert.equal(await page.getByTestId('screen-TroubleDetail').count(), 0);
     await page.screenshot({ path: `${shots}/navigation-signed-out-address.png` });
 
-    await page.getByTestId('login-wa').fill('081234567890');
-    await page.getByTestId('login-submit').click();
+    await fillIn(page.getByTestId('login-wa'), '081234567890');
+    await press(page.getByTestId('login-submit'));
     await at(page, '/masuk/kode', 'OTPScreen');
     const { code } = await app.control(`otp?wa=${demoNumber}`);
     await page.keyboard.type(code, { delay: 50 });
@@ -140,9 +140,9 @@ test('after sign-out, Back and a signed-in address both stay at sign-in', async 
   const { context, page } = await app.signedInPhone();
   try {
     await at(page, '/', 'Home');
-    await page.getByTestId('tab-Profil').click();
+    await press(page.getByTestId('tab-Profil'));
     await at(page, '/profil', 'Profil');
-    await page.getByText('Keluar').click();
+    await press(page.getByText('Keluar'));
     await at(page, '/masuk', 'PhoneLogin');
 
     await page.goBack();
@@ -166,7 +166,7 @@ test('a reload of a screen that another screen fills goes to the nearest screen 
   try {
     await at(page, '/', 'Home');
     // A home banner opens its message: the message travels with the route, not in the address.
-    await page.getByTestId('banner-slide').first().click();
+    await press(page.getByTestId('banner-slide').first());
     await at(page, '/notifikasi/detail', 'NotificationDetail');
     await page.reload();
     await at(page, '/notifikasi', 'Notifikasi', 'Notifikasi');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, press, reachable, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -41,15 +41,10 @@ async function phoneAtLeak(): Promise<{ context: BrowserContext; page: Page }> {
 
 /** The complaint form with the first followed customer ID attached, from its account card. */
 async function openComplaintFromAccount(page: Page) {
-  await page.getByTestId('tab-Profil').click();
-  await page.getByText('ID Pelanggan, Balik nama, Geser Meter').click();
-  await page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }).click();
+  await press(page.getByTestId('tab-Profil'));
+  await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
+  await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
   await page.getByText('Apa yang ingin Anda adukan?').waitFor();
-}
-
-/** The header's back control of the front screen. */
-async function back(page: Page) {
-  await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
 }
 
 async function lastRequest(method: string, path: string): Promise<LoggedRequest> {
@@ -65,7 +60,7 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
   try {
     await openComplaintFromAccount(page);
     await page.screenshot({ path: `${shots}/requests-types.png` });
-    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await press(page.getByText('Kebocoran Pipa', { exact: true }));
 
     // The leak type fills the position from the device.
     const latitude = page.getByTestId('complaint-latitude');
@@ -73,26 +68,26 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
     assert.equal(await page.getByTestId('complaint-longitude').inputValue(), '112.7');
 
     // Nothing filled: the leak fields show their messages, nothing is sent.
-    await page.getByTestId('complaint-address').fill('');
-    await latitude.fill('');
-    await page.getByText('Kirim Pengaduan').click();
+    await fillIn(page.getByTestId('complaint-address'), '');
+    await fillIn(latitude, '');
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Alamat tidak boleh kosong').waitFor();
     await page.getByText('Latitude tidak boleh kosong').waitFor();
     await page.getByText('Deskripsi tidak boleh kosong').waitFor();
     await page.screenshot({ path: `${shots}/requests-complaint-errors.png` });
 
-    await page.getByTestId('complaint-address-locate').click();
+    await press(page.getByTestId('complaint-address-locate'));
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
-    await page.getByTestId('complaint-address').fill('Jl. Ahmad Yani 12');
-    await page.getByTestId('complaint-description').fill('Pipa bocor di depan rumah');
+    await fillIn(page.getByTestId('complaint-address'), 'Jl. Ahmad Yani 12');
+    await fillIn(page.getByTestId('complaint-description'), 'Pipa bocor di depan rumah');
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-field').click();
+    await press(page.getByTestId('photo-field'));
     await (await chooser).setFiles({ name: 'bocor.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('bocor.png').waitFor();
     await page.screenshot({ path: `${shots}/requests-complaint-form.png` });
 
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
     const thanks = await page.getByTestId('complaint-thanks').innerText();
     assert.match(thanks, /Nomor pengaduan Anda adalah PGD-[^ ]+\. Pelayanan ini bebas biaya\./);
@@ -113,15 +108,15 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
     assert.deepEqual(sent.files, [{ field: 'picture', originalname: 'bocor.png', mimetype: 'image/png', size: PNG.length }]);
     assert.ok(!JSON.stringify(sent.body).includes('base64'));
 
-    await page.getByText('Cek Aktivitas').click();
+    await press(page.getByText('Cek Aktivitas'));
     await page.getByTestId('screen-ComplaintDetail').waitFor();
     await page.getByText('Status Pengaduan').first().waitFor();
     await page.getByText('Pipa bocor di depan rumah').waitFor();
     await page.getByTestId('complaint-photo').waitFor();
     await page.screenshot({ path: `${shots}/requests-complaint-detail.png` });
-    await page.getByTestId('complaint-photo').click();
+    await press(page.getByTestId('complaint-photo'));
     await page.getByTestId('image-viewer').waitFor();
-    await page.getByTestId('image-viewer-close').click();
+    await press(page.getByTestId('image-viewer-close'));
     await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
   } finally {
     await context.close();
@@ -135,17 +130,17 @@ test('an upload that outlasts the 5000 ms limit keeps the form for a second send
     // Answered only after the client has given up.
     await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', delayMs: 6000, status: 503, times: 1 });
     await openComplaintFromAccount(page);
-    await page.getByText('Kebocoran Pipa', { exact: true }).click();
+    await press(page.getByText('Kebocoran Pipa', { exact: true }));
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
-    await page.getByTestId('complaint-address').fill('Jl. Kauman 3');
-    await page.getByTestId('complaint-description').fill('Rembesan');
-    await page.getByText('Kirim Pengaduan').click();
+    await fillIn(page.getByTestId('complaint-address'), 'Jl. Kauman 3');
+    await fillIn(page.getByTestId('complaint-description'), 'Rembesan');
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Loading...').waitFor();
     await page.getByText('timeout of 5000ms exceeded').waitFor({ timeout: 8000 });
     assert.equal(await page.getByTestId('complaint-address').inputValue(), 'Jl. Kauman 3');
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Rembesan');
 
-    await page.getByText('Kirim Pengaduan').click();
+    await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
   } finally {
     await app.control('behaviours/clear', {});
@@ -157,24 +152,26 @@ test('a new-connection application lands on its detail', async () => {
   await app.control('reset', {});
   const { context, page } = await phoneAtLeak();
   try {
-    await page.getByTestId('menu-ConnectionForm').click();
+    await press(page.getByTestId('menu-ConnectionForm'));
     await page.getByTestId('connection-name').waitFor();
     // Focus fills the position.
     await page.waitForFunction(() => (document.querySelector('[data-testid="connection-lat"]') as HTMLInputElement)?.value === '-7.2');
 
-    await page.getByText('Kirim ', { exact: true }).click();
+    await press(page.getByText('Kirim ', { exact: true }));
     await page.getByText('Nama tidak boleh kosong').waitFor();
     assert.equal(await page.getByText(/tidak boleh kosong$/).count(), 6);
     await page.screenshot({ path: `${shots}/requests-connection-errors.png` });
 
-    await page.getByTestId('connection-name').fill('Sari Dewi');
+    await fillIn(page.getByTestId('connection-name'), 'Sari Dewi');
+    await reachable(page.getByTestId('connection-profession'));
     await page.getByTestId('connection-profession').locator('select').selectOption('Karyawan Swasta');
-    await page.getByTestId('connection-address').fill('Jl. Kenanga 3');
-    await page.getByTestId('connection-installation-address').fill('Jl. Melati 9');
-    await page.getByTestId('connection-occupants').fill('4');
+    await fillIn(page.getByTestId('connection-address'), 'Jl. Kenanga 3');
+    await fillIn(page.getByTestId('connection-installation-address'), 'Jl. Melati 9');
+    await fillIn(page.getByTestId('connection-occupants'), '4');
+    await reachable(page.getByTestId('connection-home-status'));
     await page.getByTestId('connection-home-status').locator('select').selectOption('Hak Milik');
     await page.screenshot({ path: `${shots}/requests-connection-form.png` });
-    await page.getByText('Kirim ', { exact: true }).click();
+    await press(page.getByText('Kirim ', { exact: true }));
 
     await page.getByTestId('screen-ConnectionDetail').waitFor();
     await page.getByText('Status Penyambungan').first().waitFor();
@@ -219,18 +216,18 @@ test('the activity feed lists both kinds of request and opens their details', as
     });
     await post('complaints', { type_id: '2', cid: '01-01-00002', description: 'Air berbau kaporit' });
 
-    await page.getByTestId('tab-Aktivitas').click();
+    await press(page.getByTestId('tab-Aktivitas'));
     const feed = page.getByTestId('activity-list');
     await feed.getByText('Air Keruh / Berbau').first().waitFor();
     await feed.getByText('Sambungan Baru').first().waitFor();
     await page.screenshot({ path: `${shots}/requests-activities.png` });
 
-    await feed.getByText('Air Keruh / Berbau').first().click();
+    await press(feed.getByText('Air Keruh / Berbau').first());
     await page.getByText('Air berbau kaporit').waitFor();
     await page.getByText('Status Pengaduan').first().waitFor();
-    await back(page);
+    await goBack(page);
 
-    await feed.getByText('Sambungan Baru').first().click();
+    await press(feed.getByText('Sambungan Baru').first());
     await page.getByTestId('screen-ConnectionDetail').waitFor();
     await page.getByText('Jl. Melati 9').waitFor();
     await page.getByText('-7.25, 112.75').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, press, reachable, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 const demoNumber = '6281234567890';
@@ -26,9 +26,9 @@ test('the token stays in the Authorization header and its own entry: never in ro
   page.on('request', (request) => sent.push({ url: request.url(), authorization: request.headers().authorization }));
   try {
     await page.goto(app.appURL);
-    await page.getByTestId('boarding-skip').click();
-    await page.getByTestId('login-wa').fill(demoNumber);
-    await page.getByTestId('login-submit').click();
+    await press(page.getByTestId('boarding-skip'));
+    await fillIn(page.getByTestId('login-wa'), demoNumber);
+    await press(page.getByTestId('login-submit'));
     await page.getByTestId('screen-OTPScreen').waitFor();
     const { code } = await app.control(`otp?wa=${demoNumber}`);
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/get-token'));
@@ -39,24 +39,25 @@ test('the token stays in the Authorization header and its own entry: never in ro
     const signedInAt = sent.length;
 
     // A bill check by double click: one request all the same.
-    await page.getByTestId('menu-Bill').click();
+    await press(page.getByTestId('menu-Bill'));
     await page.getByTestId('bill-cid').pressSequentially('010100001');
+    await reachable(page.getByText('Periksa'));
     await page.getByText('Periksa').dblclick();
     await page.getByTestId('screen-BillDetail').waitFor();
     const checks = ((await app.control('requests')) as Logged[]).filter((r) => r.path === '/api/v1/bills/check');
     assert.equal(checks.length, 1);
     // Back twice, by the header's back control, to the tabs.
     for (const screen of ['screen-Bill', 'screen-Home']) {
-      await page.locator('[aria-label$="back" i], [aria-label="Go back"]').locator('visible=true').last().click();
+      await goBack(page);
       await page.getByTestId(screen).waitFor();
     }
 
-    await page.getByTestId('tab-Aktivitas').click();
-    await page.getByTestId('tab-Notifikasi').click();
-    await page.getByTestId('tab-Profil').click();
-    await page.getByText('Profil Saya').click();
-    await page.getByTestId('profile-name').fill('Budi Rahasia');
-    await page.getByText('Simpan').click();
+    await press(page.getByTestId('tab-Aktivitas'));
+    await press(page.getByTestId('tab-Notifikasi'));
+    await press(page.getByTestId('tab-Profil'));
+    await press(page.getByText('Profil Saya'));
+    await fillIn(page.getByTestId('profile-name'), 'Budi Rahasia');
+    await press(page.getByText('Simpan'));
     await page.getByText('Update profile berhasil').waitFor();
     // Written back: the new name is in root.
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Budi Rahasia'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startTestApp, type TestApp } from './harness';
+import { press, startTestApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -19,7 +19,7 @@ test('a fresh start shows onboarding, and after "Lewati" a reload restores the s
   try {
     await page.goto(app.appURL);
     await page.getByText('Informasi Pemadaman', { exact: true }).waitFor();
-    await page.getByText('Lewati').click();
+    await press(page.getByText('Lewati'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
 
     // Write-back is coalesced, so give it a moment.

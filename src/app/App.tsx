@@ -11,6 +11,7 @@ import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { useAppFonts } from '../ui/fonts';
+import { PHONE_COLUMN_WIDTH } from '../ui/responsive';
 import { ToastHost } from '../ui/toast';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -56,5 +57,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   // Edge to edge the status bar has no colour of its own: this white shows through it.
-  root: { flex: 1, backgroundColor: '#fff' },
+  // A tablet or desktop window shows the app as a phone-wide column in its middle.
+  root: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto', backgroundColor: '#fff' },
 });

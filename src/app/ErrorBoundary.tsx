@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: theme.colors.white },
   picture: { width: 180, height: 180, marginBottom: 24 },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.colors.black2, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 14, color: theme.colors.subtitle, textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: 14, color: theme.colors.grey, textAlign: 'center', marginBottom: 24 },
   button: {
     minHeight: 46,
     alignSelf: 'stretch',

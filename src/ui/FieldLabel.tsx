@@ -21,7 +21,7 @@ export function FieldLabel({ label, isRequired = false, hasError = false }: Fiel
     >
       {label}
       {isRequired ? (
-        <AppText size={7} color="red">
+        <AppText size={7} color={theme.colors.error}>
           {' *'}
         </AppText>
       ) : null}

@@ -12,10 +12,12 @@ export type MenuButtonProps = {
   onPress?: () => void;
   /** Overrides for the badge. */
   style?: StyleProp<ViewStyle>;
+  /** Overrides for the whole cell (badge and caption), such as its share of a wrapping row. */
+  cellStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function MenuButton({ Icon, title, bgColor, onPress, style, testID }: MenuButtonProps) {
+export function MenuButton({ Icon, title, bgColor, onPress, style, cellStyle, testID }: MenuButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -24,7 +26,7 @@ export function MenuButton({ Icon, title, bgColor, onPress, style, testID }: Men
       activeOpacity={0.5}
       disabled={!onPress}
       onPress={onPress}
-      style={styles.cell}
+      style={[styles.cell, cellStyle]}
     >
       <View style={[styles.badge, { backgroundColor: bgColor }, style]}>{Icon}</View>
       {title ? (

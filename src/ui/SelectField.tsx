@@ -87,7 +87,7 @@ function SelectFieldView({
         // The browser's select draws its own arrow.
         Icon={Platform.OS === 'web' ? undefined : Chevron}
         touchableWrapperProps={{ testID: testID && `${testID}-touchable` }}
-        pickerProps={{ testID: testID && `${testID}-picker` }}
+        pickerProps={{ testID: testID && `${testID}-picker`, accessibilityLabel: label }}
       />
       <FieldError text={errorText} />
     </View>

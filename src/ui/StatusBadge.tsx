@@ -1,10 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { readableText } from './contrast';
 
 export type StatusBadgeProps = {
   text?: string;
-  /** Border and text colour. */
+  /** Border colour; the text takes it too, darkened where it would not read on white. */
   color?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -12,7 +13,7 @@ export type StatusBadgeProps = {
 export function StatusBadge({ text, color, style }: StatusBadgeProps) {
   return (
     <View style={[styles.badge, { borderColor: color }, style]}>
-      <AppText type="bold" size={5} color={color}>
+      <AppText type="bold" size={5} color={readableText(color)}>
         {text}
       </AppText>
     </View>

@@ -23,6 +23,8 @@ export const CUSTOMER_ID_MASK: MaskProps = { type: 'custom', mask: '99-99-99999'
 
 export type TextFieldProps = {
   label?: string;
+  /** The field's name for screen readers where no label is shown; defaults to `label`. */
+  accessibilityLabel?: string;
   isRequired?: boolean;
   value?: string;
   placeholder?: string;
@@ -46,6 +48,7 @@ export type TextFieldProps = {
 
 function TextFieldView({
   label,
+  accessibilityLabel,
   isRequired,
   value,
   placeholder,
@@ -71,10 +74,11 @@ function TextFieldView({
   };
   const inputProps = {
     testID,
-    accessibilityLabel: label,
+    // A placeholder vanishes once typed into and is no name: fields without a label get one.
+    accessibilityLabel: accessibilityLabel ?? label,
     placeholder,
     // The web draws placeholders in the text colour unless told otherwise.
-    placeholderTextColor: theme.colors.label,
+    placeholderTextColor: theme.colors.grey,
     editable: !disabled,
     multiline,
     numberOfLines,

@@ -4,9 +4,10 @@ export const theme = {
     background: '#fff',
     primary: '#0d5afd',
     secondary: '#EFA80B',
-    error: '#F83231',
+    // Darker than the original #F83231 and #94989f: error and grey texts read at 4.5:1 on white.
+    error: '#d62b2a',
     light: '#F8F8F8',
-    grey: '#94989f',
+    grey: '#6b6f76',
     white: '#fff',
     black: '#000',
     black2: '#010021',
@@ -28,6 +29,9 @@ export type ThemeColor = keyof typeof theme.colors;
 
 /** Blue of the icons in cards, menu rows and pictograms. */
 export const iconBlue = '#2492d1';
+
+/** The icon blue, darkened for text such as links ("Lihat semua"). */
+export const linkBlue = '#1e7bb0';
 
 /** Thin border of cards and list rows. */
 export const cardBorderColor = '#e9e9e9';

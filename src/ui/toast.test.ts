@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { contrastRatio } from './contrast';
 import { showErrorToast, showSuccessToast } from './toast';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
@@ -20,6 +21,14 @@ describe('toasts', () => {
   ])('%s', (_name, show, expected) => {
     show();
     expect(shown()).toMatchObject({ ...expected, icon: 'auto' });
+  });
+
+  test.each([
+    ['success', () => showSuccessToast('Tersimpan')],
+    ['error', () => showErrorToast('Network Error')],
+  ])('the white text of a %s toast reads on its face', (_name, show) => {
+    show();
+    expect(contrastRatio('#ffffff', shown().backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

@@ -1,9 +1,13 @@
 import { Platform } from 'react-native';
 import FlashMessage, { showMessage, type MessageType } from 'react-native-flash-message';
 
+// The library's red and green, darkened so that the white text on them reads (4.5:1).
+const faces: Partial<Record<MessageType, string>> = { danger: '#c84c49', success: '#428442' };
+
 function showToast(type: MessageType, title: string, message?: string) {
   showMessage({
     type,
+    backgroundColor: faces[type],
     message: title,
     description: message || undefined,
     icon: 'auto',

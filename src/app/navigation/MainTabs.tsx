@@ -4,14 +4,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../core/state/hooks';
 import { HomeScreen } from '../../features/info/HomeScreen';
 import { usePushPermissionOffer } from '../../features/info/pushPermission';
+import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { laterScreen } from './laterScreen';
+import { screenLayout } from './screenLayout';
 import { TabBarIcon, type TabIconName } from './TabBarIcon';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const inkColor = '#1f0757';
+
+/** Width of the longest label, "Notifikasi", per point of font size. */
+const LONGEST_LABEL_EM = 4.75;
+
+/**
+ * Labels are 11 points, smaller only where four tabs side by side cannot hold "Notifikasi"
+ * whole (a page zoomed to 200 %): a cut label ("Notifi…") says nothing.
+ */
+export function tabLabelSize(layoutWidth: number): number {
+  return Math.min(11, Math.floor((layoutWidth / 4 - 8) / LONGEST_LABEL_EM));
+}
+
+const labelSize = tabLabelSize(wp(100));
 
 function tabOptions(label: string, icon: TabIconName, dot = false): BottomTabNavigationOptions {
   return {
@@ -30,11 +45,13 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,
         tabBarInactiveTintColor: inkColor,
-        tabBarLabelStyle: { fontFamily: 'Poppins-SemiBold', fontSize: 11 },
+        // The label may reach into its tab's inner padding.
+        tabBarLabelStyle: { fontFamily: 'Poppins-SemiBold', fontSize: labelSize, marginHorizontal: -4 },
         tabBarStyle: { height: 60 + insets.bottom },
       }}
     >

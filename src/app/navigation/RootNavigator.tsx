@@ -21,6 +21,7 @@ import {
 import { dropPendingNavigation, flushPendingNavigation, navigationRef, openAddressWhenReady } from './navigationRef';
 import { onboardingScreens } from './OnboardingStack';
 import { resetWithinGroup, RootStack } from './RootStack';
+import { screenLayout } from './screenLayout';
 import { navigationTheme } from './screenOptions';
 import { signedInScreens } from './SignedInStack';
 import { signedOutScreens } from './SignedOutStack';
@@ -105,7 +106,7 @@ export function RootNavigator() {
       onReady={flushPendingNavigation}
       onStateChange={afterStateChange}
     >
-      <RootStack.Navigator UNSTABLE_router={resetWithinGroup}>
+      <RootStack.Navigator UNSTABLE_router={resetWithinGroup} screenLayout={screenLayout}>
         {group === 'onboarding' ? onboardingScreens() : group === 'signed-in' ? signedInScreens() : signedOutScreens()}
       </RootStack.Navigator>
     </NavigationContainer>

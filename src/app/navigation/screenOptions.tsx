@@ -14,15 +14,23 @@ export const navigationTheme: Theme = {
   },
 };
 
+// On the web a card otherwise grows to its content while the page hides its overflow:
+// nothing would scroll. Held to the window's height, each screen scrolls inside itself.
+const cardStyle = { flex: 1 } as const;
+
 /** Onboarding and signed-out stacks: no headers, scale from the centre. */
 export const bareStackOptions: StackNavigationOptions = {
   ...TransitionPresets.ScaleFromCenterAndroid,
   headerShown: false,
+  cardStyle,
 };
 
 /** Signed-in stack: a header with a light shadow, slide in from the right. */
 export const headerStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyle,
+  // Read aloud instead of "MainTab, back".
+  headerBackAccessibilityLabel: 'Kembali',
   headerStyle: { elevation: 4, shadowColor: '#aeaeae' },
   headerTitle: ({ children }) => (
     <AppText type="semibold" maxLines={1}>

@@ -10,7 +10,8 @@ import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { MenuButton } from '../../ui/MenuButton';
-import { cardBorderColor } from '../../ui/theme';
+import { wp } from '../../ui/responsive';
+import { cardBorderColor, theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
 import { deleteAccount } from './accountActions';
@@ -30,6 +31,10 @@ const NAME_CHANGE_TYPE = '7';
 const MOVE_METER_TYPE = '8';
 const BADGE = '#f1f2fb';
 
+// Four captions in a row need about 75 points each ("Pengaduan"); a narrower card (a page
+// zoomed to 200 %) shows them two by two.
+const menuCell = wp(100) - 60 < 4 * 75 ? { flexBasis: '50%' as const, flexGrow: 0, marginBottom: 12 } : undefined;
+
 /** The partial bill that the bill detail completes by itself. */
 export function billOfAccount(item: Account): Bill {
   const attr = objectOf<AccountAttr>(item?.attr);
@@ -46,7 +51,7 @@ export function AccountCard({ item, withMenu = true, onPress, style }: AccountCa
         <AppText size={7} type="semibold">
           {name || '-'}
         </AppText>
-        <AppText size={7} color="rgba(0,0,0,.5)">
+        <AppText size={7} color={theme.colors.grey}>
           {textOf(attr.alamat) || '-'}
         </AppText>
         <AppText size={8} type="semibold" style={styles.cid}>
@@ -137,6 +142,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<ChangeHolderIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item, type_id: NAME_CHANGE_TYPE })}
           testID="account-change-holder"
         />
@@ -145,6 +151,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<MoveMeterIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item, type_id: MOVE_METER_TYPE })}
           testID="account-move-meter"
         />
@@ -153,6 +160,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<BillIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('BillDetail', { item: billOfAccount(item) })}
           testID="account-bill"
         />
@@ -161,12 +169,13 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           Icon={<ComplaintIcon size={24} />}
           bgColor={BADGE}
           style={styles.badge}
+          cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item })}
           testID="account-complaint"
         />
       </View>
       <AppButton mode="outlined" loading={deleting} onPress={askToRemove} style={styles.delete} testID="account-delete">
-        <AppText size={6} color="#aeaeae">
+        <AppText size={6} color={theme.colors.grey}>
           {deleting ? 'Menghapus...' : 'Hapus'}
         </AppText>
       </AppButton>
@@ -184,8 +193,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#fff',
   },
-  summary: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, paddingRight: 12 },
+  // On a narrow card (zoomed page) the tap and the tariff move under the texts rather than
+  // squeeze the name into broken words.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingRight: 12 },
   cid: { marginTop: 4 },
   side: { alignItems: 'center' },
   chip: {
@@ -195,7 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: cardBorderColor,
   },
-  menu: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 14 },
   badge: { borderRadius: 10, minWidth: 44, minHeight: 44 },
   delete: { marginTop: 14, minHeight: 36, paddingVertical: 6, borderColor: cardBorderColor },
 });

@@ -6,13 +6,14 @@ import { checkBill } from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Bill } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { showErrorToast } from '../../ui/toast';
 import { customerOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
 import { formatDate, isRecord, textOf } from '../../core/api/readers';
 
-const LABEL = 'rgba(12, 12, 12, 0.5)';
+const LABEL = theme.colors.grey;
 const VALUE = 'rgba(12, 12, 12, 0.8)';
 
 export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'>) {
@@ -53,6 +54,8 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // Only text inside: the area itself takes the keyboard focus, so arrow keys scroll it.
+        focusable
       >
         <Section title="Info Pelanggan">
           <Card>

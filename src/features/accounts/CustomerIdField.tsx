@@ -17,6 +17,7 @@ export function CustomerIdField({ value, onChangeText, errorText, testID }: Cust
       value={value}
       onChangeText={onChangeText}
       placeholder={CUSTOMER_ID_PLACEHOLDER}
+      accessibilityLabel="ID Pelanggan"
       masking
       maskProps={CUSTOMER_ID_MASK}
       isNumber

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setDoneBoarding } from '../../core/state/actions';
@@ -21,7 +21,12 @@ export function BoardingScreen() {
   }, [dispatch]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="screen-Boarding">
+    // Scrolls in landscape or at a large zoom, where the page is taller than the window.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="screen-Boarding"
+    >
       <View style={styles.topBar}>
         <TouchableOpacity
           onPress={() => dispatch(setDoneBoarding())}
@@ -43,12 +48,13 @@ export function BoardingScreen() {
           Dapatkan informasi pemadaman dan monitor progres perbaikan di lokasi Anda
         </AppText>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { flexGrow: 1 },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, paddingVertical: 16 },
   // The bottom padding matches the top bar, so the content sits in the middle of the screen.
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 56 },

@@ -8,6 +8,7 @@ import { getToken, resendOTP } from '../../core/api/auth';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import { objectOf } from '../../core/api/readers';
 import { useAppDispatch } from '../../core/state/hooks';
+import { useCodeCellsUnfocusable } from '../../platform/codeCells';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -32,6 +33,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const [loading, setLoading] = useState(false);
   // The sixth digit and a button press may race; only one request at a time.
   const busy = useRef(false);
+  const codeBox = useRef<View>(null);
+  useCodeCellsUnfocusable(codeBox);
   // Opened from an address, without the number the code was sent to: ask for it again.
   useLeaveIfMissing(!wa, () => navigation.popTo('PhoneLogin'));
 
@@ -87,7 +90,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       <AppText type="semibold" size={8} style={[styles.centred, styles.number]} testID="otp-wa">
         {wa}
       </AppText>
-      <View style={styles.code} testID="otp-code">
+      <View style={styles.code} testID="otp-code" ref={codeBox}>
         <OtpInput
           numberOfDigits={CODE_LENGTH}
           type="numeric"

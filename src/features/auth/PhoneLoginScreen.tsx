@@ -80,6 +80,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
       <View style={styles.form}>
         <TextField
           placeholder="Masukkan nomor Whatapp"
+          accessibilityLabel="Nomor WhatsApp"
           isNumber
           value={wa}
           onChangeText={onChangeNumber}

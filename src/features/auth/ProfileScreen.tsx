@@ -14,7 +14,8 @@ import { getReferences, setAuth, signout } from './authActions';
 import { openLink } from './openLink';
 import { storeLink } from './storeLink';
 
-const signOutRed = '#ea4c62';
+// Dark enough for its white caption to read (4.5:1).
+const signOutRed = '#ce4356';
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
   const dispatch = useAppDispatch();

@@ -46,14 +46,23 @@ function pictureSource(banner: Banner) {
   return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
 }
 
-type SlideProps = { banner: Banner; first: boolean; onOpen: (banner: Banner) => void };
+type SlideProps = { banner: Banner; index: number; count: number; onOpen: (banner: Banner) => void };
 
-const Slide = memo(function Slide({ banner, first, onOpen }: SlideProps) {
+const Slide = memo(function Slide({ banner, index, count, onOpen }: SlideProps) {
   const source = pictureSource(banner);
+  // The picture is all a slide shows: a screen reader reads its title instead.
+  const title = typeof banner.title === 'string' && banner.title.trim() ? banner.title.trim() : 'Banner';
   return (
-    <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(banner)} style={styles.slide} testID="banner-slide">
+    <TouchableOpacity
+      activeOpacity={0.85}
+      onPress={() => onOpen(banner)}
+      style={styles.slide}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} (${index + 1} dari ${count})`}
+      testID="banner-slide"
+    >
       {/* The first slide is the largest picture of the first screen. */}
-      {source ? <Picture source={source} style={styles.picture} imageStyle={styles.picture} priority={first} /> : null}
+      {source ? <Picture source={source} style={styles.picture} imageStyle={styles.picture} priority={index === 0} /> : null}
     </TouchableOpacity>
   );
 });
@@ -98,7 +107,11 @@ export function BannerCarousel() {
   }, []);
 
   const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
-  const renderItem: ListRenderItem<Banner> = useCallback(({ item, index }) => <Slide banner={item} first={index === 0} onOpen={open} />, [open]);
+  const count = slides.length;
+  const renderItem: ListRenderItem<Banner> = useCallback(
+    ({ item, index }) => <Slide banner={item} index={index} count={count} onOpen={open} />,
+    [open, count],
+  );
   const keyExtractor = useListKeys(slides);
 
   return (

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MenuButton } from '../../ui/MenuButton';
+import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import {
   BillIcon,
@@ -43,11 +44,31 @@ export const menuHome: MenuRow[] = [
   [{ title: 'Kontak', icon: { Drawing: ContactIcon, size: 28 }, bgColor, route: 'Contact' }, null, null],
 ];
 
+/** Narrowest cell that holds the longest caption word ("Penyambungan") without running into the next. */
+export const MIN_MENU_CELL = 100;
+
+/**
+ * The menu laid out for a width: the three columns of a phone, or two where three cells
+ * would be too narrow for their captions (a page zoomed to 200 %).
+ */
+export function menuRowsFor(width: number, rows: MenuRow[] = menuHome): (MenuEntry | null)[][] {
+  if (width / 3 >= MIN_MENU_CELL) return rows;
+  const entries = rows.flat().filter((entry): entry is MenuEntry => entry !== null);
+  const paired: (MenuEntry | null)[][] = [];
+  for (let i = 0; i < entries.length; i += 2) paired.push([entries[i], entries[i + 1] ?? null]);
+  return paired;
+}
+
+// The layout width is read once at start, like every other size.
+const rowsShown = menuRowsFor(wp(100));
+// Two columns: a long caption may reach past its cell, but not the window's edge.
+const narrow = rowsShown !== menuHome;
+
 export function MenuGrid() {
   const navigation = useNavigation();
   return (
-    <View style={styles.grid} testID="menu-grid">
-      {menuHome.map((row, r) => (
+    <View style={[styles.grid, narrow && styles.narrow]} testID="menu-grid">
+      {rowsShown.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((entry, c) =>
             entry ? (
@@ -72,6 +93,7 @@ export function MenuGrid() {
 
 const styles = StyleSheet.create({
   grid: { backgroundColor: theme.colors.white },
+  narrow: { paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   blank: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { afterPaint } from '../../platform/afterPaint';
 import { Picture } from '../../platform/picture';
 import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
-import { iconBlue } from '../../ui/theme';
+import { linkBlue } from '../../ui/theme';
 import { truncateText } from '../../ui/truncateText';
 import { useListKeys } from '../../ui/listKeys';
 import { coverOf, recordsOf, textOf } from './fields';
@@ -31,7 +31,15 @@ const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) 
   const cover = coverOf(item);
   const title = textOf(item.title);
   return (
-    <TouchableOpacity activeOpacity={0.85} onPress={() => onOpen(item)} style={styles.card} testID={`news-card-${String(item.id)}`}>
+    <TouchableOpacity
+      activeOpacity={0.85}
+      onPress={() => onOpen(item)}
+      style={styles.card}
+      // Most cards show only the cover: the title names the card for a screen reader.
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Berita'}
+      testID={`news-card-${String(item.id)}`}
+    >
       <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} imageStyle={styles.coverImage}>
         {withTitle && title ? (
           <View style={styles.caption}>
@@ -77,7 +85,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
         </AppText>
         <AppText
           size={6}
-          color={iconBlue}
+          color={linkBlue}
           accessibilityRole="link"
           onPress={() => navigation.navigate('NewsList', { title: headline, category_id: type })}
           testID={`news-strip-${type}-all`}

@@ -59,7 +59,7 @@ export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'Compla
           <LabelValue label="Deskripsi" value={textOf(data.description)} />
         )}
 
-        <AppText size={6} color="rgba(12, 12, 12, 0.5)" style={styles.label}>
+        <AppText size={6} color={theme.colors.grey} style={styles.label}>
           Foto
         </AppText>
         {photo ? (

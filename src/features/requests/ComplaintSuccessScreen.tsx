@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { getComplaintDetail } from '../../core/api/requests';
@@ -39,7 +39,8 @@ export function ComplaintSuccessScreen({ navigation, route }: ScreenProps<'Compl
   }, []);
 
   return (
-    <View style={styles.screen} testID="screen-ComplaintSuccess">
+    // Scrolls when the text is zoomed taller than the window.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-ComplaintSuccess">
       <Ionicons name="happy-outline" size={90} color={iconBlue} />
       <AppText size={8} style={styles.text} testID="complaint-thanks">
         {thanksText(number)}
@@ -53,14 +54,14 @@ export function ComplaintSuccessScreen({ navigation, route }: ScreenProps<'Compl
           Cek Aktivitas
         </AppText>
       </AppButton>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

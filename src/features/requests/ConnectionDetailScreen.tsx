@@ -50,7 +50,7 @@ export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'Conne
         </LabelValueRow>
         <TouchableOpacity testID="map-link" accessibilityRole="link" activeOpacity={0.6} onPress={openMap} style={styles.row}>
           <View style={styles.half}>
-            <AppText size={6} color="rgba(12, 12, 12, 0.5)">
+            <AppText size={6} color={theme.colors.grey}>
               Alamat Pemasangan
             </AppText>
             <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>

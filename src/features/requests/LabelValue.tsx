@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
 
 export type LabelValueProps = {
   label?: string;
@@ -12,7 +13,7 @@ export type LabelValueProps = {
 export function LabelValue({ label, value, style }: LabelValueProps) {
   return (
     <View style={[styles.pair, style]}>
-      <AppText size={6} color="rgba(12, 12, 12, 0.5)">
+      <AppText size={6} color={theme.colors.grey}>
         {label || '-'}
       </AppText>
       <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>

@@ -1,0 +1,52 @@
+import { contrastRatio, readableText } from './contrast';
+import { iconBlue, linkBlue, theme } from './theme';
+
+describe('contrast', () => {
+  test.each([
+    ['#000', '#fff', 21],
+    ['#fff', '#fff', 1],
+    ['#94989f', '#ffffff', 2.9],
+  ])('%s on %s has a ratio of %d', (foreground, background, ratio) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
+  });
+
+  test.each([
+    ['a light status green', '#2ecc4a'],
+    ['the outage blue', '#2492d1'],
+    ['a pale grey', '#aeaeae'],
+  ])('%s is darkened just past 4.5:1, keeping its hue', (_name, color) => {
+    const text = readableText(color)!;
+    const ratio = contrastRatio(text, '#fff');
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    expect(ratio).toBeLessThan(4.8);
+    // Same hue: every channel scaled by the same factor.
+    const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const [r, g, b] = channels(color);
+    const [r2, g2, b2] = channels(text);
+    expect(r2 / r).toBeCloseTo(g2 / g, 1);
+    expect(g2 / g).toBeCloseTo(b2 / b, 1);
+  });
+
+  test.each(['#333333', '#0d5afd', 'red', 'rgba(0, 0, 0, 0.5)', undefined])('%s is left as it is', (color) => {
+    expect(readableText(color)).toBe(color);
+  });
+
+  // Every colour the app draws text in on white.
+  test.each([
+    ['grey', theme.colors.grey],
+    ['error', theme.colors.error],
+    ['primary', theme.colors.primary],
+    ['greyBlack', theme.colors.greyBlack],
+    ['link blue', linkBlue],
+  ])('text in %s reads on white', (_name, color) => {
+    expect(contrastRatio(color, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('white reads on the primary button face', () => {
+    expect(contrastRatio(theme.colors.white, theme.colors.primary)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the icon blue for drawings, which need only 3:1', () => {
+    expect(contrastRatio(iconBlue, '#fff')).toBeGreaterThanOrEqual(3);
+  });
+});
