@@ -1,7 +1,15 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Transformed modules carry the app config, build settings included. Keyed by that config,
+// a build for another backend never reuses the modules of an earlier one.
+const { getConfig } = require('expo/config');
+const appConfig = JSON.stringify(getConfig(__dirname, { skipSDKVersionRequirement: true }).exp);
+const configKey = createHash('sha256').update(appConfig).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configKey}`;
 
 // The web's subset fonts (assets/fonts/web).
 config.resolver.assetExts.push('woff2');

@@ -260,6 +260,7 @@ async function main() {
     });
   }
 
+  if (builds[0] === 0) await (await import('./upload')).addUploadFigure({ appWeb, backendPort, add });
   const restore = figures.get('restore');
   const entry = figures.get('entry');
   if (restore) add({ figure: 'Restore', value: ms(restore.value), reference: '', ratio: '', goal: '≤ 50 ms', met: verdict(restore.value <= 50) });

@@ -123,12 +123,12 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
   }
 });
 
-test('an upload that outlasts the 5000 ms limit keeps the form for a second send', async () => {
+test('an upload that outlasts its time limit keeps the form for a second send', async () => {
   await app.control('reset', {});
   const { context, page } = await phoneAtLeak();
   try {
     // Answered only after the client has given up.
-    await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', delayMs: 6000, status: 503, times: 1 });
+    await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', delayMs: 9000, status: 503, times: 1 });
     await openComplaintFromAccount(page);
     await press(page.getByText('Kebocoran Pipa', { exact: true }));
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
@@ -136,7 +136,7 @@ test('an upload that outlasts the 5000 ms limit keeps the form for a second send
     await fillIn(page.getByTestId('complaint-description'), 'Rembesan');
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Loading...').waitFor();
-    await page.getByText('timeout of 5000ms exceeded').waitFor({ timeout: 8000 });
+    await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 8000 });
     assert.equal(await page.getByTestId('complaint-address').inputValue(), 'Jl. Kauman 3');
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Rembesan');
 

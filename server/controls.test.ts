@@ -40,6 +40,22 @@ describe('behaviour rules', () => {
     await expect(nodeFetch(`${demo.url}/api/v1/banners`)).rejects.toThrow();
   });
 
+  test('after handling: the request is stored, only its answer comes late or never', async () => {
+    const token = await demo.tokenFor();
+    const make = (description: string) => demo.call('/api/v1/complaints', { token, json: { type_id: '6', cid: '01-01-00001', description } });
+    const names = async () =>
+      (await demo.call('/api/v1/activities', { token })).body.data.map((a: { entity_data: { data?: { description?: string } } }) => a.entity_data.data?.description);
+
+    await behave({ match: '/api/v1/complaints', method: 'POST', afterHandling: true, delayMs: 300, times: 1 });
+    const started = Date.now();
+    expect((await make('Lambat')).status).toBe(201);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await behave({ match: '/api/v1/complaints', method: 'POST', afterHandling: true, destroy: true, times: 1 });
+    await expect(make('Terputus')).rejects.toThrow();
+    expect(await names()).toEqual(expect.arrayContaining(['Lambat', 'Terputus']));
+  });
+
   test('no match applies to every /api path, until cleared; the first matching rule wins', async () => {
     await behave({ status: 503 });
     await behave({ match: '/api/v1/references', status: 418 });

@@ -17,6 +17,8 @@ export interface BehaviourRule {
   contentType?: string;
   times?: number;
   destroy: boolean;
+  /** The request is handled first; only its answer is held back by `delayMs`, or dropped. */
+  afterHandling: boolean;
 }
 
 export interface LoggedRequest {
@@ -79,6 +81,21 @@ export class TestControls {
     next();
   };
 
+  /** Lets the route do its work, then delays or drops what it answers: it was stored all the same. */
+  private holdAnswer(req: Request, res: Response, rule: BehaviourRule): void {
+    const end = res.end.bind(res) as (...args: unknown[]) => Response;
+    res.end = ((...args: unknown[]) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (req.socket.destroyed) return;
+        if (rule.destroy) req.socket.destroy();
+        else end(...args);
+      }, rule.delayMs);
+      this.timers.add(timer);
+      return res;
+    }) as Response['end'];
+  }
+
   applyBehaviour = (req: Request, res: Response, next: NextFunction): void => {
     const path = req.originalUrl.split('?')[0];
     const index = this.rules.findIndex(
@@ -87,6 +104,10 @@ export class TestControls {
     if (index < 0) return next();
     const rule = this.rules[index];
     if (rule.times !== undefined && --rule.times <= 0) this.rules.splice(index, 1);
+    if (rule.afterHandling) {
+      this.holdAnswer(req, res, rule);
+      return next();
+    }
 
     const act = () => {
       if (rule.destroy) {
@@ -134,6 +155,7 @@ function parseRule(body: unknown): { rule: BehaviourRule } | { errors: FieldErro
     contentType: b.contentType as string | undefined,
     times: b.times as number | undefined,
     destroy: b.destroy === true,
+    afterHandling: b.afterHandling === true,
   };
   return { rule };
 }

@@ -1,9 +1,12 @@
-import { deleteAsync } from 'expo-file-system/legacy';
+import { deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { settings } from '../app/settings';
+import { fitSize, PHOTO_QUALITY } from './photoSize';
+
+export { fitSize, PHOTO_BOX } from './photoSize';
 
 /** A picked photo: a file in the app's temporary storage; the web adds the picked Blob. */
 export interface PickedPhoto {
@@ -11,6 +14,8 @@ export interface PickedPhoto {
   name: string;
   type: string;
   file?: Blob;
+  /** Bytes of the file, when known: the upload's time limit follows it. */
+  size?: number;
 }
 
 /** What the camera gave back; a failure of the picker itself rejects instead. */
@@ -43,26 +48,29 @@ function fileNameOf(uri: string): string {
   return uri.split(/[/\\]/).pop() || 'photo.jpg';
 }
 
-/** Longest sides a photo may have; larger ones are scaled down to fit, keeping their shape. */
-export const PHOTO_BOX = { width: 680, height: 680 };
-
-/** The size that fits `PHOTO_BOX`, or null when the photo already fits (or its size is unknown). */
-export function fitSize(width: number, height: number): { width: number; height: number } | null {
-  if (!(width > 0 && height > 0)) return null;
-  const scale = Math.min(PHOTO_BOX.width / width, PHOTO_BOX.height / height);
-  if (scale >= 1) return null;
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+async function sizeOf(uri: string): Promise<number | undefined> {
+  try {
+    const info = await getInfoAsync(uri);
+    return info.exists ? info.size : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 // A full-size camera photo would not get through a weak network in the 5 s the client allows.
 async function scaledToFit(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhoto> {
-  const photo = { uri: asset.uri, name: asset.fileName || fileNameOf(asset.uri), type: asset.mimeType || 'image/jpeg' };
+  const photo = {
+    uri: asset.uri,
+    name: asset.fileName || fileNameOf(asset.uri),
+    type: asset.mimeType || 'image/jpeg',
+    size: asset.fileSize ?? undefined,
+  };
   const size = fitSize(asset.width, asset.height);
   if (!size) return photo;
   const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-  const saved = await rendered.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+  const saved = await rendered.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG });
   await deleteAsync(asset.uri, { idempotent: true }).catch(() => {});
-  return { uri: saved.uri, name: fileNameOf(saved.uri), type: 'image/jpeg' };
+  return { uri: saved.uri, name: fileNameOf(saved.uri), type: 'image/jpeg', size: await sizeOf(saved.uri) };
 }
 
 /** The back camera, photos only, nothing saved to the gallery, scaled to fit 680 x 680. */

@@ -1,7 +1,7 @@
 import { MainTabs } from './MainTabs';
 import { laterScreen } from './laterScreen';
 import { RootStack as Stack } from './RootStack';
-import { headerStackOptions } from './screenOptions';
+import { headerStackOptions, offlineLayout } from './screenOptions';
 
 /** One screen per record: a second record of the same kind opens above the first, not in its place. */
 function recordId({ params }: { params?: { item?: { id?: unknown } } }): string | undefined {
@@ -15,7 +15,7 @@ function recordId({ params }: { params?: { item?: { id?: unknown } } }): string 
  */
 export function signedInScreens() {
   return (
-    <Stack.Group key="signed-in" navigationKey="signed-in" screenOptions={headerStackOptions}>
+    <Stack.Group key="signed-in" navigationKey="signed-in" screenOptions={headerStackOptions} screenLayout={offlineLayout}>
       <Stack.Screen name="MainTab" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen name="ConnectionForm" getComponent={laterScreen('ConnectionFormScreen')} options={{ title: 'Penyambungan Baru' }} />
       <Stack.Screen

@@ -1,7 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import type { ReactElement } from 'react';
+
 import { AppText } from '../../ui/AppText';
+import { WithOfflineNotice } from '../../ui/OfflineNotice';
 import { theme } from '../../ui/theme';
 
 export const navigationTheme: Theme = {
@@ -38,3 +41,8 @@ export const headerStackOptions: StackNavigationOptions = {
     </AppText>
   ),
 };
+
+/** Every screen of a stack: the offline notice under its header, or on top when it has none. */
+export function offlineLayout({ options, children }: { options: StackNavigationOptions; children: ReactElement }) {
+  return <WithOfflineNotice headerless={options.headerShown === false}>{children}</WithOfflineNotice>;
+}

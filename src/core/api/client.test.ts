@@ -159,12 +159,14 @@ describe('requests', () => {
 describe('failures', () => {
   test.each([
     ['422 with a message gives that message', { status: 422, body: { message: 'Nama tidak boleh kosong', errors: { name: ['x'] } } }, 'Nama tidak boleh kosong'],
-    ['500 without a body gives the transport text', { status: 500, rawBody: '' }, 'Request failed with status code 500'],
-    ['502 with an HTML page gives the transport text', { status: 502, rawBody: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Request failed with status code 502'],
-    ['truncated JSON gives the transport text', { status: 503, rawBody: '{"message": "Sedang perb', contentType: 'application/json' }, 'Request failed with status code 503'],
-    ['a JSON null body gives the transport text', { status: 500, rawBody: 'null', contentType: 'application/json' }, 'Request failed with status code 500'],
-    ['a JSON number body gives the transport text', { status: 500, rawBody: '42', contentType: 'application/json' }, 'Request failed with status code 500'],
-    ['an empty message gives the transport text', { status: 400, body: { message: '' } }, 'Request failed with status code 400'],
+    ['500 without a body gives the status text', { status: 500, rawBody: '' }, 'Server sedang bermasalah (500)'],
+    ['502 with an HTML page gives the status text', { status: 502, rawBody: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Server sedang bermasalah (502)'],
+    ['truncated JSON gives the status text', { status: 503, rawBody: '{"message": "Sedang perb', contentType: 'application/json' }, 'Server sedang bermasalah (503)'],
+    ['a JSON null body gives the status text', { status: 500, rawBody: 'null', contentType: 'application/json' }, 'Server sedang bermasalah (500)'],
+    ['a JSON number body gives the status text', { status: 500, rawBody: '42', contentType: 'application/json' }, 'Server sedang bermasalah (500)'],
+    ['an empty message gives the status text', { status: 400, body: { message: '' } }, 'Permintaan tidak dapat diproses (400)'],
+    ['404 without a message', { status: 404, rawBody: '' }, 'Data tidak ditemukan (404)'],
+    ['429 without a message', { status: 429, rawBody: '' }, 'Terlalu banyak permintaan, coba lagi nanti (429)'],
   ])('%s', async (_, rule, expected) => {
     await behave({ match: '/api/v1/references', ...rule });
     const error = await failure(getReferences());
@@ -184,7 +186,7 @@ describe('failures', () => {
     const started = Date.now();
     const error = await failure(getReferences());
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-    expect(error.message).toBe('timeout of 5000ms exceeded');
+    expect(error.message).toBe('Waktu habis, periksa koneksi Anda');
     expect(error.response).toBeUndefined();
   }, 10000);
 
@@ -192,7 +194,7 @@ describe('failures', () => {
     await behave({ match: '/api/v1/references', destroy: true });
     const error = await failure(getReferences());
     expect(error.response).toBeUndefined();
-    expect(error.message.trim()).not.toBe('');
+    expect(error.message).toBe('Tidak dapat terhubung ke server, periksa koneksi Anda');
   });
 
   test('a refused connection fails with a readable text', async () => {
@@ -201,7 +203,7 @@ describe('failures', () => {
     api.defaults.baseURL = gone.url;
     const error = await failure(getReferences());
     expect(error.response).toBeUndefined();
-    expect(error.message).toMatch(/ECONNREFUSED|Network Error/);
+    expect(error.message).toBe('Tidak dapat terhubung ke server, periksa koneksi Anda');
   });
 
   test('every 401 starts the forced sign-out and the caller still gets the failure', async () => {

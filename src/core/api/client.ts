@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '../../app/settings';
+import { libraryText, transportText } from '../failureText';
 import { hooks } from './clientHooks';
 
 /** A failed call: the transport's error with `message` set for the user. */
@@ -26,7 +27,9 @@ function text(value: unknown): string | undefined {
 
 /** The user-facing text of anything a call rejected with, else the fallback. */
 export function failureMessage(error: unknown, fallback: string): string {
-  return (isRecord(error) ? text(error.message) : undefined) ?? fallback;
+  // A failed call's message is already the body's or an Indonesian transport text.
+  if (isAxiosError(error)) return text(error.message) ?? fallback;
+  return libraryText(error, fallback);
 }
 
 /** The reason a 2xx answer gives for a refusal, else the fallback. */
@@ -56,8 +59,7 @@ function toFailure(error: unknown): FailureRecord {
   const record: FailureRecord = isAxiosError(error)
     ? error
     : new AxiosError(error instanceof Error ? error.message : String(error));
-  const transport = text(record.message) ?? (record.code ? `Network Error (${record.code})` : 'Network Error');
-  record.message = text(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transport;
+  record.message = text(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transportText(record);
   return record;
 }
 

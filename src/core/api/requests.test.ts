@@ -1,5 +1,5 @@
 import type { ComplaintRequest } from './types';
-import { buildComplaintForm } from './requests';
+import { buildComplaintForm, complaintBodyBytes, uploadTimeoutMs } from './requests';
 
 // The phone's own FormData, which turns { uri, name, type } into a file part.
 const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -60,5 +60,26 @@ describe('buildComplaintForm', () => {
     expect(names).toEqual(['type_id', 'cid', 'picture']);
     expect(picture.name).toBe('foto.jpg');
     expect(await picture.text()).toBe('jpeg-bytes');
+  });
+});
+
+describe('the upload time limit', () => {
+  test.each([
+    [0, 5000],
+    [25 * 1024, 5500],
+    [50 * 1024, 6000],
+    [150 * 1024, 8000],
+    [4 * 1024 * 1024, 60_000],
+  ])('%i bytes get %i ms', (bytes, ms) => {
+    expect(uploadTimeoutMs(bytes)).toBe(ms);
+  });
+
+  test('the body counts the photo and the texts; a photo of unknown size counts as a large one', () => {
+    const texts = complaintBodyBytes({ type_id: 1, description: 'Air keruh' });
+    const withPhoto = complaintBodyBytes({ type_id: 1, description: 'Air keruh', picture: { uri: 'blob:x', name: 'a.jpg', type: 'image/jpeg', size: 100_000 } });
+    expect(withPhoto - texts).toBeGreaterThanOrEqual(100_000);
+    expect(withPhoto - texts).toBeLessThan(101_000);
+    const unknown = complaintBodyBytes({ type_id: 1, picture: { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' } });
+    expect(uploadTimeoutMs(unknown)).toBeGreaterThan(20_000);
   });
 });

@@ -47,9 +47,53 @@ export function getComplaintTypes() {
   return api.get<ComplaintType[]>('api/v1/complaints/types');
 }
 
-export function createComplaint(form: ComplaintRequest) {
+/** Every call but an upload gets this long. */
+export const CALL_TIMEOUT_MS = 5000;
+const UPLOAD_MAX_TIMEOUT_MS = 60_000;
+// Slow mobile uplinks carry about 50 KB a second at worst.
+const UPLOAD_MS_PER_50KB = 1000;
+// A photo of unknown size is counted as the largest a scaled photo gets.
+const UNKNOWN_PHOTO_BYTES = 1024 * 1024;
+const PART_OVERHEAD_BYTES = 160;
+
+/** Bytes of the complaint's multipart body, near enough to size its time limit. */
+export function complaintBodyBytes(form: ComplaintRequest): number {
+  let bytes = 0;
+  for (const name of PARTS) {
+    if (name === 'picture') {
+      if (form.picture?.file || form.picture?.uri) {
+        const size = form.picture.size ?? form.picture.file?.size;
+        bytes += PART_OVERHEAD_BYTES + (typeof size === 'number' && size >= 0 ? size : UNKNOWN_PHOTO_BYTES);
+      }
+      continue;
+    }
+    const value = form[name];
+    if (hasValue(value)) bytes += PART_OVERHEAD_BYTES + new TextEncoder().encode(String(value)).length;
+  }
+  return bytes + PART_OVERHEAD_BYTES;
+}
+
+/** An upload's time limit: a call's own (5 s) plus 1 s per 50 KB of body, at most 60 s. */
+export function uploadTimeoutMs(bytes: number, callTimeoutMs: number = CALL_TIMEOUT_MS): number {
+  const extra = Math.round((Math.max(0, bytes) / (50 * 1024)) * UPLOAD_MS_PER_50KB);
+  return Math.min(UPLOAD_MAX_TIMEOUT_MS, callTimeoutMs + extra);
+}
+
+export interface UploadOptions {
+  /** Share of the body sent so far, 0 to 1. */
+  onProgress?: (sent: number) => void;
+}
+
+export function createComplaint(form: ComplaintRequest, { onProgress }: UploadOptions = {}) {
   return api.post<Reply<Complaint>>('api/v1/complaints', buildComplaintForm(form), {
     headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+    timeout: uploadTimeoutMs(complaintBodyBytes(form), api.defaults.timeout || CALL_TIMEOUT_MS),
+    onUploadProgress: onProgress
+      ? (event) => {
+          const share = event.progress ?? (event.total ? event.loaded / event.total : undefined);
+          if (typeof share === 'number' && Number.isFinite(share)) onProgress(Math.min(1, Math.max(0, share)));
+        }
+      : undefined,
   });
 }
 

@@ -165,6 +165,8 @@ export interface PhotoFile {
   name: string;
   type: string;
   file?: Blob;
+  /** Bytes of the file, when known. */
+  size?: number;
 }
 
 /** The complaint form as sent; empty fields are left out of the upload. */

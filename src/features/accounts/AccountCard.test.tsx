@@ -78,7 +78,7 @@ describe('deleting a customer ID from its card', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     ['a refusal with its message', () => Promise.resolve({ data: { success: false, message: 'ID Pelanggan tidak ditemukan' } }), 'ID Pelanggan tidak ditemukan'],
     ['a refusal without a message', () => Promise.resolve({ data: { success: 'yes' } }), 'Gagal menghapus Pelanggan'],
-    ['a failed request', () => Promise.reject(new Error('timeout of 5000ms exceeded')), 'timeout of 5000ms exceeded'],
+    ['a failed request', () => Promise.reject(new Error('timeout of 5000ms exceeded')), 'Waktu habis, periksa koneksi Anda'],
     ['a failed request without a message', () => Promise.reject({}), 'Gagal menghapus Pelanggan'],
   ])('%s keeps the card and shows the reason', async (_name, answer, toast) => {
     answerDialog('Hapus');

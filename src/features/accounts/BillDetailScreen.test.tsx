@@ -97,7 +97,7 @@ describe('BillDetail opened from a card', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     ['an answer without idpel', () => Promise.resolve({ data: { data_pelanggan: { nama: 'X' }, list_tagihan: full.list_tagihan } }), 'Tagihan tidak ditemukan'],
     ['an answer with its message', () => Promise.resolve({ data: { message: 'Data pelanggan tidak ditemukan' } }), 'Data pelanggan tidak ditemukan'],
-    ['a failed request', () => Promise.reject(new Error('timeout of 5000ms exceeded')), 'timeout of 5000ms exceeded'],
+    ['a failed request', () => Promise.reject(new Error('timeout of 5000ms exceeded')), 'Waktu habis, periksa koneksi Anda'],
     ['a failed request without a message', () => Promise.reject({}), 'Gagal mengambil data'],
   ])('%s: toast, keeps what the card passed', async (_name, answer, toast) => {
     api.checkBill.mockImplementation(answer as never);

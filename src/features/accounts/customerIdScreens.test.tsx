@@ -85,7 +85,7 @@ describe.each<[string, ComponentType<any>, () => jest.Mock, string, string]>([
     ['a body with a message', () => Promise.resolve({ data: { message: 'Data pelanggan tidak ditemukan' } }), 'Data pelanggan tidak ditemukan'],
     ['a body without its success field', () => Promise.resolve({ data: { data_pelanggan: { nama: 'X' }, cid: '' } }), notFound],
     ['a body that is no record', () => Promise.resolve({ data: '<html>' }), notFound],
-    ['a failed request', () => Promise.reject(new Error('Network Error')), 'Network Error'],
+    ['a failed request', () => Promise.reject(new Error('Network Error')), 'Tidak ada koneksi internet'],
     ['a failed request without a message', () => Promise.reject({}), failed],
   ])('%s: toast, the screen stays with its entry', async (_case, answer, toast) => {
     request().mockImplementation(answer);

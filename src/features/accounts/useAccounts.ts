@@ -5,6 +5,7 @@ import type { Account } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAccounts } from './accountActions';
 import { isRecord } from '../../core/api/readers';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
 /** The followed customer IDs, reloaded whenever the screen comes to the front. */
 export function useAccounts() {
@@ -18,6 +19,7 @@ export function useAccounts() {
   }, [dispatch]);
 
   useFocusEffect(reload);
+  useReloadOnReconnect(reload);
 
   return { accounts, reload };
 }

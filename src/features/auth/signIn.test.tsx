@@ -55,7 +55,7 @@ describe('PhoneLogin', () => {
 
   test.each([
     ['an answer without success', () => api.getOTP.mockResolvedValue(reply({ success: false, message: 'x' })), 'Get OTP Failed'],
-    ['a failure with a message', () => api.getOTP.mockRejectedValue({ message: 'Network Error' }), 'Network Error'],
+    ['a failure with a message', () => api.getOTP.mockRejectedValue({ message: 'Network Error' }), 'Tidak ada koneksi internet'],
     ['a failure without one', () => api.getOTP.mockRejectedValue({}), 'Get OTP Failed'],
   ])('%s shows a toast and stays', async (_case, arrange, toast) => {
     arrange();
@@ -123,7 +123,7 @@ describe('OTPScreen', () => {
   test.each([
     ['a refusal with error_msg', () => api.getToken.mockResolvedValue(reply({ error_msg: 'Kode OTP salah' })), 'Kode OTP salah'],
     ['a refusal without one', () => api.getToken.mockResolvedValue(reply({ message: 'ignored' })), 'Send OTP Failed'],
-    ['a failure with a message', () => api.getToken.mockRejectedValue({ message: 'timeout of 5000ms exceeded' }), 'timeout of 5000ms exceeded'],
+    ['a failure with a message', () => api.getToken.mockRejectedValue({ message: 'timeout of 5000ms exceeded' }), 'Waktu habis, periksa koneksi Anda'],
     ['a failure without one', () => api.getToken.mockRejectedValue({}), 'Send OTP Failed'],
   ])('%s: toast, code and countdown kept, nobody signed in', async (_case, arrange, toast) => {
     arrange();
@@ -166,7 +166,7 @@ describe('OTPScreen', () => {
     test.each([
       ['a refusal with error_msg', () => api.resendOTP.mockResolvedValue(reply({ success: false, error_msg: 'Terlalu sering' })), 'Terlalu sering'],
       ['a refusal without one', () => api.resendOTP.mockResolvedValue(reply({ success: false })), 'Send OTP Failed'],
-      ['a failure with a message', () => api.resendOTP.mockRejectedValue({ message: 'Network Error' }), 'Network Error'],
+      ['a failure with a message', () => api.resendOTP.mockRejectedValue({ message: 'Network Error' }), 'Tidak ada koneksi internet'],
       ['a failure without one', () => api.resendOTP.mockRejectedValue({}), 'Send OTP Failed'],
     ])('%s: toast, link stays enabled', async (_case, arrange, toast) => {
       arrange();

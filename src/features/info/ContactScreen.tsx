@@ -8,6 +8,7 @@ import Ionicons from '../../ui/Ionicons';
 import { cardBorderColor, theme } from '../../ui/theme';
 import { recordsOf, textOf } from './fields';
 import { getOffice } from './infoActions';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { useListKeys } from '../../ui/listKeys';
 
 const buttonColor = '#1787b8';
@@ -103,9 +104,11 @@ export function ContactScreen() {
   const offices = useMemo(() => recordsOf<Office>(stored), [stored]);
   const keyExtractor = useListKeys(offices);
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     void dispatch(getOffice());
   }, [dispatch]);
+  useEffect(reload, [reload]);
+  useReloadOnReconnect(reload);
 
   const renderItem: ListRenderItem<Office> = useCallback(
     ({ item, index }) => <OfficeCard office={item} index={index} />,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
 import { theme } from '../../ui/theme';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { getCurrentUser } from '../auth/authActions';
 import { getComplaintTypes } from '../requests/complaintActions';
 import { AnnouncementCard } from './AnnouncementCard';
@@ -25,16 +26,16 @@ export function HomeScreen() {
 
   // Each return to the tab refreshes the profile (and with it the tab bar's dot),
   // the offices, the latest notice and the complaint types, without waiting on each other.
-  useFocusEffect(
-    useCallback(() => {
-      afterPaint(() => {
-        dispatch(getCurrentUser());
-        dispatch(getOffice());
-        dispatch(getTroubleInfoSingle());
-        dispatch(getComplaintTypes());
-      });
-    }, [dispatch]),
-  );
+  const refresh = useCallback(() => {
+    afterPaint(() => {
+      dispatch(getCurrentUser());
+      dispatch(getOffice());
+      dispatch(getTroubleInfoSingle());
+      dispatch(getComplaintTypes());
+    });
+  }, [dispatch]);
+  useFocusEffect(refresh);
+  useReloadOnReconnect(refresh);
 
   useAnnouncementPoll();
 

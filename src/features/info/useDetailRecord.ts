@@ -1,39 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../core/api/client';
 import type { Id } from '../../core/api/types';
 import { showErrorToast } from '../../ui/toast';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * Shows the record passed in at once and loads the full one by its id, once.
- * A failed load keeps what is shown.
+ * Shows the record passed in at once and loads the full one by its id, again when the
+ * connection comes back. A failed load keeps what is shown.
  */
 export function useDetailRecord<T extends { id?: Id }>(item: unknown, load: (id: Id) => Promise<{ data: unknown }>) {
   const [record, setRecord] = useState<Partial<T>>(() => (isRecord(item) ? (item as Partial<T>) : {}));
   const [loading, setLoading] = useState(false);
   const start = useRef({ id: record.id, load });
+  const alive = useRef(true);
 
-  useEffect(() => {
-    const { id, load: fetchRecord } = start.current;
+  const fetchRecord = useCallback(() => {
+    const { id, load: request } = start.current;
     if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return;
-    let alive = true;
     setLoading(true);
-    fetchRecord(id)
+    request(id)
       .then(({ data }) => {
-        if (alive && isRecord(data)) setRecord(data as Partial<T>);
+        if (alive.current && isRecord(data)) setRecord(data as Partial<T>);
       })
       .catch((error: unknown) => showErrorToast(failureMessage(error, 'Gagal mengambil data')))
       .finally(() => {
-        if (alive) setLoading(false);
+        if (alive.current) setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
   }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    fetchRecord();
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchRecord]);
+  useReloadOnReconnect(fetchRecord);
 
   return { record, loading };
 }

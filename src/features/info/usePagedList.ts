@@ -5,6 +5,7 @@ import type { Page } from '../../core/api/types';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
 export interface PagedListOptions<T> {
   /** The stored page as the state holds it. */
@@ -60,6 +61,7 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
   );
 
   const refresh = useCallback(() => load(1, false), [load]);
+  useReloadOnReconnect(refresh);
 
   const loadMore = useCallback(() => {
     const stored = latest.current.page;

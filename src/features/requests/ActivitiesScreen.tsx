@@ -15,6 +15,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { ActivityRow, isComplaint } from './ActivityRow';
 
 export function ActivitiesScreen() {
@@ -52,6 +53,8 @@ export function ActivitiesScreen() {
       void load(1);
     }, [load]),
   );
+
+  useReloadOnReconnect(() => load(1));
 
   const loadMore = () => {
     if (running.current === 0 && next) void load(currentPage + 1);

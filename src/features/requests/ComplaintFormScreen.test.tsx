@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import dayjs from 'dayjs';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -217,12 +219,14 @@ describe('ComplaintForm', () => {
 
     api.createComplaint.mockReturnValueOnce(Promise.reject({ message: 'timeout of 5000ms exceeded' }) as never);
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('timeout of 5000ms exceeded'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Waktu habis, periksa koneksi Anda'));
     expect(screen.getByTestId('complaint-description').props.value).toBe('Air keruh');
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.getByText('Kirim Pengaduan')).toBeTruthy();
     expect(cam.deletePhoto).not.toHaveBeenCalled();
 
+    // The time-out may have filed it: the feed is looked at first, and it is not there.
+    api.getActivities.mockReturnValue(reply({ data: [], links: {}, meta: { current_page: 1 } }));
     api.createComplaint.mockReturnValueOnce(reply({}));
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Pengaduan gagal dikirim'));
@@ -234,7 +238,7 @@ describe('ComplaintForm', () => {
     expect(cam.deletePhoto).toHaveBeenCalledWith(photo.uri);
   });
 
-  test('a failed deletion of the sent photo keeps the form', async () => {
+  test('a failed deletion of the sent photo still shows the confirmation: the complaint is filed', async () => {
     cam.launchCamera.mockResolvedValue({ photo });
     cam.deletePhoto.mockRejectedValue(new Error('File is busy'));
     api.createComplaint.mockReturnValue(reply({ id: 12 }));
@@ -243,8 +247,67 @@ describe('ComplaintForm', () => {
     await screen.findByText('a.jpg');
     type('complaint-description', 'Air keruh');
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('File is busy'));
-    expect(screen.queryByTestId('route-ComplaintSuccess')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test('the button counts the upload while the body goes out', async () => {
+    let report: ((share: number) => void) | undefined;
+    api.createComplaint.mockImplementation((_form, options) => {
+      report = options?.onProgress;
+      return pending();
+    });
+    openForm({ item: account, type_id: '3' });
+    type('complaint-description', 'Air keruh');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    act(() => report?.(0.4));
+    expect(screen.getByText('Mengirim… 40%')).toBeTruthy();
+    act(() => report?.(1));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  describe('a send that got no answer', () => {
+    const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+    const feed = (...complaints: object[]) =>
+      reply({ data: complaints.map((c, i) => ({ id: i + 1, entity_type: 'App\\Complaint', entity_data: c })), links: {}, meta: { current_page: 1 } });
+    const filed = { id: 31, number: 'ADU-31', type_id: 3, created_at: now(), data: { cid: '01-01-00001', description: 'Air keruh' } };
+
+    async function timeOutOnce() {
+      openForm({ item: account, type_id: '3' });
+      type('complaint-description', 'Air keruh');
+      api.createComplaint.mockReturnValueOnce(Promise.reject(new AxiosError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED')) as never);
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Waktu habis, periksa koneksi Anda'));
+      expect(api.getActivities).not.toHaveBeenCalled();
+    }
+
+    test('filed after all: the second press opens its confirmation without a second upload', async () => {
+      api.getActivities.mockReturnValue(feed({ ...filed, id: 30, description: 'lain', data: { description: 'Air keruh sekali' } }, filed));
+      await timeOutOnce();
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
+      expect(api.getActivities).toHaveBeenCalledWith(1);
+      expect(api.createComplaint).toHaveBeenCalledTimes(1);
+    });
+
+    test('not in the feed: the second press sends again', async () => {
+      api.getActivities.mockReturnValue(feed({ ...filed, created_at: '2020-01-01 10:00:00' }));
+      api.createComplaint.mockReturnValue(reply({ id: 32 }));
+      await timeOutOnce();
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
+      expect(api.createComplaint).toHaveBeenCalledTimes(2);
+    });
+
+    test('the feed cannot be read: nothing is sent, the form stays for another try', async () => {
+      api.getActivities.mockImplementation(() => Promise.reject(new AxiosError('Tidak ada koneksi internet', 'ERR_NETWORK')) as never);
+      await timeOutOnce();
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Tidak ada koneksi internet'));
+      expect(api.createComplaint).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('complaint-description').props.value).toBe('Air keruh');
+    });
   });
 });
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import { createComplaint } from '../../core/api/requests';
 import type { Account, ComplaintType, PhotoFile } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { deletePhoto } from '../../platform/camera';
@@ -23,8 +22,14 @@ import { complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type Complaint
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
+import { useComplaintSend } from './useComplaintSend';
 
 const FAILED = 'Pengaduan gagal dikirim';
+
+// While the body goes out the button counts it; before and after, it waits.
+function sendingText(progress: number | null): string {
+  return progress !== null && progress < 100 ? `Mengirim… ${progress}%` : 'Loading...';
+}
 
 export function ComplaintFormScreen({ navigation, route }: ScreenProps<'ComplaintForm'>) {
   const dispatch = useAppDispatch();
@@ -52,6 +57,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
   // 1 only when the field page was reached from the list; the back key then returns there.
   const [fromList, setFromList] = useState(0);
   const [sending, setSending] = useState(false);
+  const { send, progress } = useComplaintSend();
 
   const fields = fieldSetOf(values.type_id);
 
@@ -120,9 +126,10 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
     setSending(true);
     const payload = complaintPayload(values, picture);
     try {
-      const { data } = await createComplaint(payload);
+      const data = await send(payload);
       if (data?.id) {
-        if (payload.picture?.uri) await deletePhoto(payload.picture.uri);
+        // The complaint is filed: a temporary file left behind must not keep the user here.
+        if (payload.picture?.uri) await deletePhoto(payload.picture.uri).catch(() => {});
         navigation.replace('ComplaintSuccess', { item: data as typeof data & { id: number } });
         return;
       }
@@ -265,7 +272,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
 
       <AppButton testID="complaint-submit" loading={sending} onPress={() => submit()} style={styles.button}>
         <AppText type="semibold" size={8} color={theme.colors.white}>
-          {sending ? 'Loading...' : fields.button}
+          {sending ? sendingText(progress) : fields.button}
         </AppText>
       </AppButton>
     </KeyboardAwareForm>

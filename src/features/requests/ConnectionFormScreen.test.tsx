@@ -79,7 +79,7 @@ describe('ConnectionForm', () => {
   test.each([
     ['a refusal without name or errors', () => reply({}), 'Permoohonan instalasi gagal dibuat'],
     ['a refusal with errors for lat', () => reply({ message: 'Data salah', errors: { lat: ['Latitude salah', 'y'] } }), 'Data salah'],
-    ['a failed request', () => Promise.reject({ message: 'Network Error' }) as never, 'Network Error'],
+    ['a failed request', () => Promise.reject({ message: 'Network Error' }) as never, 'Tidak ada koneksi internet'],
   ])('%s: toast, values kept, the button works again', async (_case, answer, toast) => {
     api.createInstalation.mockImplementationOnce(answer);
     renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });

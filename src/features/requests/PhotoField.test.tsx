@@ -41,6 +41,13 @@ describe('PhotoField', () => {
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('ImagePicker Error: Activity destroyed'));
   });
 
+  test('a coded failure of the picker library is told in Indonesian', async () => {
+    cam.launchCamera.mockRejectedValue(Object.assign(new Error('Call to function ExponentImagePicker.launchCameraAsync has been rejected'), { code: 'ERR_CAMERA' }));
+    drawWithPhoto();
+    fireEvent.press(screen.getByTestId('photo-field'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('ImagePicker Error: Kamera tidak dapat dibuka'));
+  });
+
   test('without the permission nothing happens', async () => {
     cam.requestCameraPermission.mockResolvedValue(false);
     drawWithPhoto();

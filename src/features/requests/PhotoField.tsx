@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PhotoFile } from '../../core/api/types';
+import { libraryText } from '../../core/failureText';
 import { launchCamera, requestCameraPermission } from '../../platform/camera';
 import { AppText } from '../../ui/AppText';
 import { FieldError } from '../../ui/FieldError';
@@ -17,9 +18,6 @@ export type PhotoFieldProps = {
   onChange?: (photo: PhotoFile) => void;
 };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A photo from the back camera; a cancel or a failure keeps the earlier photo. */
 export function PhotoField({ label, value, errorText: fieldError, onChange }: PhotoFieldProps) {
@@ -32,7 +30,7 @@ export function PhotoField({ label, value, errorText: fieldError, onChange }: Ph
     try {
       result = await launchCamera();
     } catch (error) {
-      showErrorToast('ImagePicker Error: ' + errorText(error));
+      showErrorToast('ImagePicker Error: ' + libraryText(error, 'Kamera tidak dapat dibuka'));
       return;
     }
     if ('didCancel' in result) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Id } from '../../core/api/types';
 import { showErrorToast } from '../../ui/toast';
+import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
 export interface DetailOptions {
   /** Refresh silently: no overlay, no toasts. */
@@ -45,6 +46,7 @@ export function useDetailRecord<T extends object>(item: T | undefined, { noLoadi
   useEffect(() => {
     void reload();
   }, [reload]);
+  useReloadOnReconnect(reload);
 
   return { record, loading, reload };
 }

@@ -297,8 +297,8 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
 
 /** The texts a failed call may show: the transport's own message for each failure. */
 export function failureText(ctx: CaseContext): RegExp {
-  if (ctx.answer.name.includes('502')) return /^Request failed with status code 502$/;
-  if (ctx.answer.name.includes('time-out')) return /timeout/;
+  if (ctx.answer.name.includes('502')) return /^Server sedang bermasalah \(502\)$/;
+  if (ctx.answer.name.includes('time-out')) return /^Waktu habis, periksa koneksi Anda$/;
   if (ctx.answer.name.includes('401')) return /^Unauthenticated\.$/;
   return /.+/;
 }

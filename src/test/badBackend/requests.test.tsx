@@ -24,8 +24,9 @@ jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 
 // The camera hands over a real file, as the picker's scaled copy in temporary storage would be.
 const folder = mkdtempSync(join(tmpdir(), 'bad-requests-'));
-const PHOTO = { uri: pathToFileURL(join(folder, 'kondisi.jpg')).href, name: 'kondisi.jpg', type: 'image/jpeg' };
 const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 0xff, 0xd9]);
+// The camera layer reports the file's size: the upload's time limit follows it.
+const PHOTO = { uri: pathToFileURL(join(folder, 'kondisi.jpg')).href, name: 'kondisi.jpg', type: 'image/jpeg', size: PHOTO_BYTES.length };
 writeFileSync(fileURLToPath(PHOTO.uri), PHOTO_BYTES);
 
 type NativeFile = { uri: string; name: string; type: string };

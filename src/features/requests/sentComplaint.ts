@@ -1,0 +1,68 @@
+import dayjs from 'dayjs';
+
+import { getActivities } from '../../core/api/requests';
+import { isRecord } from '../../core/api/readers';
+import type { Complaint, ComplaintRequest } from '../../core/api/types';
+import { EntityType } from './statusText';
+
+// A backend that stored the complaint may still be minutes off the phone's clock.
+const CLOCK_SLACK_MS = 5 * 60 * 1000;
+// "The last minutes": an unanswered send older than this is not looked for any further back.
+const LOOK_BACK_MS = 30 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * True when a failed send may still have reached the backend: no answer came (a time-out or
+ * a dropped connection after the body went out), or a gateway gave up waiting for one.
+ */
+export function mayHaveArrived(error: unknown): boolean {
+  if (!isRecord(error)) return false;
+  const response = isRecord(error.response) ? error.response : undefined;
+  if (!response) return true;
+  return typeof response.status === 'number' && response.status >= 500;
+}
+
+const trimmed = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+const digits = (value: unknown) => trimmed(value).replace(/\D/g, '');
+
+function createdAt(complaint: Record<string, unknown>): number | undefined {
+  const value = trimmed(complaint.created_at) || trimmed(complaint.status_date);
+  const date = value ? dayjs(value) : undefined;
+  return date?.isValid() ? date.valueOf() : undefined;
+}
+
+/** The same form filed since `since` (the start of the first unanswered send). */
+export function isSameComplaint(candidate: unknown, form: ComplaintRequest, since: number, now = Date.now()): boolean {
+  if (!isRecord(candidate)) return false;
+  if (Number.parseInt(trimmed(candidate.type_id), 10) !== Number.parseInt(trimmed(form.type_id), 10)) return false;
+  const data = isRecord(candidate.data) ? candidate.data : {};
+  if (trimmed(data.description) !== trimmed(form.description)) return false;
+  if (trimmed(data.new_name) !== trimmed(form.new_name)) return false;
+  if (digits(form.cid) !== '' && digits(data.cid) !== digits(form.cid)) return false;
+  const created = createdAt(candidate);
+  if (created === undefined) return false;
+  const from = Math.max(since, now - LOOK_BACK_MS) - CLOCK_SLACK_MS;
+  const to = now + CLOCK_SLACK_MS;
+  // The backend writes wall time of its own zone, which may be whole hours off the phone's
+  // (WIB, WITA, WIT). The window is shorter than an hour, so at most one shift can fit.
+  for (let hours = -14; hours <= 14; hours += 1) {
+    const shifted = created + hours * HOUR_MS;
+    if (shifted >= from && shifted <= to) return true;
+  }
+  return false;
+}
+
+/**
+ * Looks on the first page of the activity feed for the complaint an unanswered send may have
+ * filed. A failed look rejects: sending again without knowing could file it twice.
+ */
+export async function findSentComplaint(form: ComplaintRequest, since: number): Promise<Complaint | undefined> {
+  const { data } = await getActivities(1);
+  const rows: unknown[] = isRecord(data) && Array.isArray(data.data) ? data.data : [];
+  for (const row of rows) {
+    if (!isRecord(row) || row.entity_type !== EntityType.Complaint) continue;
+    const complaint = row.entity_data;
+    if (isSameComplaint(complaint, form, since) && isRecord(complaint) && complaint.id != null) return complaint as Complaint;
+  }
+  return undefined;
+}
