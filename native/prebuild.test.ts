@@ -28,6 +28,10 @@ const granted = [
   'android.permission.VIBRATE',
 ].sort();
 
+// Install-time permissions, no prompt, that libraries bring through Gradle's merge: the
+// network status behind the offline notice.
+const libraryNormal = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE'];
+
 const mustBeRemoved = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -152,7 +156,7 @@ for (const flavour of flavours) {
 
     test("no library's manifest brings in a permission the build would keep unasked", () => {
       // Gradle merges these into the app's manifest; a removal above strips them there too.
-      const allowed = new Set([...granted, ...permissionsOf(manifest).removed]);
+      const allowed = new Set([...granted, ...libraryNormal, ...permissionsOf(manifest).removed]);
       const packages = readdirSync(path.join(root, 'node_modules'), { withFileTypes: true }).flatMap((entry) =>
         entry.name.startsWith('@')
           ? readdirSync(path.join(root, 'node_modules', entry.name)).map((name) => `${entry.name}/${name}`)
