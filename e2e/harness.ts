@@ -73,8 +73,15 @@ export interface TestApp {
   browser: Browser;
   control(pathname: string, body?: unknown, method?: string): Promise<any>;
   newPhone(screen?: Screen): Promise<{ context: BrowserContext; page: Page }>;
-  /** Opens the app as a device that already signed in as `wa` (default: the demo number). */
-  signedInPhone(wa?: string, screen?: Screen): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
+  /**
+   * Opens the app as a device that already signed in as `wa` (default: the demo number);
+   * `beforeOpen` can set up the context (routes, permissions) before the first page load.
+   */
+  signedInPhone(
+    wa?: string,
+    screen?: Screen,
+    beforeOpen?: (context: BrowserContext) => Promise<void>,
+  ): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
@@ -108,7 +115,7 @@ export async function startTestApp(): Promise<TestApp> {
       const page = await context.newPage();
       return { context, page };
     },
-    async signedInPhone(wa?: string, screen?: Screen) {
+    async signedInPhone(wa?: string, screen?: Screen, beforeOpen?: (context: BrowserContext) => Promise<void>) {
       const { access_token, user } = await control('token', wa ? { wa } : {});
       const context = await browser.newContext(contextOptions(screen));
       await context.addInitScript(
@@ -124,6 +131,7 @@ export async function startTestApp(): Promise<TestApp> {
         },
         [access_token, user] as const,
       );
+      await beforeOpen?.(context);
       const page = await context.newPage();
       await page.goto(appURL);
       return { context, page, token: access_token, user };

@@ -61,7 +61,8 @@ test('an outage notice opened from the list shows its text and status', async ()
   try {
     const first = (await api(token, 'troubleinfos?page=1')).data;
     await press(page.getByTestId('menu-TroubleList'));
-    await page.getByTestId('screen-TroubleList').getByText(first[0].title).waitFor();
+    // By row: seeded titles repeat, and page 2 may already be in when a short page 1 leaves room.
+    await page.getByTestId(`trouble-row-${first[0].id}`).getByText(first[0].title).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'trouble-list');
 

@@ -40,8 +40,22 @@ function pick(env, key, fallback) {
   return value ? value : fallback;
 }
 
+// A store build must not fall back to the demo backend on localhost.
+const REQUIRED_FOR_PROD = ['BASE_URL', 'WEBSITE_URL'];
+
+function requireForProd(env) {
+  if (pick(env, 'APP_CONFIG', defaultBuildSettings.config) !== 'PROD') return;
+  const missing = REQUIRED_FOR_PROD.filter((key) => !pick(env, key, ''));
+  if (missing.length) {
+    throw new BuildSettingsError(
+      `APP_CONFIG=PROD needs ${missing.join(' and ')}: without it the app would use the demo address ${DEMO_BACKEND_URL}`,
+    );
+  }
+}
+
 function readBuildSettings(env) {
   const d = defaultBuildSettings;
+  requireForProd(env);
   return {
     baseURL: httpURL('BASE_URL', pick(env, 'BASE_URL', d.baseURL)),
     OneSignalAppId: pick(env, 'ONESIGNAL_APP_ID', d.OneSignalAppId),

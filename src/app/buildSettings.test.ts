@@ -26,6 +26,20 @@ describe('readBuildSettings', () => {
   });
 
   it.each([
+    ['without either address', {}, /BASE_URL and WEBSITE_URL/],
+    ['without the web site', { BASE_URL: 'https://api.pdam.example.id' }, /needs WEBSITE_URL:/],
+    ['without the backend', { WEBSITE_URL: 'https://pdam.example.id' }, /needs BASE_URL:/],
+    ['with a blank backend', { BASE_URL: '  ', WEBSITE_URL: 'https://pdam.example.id' }, /needs BASE_URL:/],
+  ])('a PROD build %s stops with a message naming the missing setting', (_case, env, message) => {
+    expect(() => readBuildSettings({ APP_CONFIG: 'PROD', ...env })).toThrow(BuildSettingsError);
+    expect(() => readBuildSettings({ APP_CONFIG: 'PROD', ...env })).toThrow(message);
+  });
+
+  it('a DEV build may leave both addresses to the demo backend', () => {
+    expect(readBuildSettings({ APP_CONFIG: 'DEV' }).websiteURL).toBe(defaultBuildSettings.websiteURL);
+  });
+
+  it.each([
     ['BASE_URL', 'api.pdam.example.id'],
     ['BASE_URL', 'ftp://api.pdam.example.id'],
     ['BASE_URL', 'https://api.pdam.example.id/?x=1'],

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { configureClient } from '../core/api/clientHooks';
+import { clearAllButDrafts } from '../core/drafts/drafts';
 import { createPersistence } from '../core/state/persistence';
 import { makeStore } from '../core/state/store';
 import { restartApp } from '../platform/restart';
+import { showLastingErrorToast } from '../ui/toast';
 
 export const store = makeStore();
 export const persistence = createPersistence(store);
@@ -21,11 +21,20 @@ async function step(job: () => Promise<void>, name: string): Promise<void> {
   }
 }
 
-/** After a 401: purge the persisted tree, clear the key-value store, restart. */
+export const SESSION_ENDED = 'Sesi Anda berakhir, silakan masuk lagi';
+/** Long enough to read the notice before the app starts over. */
+export const SESSION_NOTICE_MS = 2500;
+
+/**
+ * After a 401: tell the user, then purge the persisted tree, clear the key-value store
+ * (all but the drafts, so the next sign-in finds the forms as they were left) and restart.
+ */
 export function forcedSignOut(): Promise<void> {
   signingOut ??= (async () => {
+    showLastingErrorToast(SESSION_ENDED);
+    await new Promise((resolve) => setTimeout(resolve, SESSION_NOTICE_MS));
     await step(() => persistence.purge(), 'purge');
-    await step(() => AsyncStorage.clear(), 'clear');
+    await step(() => clearAllButDrafts(), 'clear');
     await step(() => restartApp(), 'restart');
   })().finally(() => {
     signingOut = null;

@@ -43,7 +43,8 @@ export function renderScreen<Name extends keyof AllParamList>(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <NavigationContainer initialState={opened}>
-          <Stack.Navigator initialRouteName={name}>
+          {/* No transitions: a card animation that ends after the test's last act() warns on a busy machine. */}
+          <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} />
             {all
               .map((route) => (typeof route === 'string' ? ([route, Destination] as const) : route))

@@ -7,6 +7,8 @@ export const ioniconGlyphs = {
   'chevron-forward': 62011,
   'chevron-up': 62017,
   close: 62026,
+  'cloud-offline-outline': 62043,
+  'document-text-outline': 62132,
   'happy-outline': 62306,
   'home-outline': 62339,
   'image-outline': 62351,
@@ -14,7 +16,9 @@ export const ioniconGlyphs = {
   'location-sharp': 62406,
   'navigate-outline': 62576,
   'person-outline': 62636,
+  refresh: 62740,
   'star-outline': 62873,
+  'trash-outline': 62966,
 };
 
 export type IoniconName = keyof typeof ioniconGlyphs;

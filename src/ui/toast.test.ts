@@ -1,10 +1,12 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { contrastRatio } from './contrast';
-import { showErrorToast, showSuccessToast } from './toast';
+import { showErrorToast, showLastingErrorToast, showSuccessToast, ToastHost } from './toast';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({ __esModule: true, default: jest.fn(() => null), showMessage: jest.fn() }));
 
 const shown = () => (showMessage as jest.Mock).mock.calls.at(-1)?.[0];
 
@@ -44,4 +46,20 @@ describe('toasts', () => {
     }
     expect(shown().hideStatusBar).toBe(hidden);
   });
+});
+
+test('a long message is cut at four lines (the platform adds the ellipsis); the title keeps one', () => {
+  render(createElement(ToastHost));
+  expect(jest.mocked(FlashMessage).mock.calls[0][0]).toMatchObject({
+    textProps: { numberOfLines: 4, ellipsizeMode: 'tail' },
+    titleProps: { numberOfLines: 1 },
+  });
+});
+
+// Last: once shown, the lasting notice holds the screen for the rest of this module's life.
+test('the notice before a restart stays, and no later failure replaces it', () => {
+  showLastingErrorToast('Sesi Anda berakhir, silakan masuk lagi');
+  expect(shown()).toMatchObject({ description: 'Sesi Anda berakhir, silakan masuk lagi', autoHide: false });
+  showErrorToast('Unauthenticated.');
+  expect(shown().description).toBe('Sesi Anda berakhir, silakan masuk lagi');
 });

@@ -1,10 +1,15 @@
 import { Platform } from 'react-native';
-import FlashMessage, { showMessage, type MessageType } from 'react-native-flash-message';
+import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
 // The library's red and green, darkened so that the white text on them reads (4.5:1).
 const faces: Partial<Record<MessageType, string>> = { danger: '#c84c49', success: '#428442' };
 
-function showToast(type: MessageType, title: string, message?: string) {
+// Set once the app is about to start over: its notice must not be replaced by the
+// failures of requests still in flight.
+let lastNotice = false;
+
+function showToast(type: MessageType, title: string, message?: string, lasting = false) {
+  if (lastNotice) return;
   showMessage({
     type,
     backgroundColor: faces[type],
@@ -12,6 +17,7 @@ function showToast(type: MessageType, title: string, message?: string) {
     description: message || undefined,
     icon: 'auto',
     duration: 3000,
+    autoHide: !lasting,
     // Android keeps its status bar; elsewhere the toast takes its place.
     hideStatusBar: Platform.OS !== 'android',
   });
@@ -25,6 +31,22 @@ export function showSuccessToast(message?: string) {
   showToast('success', 'Berhasil ', message);
 }
 
+/** An error toast that stays, and that no later toast replaces, until the app restarts. */
+export function showLastingErrorToast(message: string) {
+  showToast('danger', 'Attention!', message, true);
+  lastNotice = true;
+}
+
+/** Takes away the toast on screen, such as an error that no longer holds. */
+export function hideToasts() {
+  hideMessage();
+}
+
+// A long backend message would push the toast down over the whole screen.
+export const TOAST_MAX_LINES = 4;
+const messageProps = { numberOfLines: TOAST_MAX_LINES, ellipsizeMode: 'tail' } as const;
+const titleProps = { numberOfLines: 1 } as const;
+
 /** The one place toasts appear; the app shell puts it above every screen. */
 export function ToastHost() {
   return (
@@ -32,6 +54,8 @@ export function ToastHost() {
       position="top"
       titleStyle={{ fontFamily: 'Poppins-SemiBold' }}
       textStyle={{ fontFamily: 'Poppins-Regular' }}
+      textProps={messageProps}
+      titleProps={titleProps}
     />
   );
 }

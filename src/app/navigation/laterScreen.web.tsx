@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../ui/LoadRetry';
 import { theme } from '../../ui/theme';
 import type { LaterScreenName } from './laterScreen';
 
@@ -8,13 +9,48 @@ type Screens = typeof import('./laterScreens');
 
 let loading: Promise<Screens> | null = null;
 
-// A failed fetch (offline for a moment) is tried again on the next visit, not remembered.
+/** The later screens' bundle did not arrive (offline for a moment, a dropped request). */
+class BundleLoadError extends Error {}
+
+// A failed fetch is tried again on the next attempt, not remembered.
 function load(): Promise<Screens> {
   loading ??= import('./laterScreens').catch((error: unknown) => {
     loading = null;
-    throw error;
+    throw new BundleLoadError(error instanceof Error ? error.message : String(error));
   });
   return loading;
+}
+
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/**
+ * Catches only a bundle that failed to load, and offers it again on the screen being
+ * opened; any other error still reaches the app's own boundary.
+ */
+class BundleBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.setState({ error: null });
+    this.props.onRetry();
+  };
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    // Not ours: on to the app's boundary.
+    if (!(error instanceof BundleLoadError)) throw error;
+    return (
+      <View style={styles.blank}>
+        <LoadFailed onRetry={this.retry} />
+      </View>
+    );
+  }
 }
 
 const made = new Map<LaterScreenName, ComponentType<any>>();
@@ -27,21 +63,32 @@ export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
   return () => {
     let Screen = made.get(name);
     if (!Screen) {
-      const Lazy = lazy(() =>
-        load().then(
-          (screens) => ({ default: screens[name] as ComponentType<any> }),
-          (error: unknown) => {
-            // React keeps a failed lazy component failed: the next visit makes a fresh one.
-            made.delete(name);
-            throw error;
-          },
-        ),
-      );
-      const Loaded = (props: object) => (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      // React keeps a failed lazy component failed: the next visit, or a retry, makes a fresh one.
+      let shared: LazyExoticComponent<ComponentType<any>> | null = null;
+      const fresh = () => {
+        const screen: LazyExoticComponent<ComponentType<any>> = lazy(() =>
+          load().then(
+            (screens) => ({ default: screens[name] as ComponentType<any> }),
+            (error: unknown) => {
+              if (shared === screen) shared = null;
+              throw error;
+            },
+          ),
+        );
+        shared = screen;
+        return screen;
+      };
+      const Loaded = (props: object) => {
+        const [Lazy, setLazy] = useState(() => shared ?? fresh());
+        const retry = () => setLazy(() => fresh());
+        return (
+          <BundleBoundary onRetry={retry}>
+            <Suspense fallback={<View style={styles.blank} />}>
+              <Lazy {...props} />
+            </Suspense>
+          </BundleBoundary>
+        );
+      };
       Loaded.displayName = name;
       made.set(name, Loaded);
       Screen = Loaded;

@@ -144,6 +144,10 @@ export interface ComplaintData {
   description?: string | null;
   new_name?: string | null;
   picture_url?: PictureURL | null;
+  /** A leak report's place. */
+  address?: string | null;
+  latitude?: string | number | null;
+  longitude?: string | number | null;
   [key: string]: unknown;
 }
 

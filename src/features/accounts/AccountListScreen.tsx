@@ -5,16 +5,19 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
 
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
-  const { accounts, reload } = useAccounts();
+  const { accounts, reload, failed } = useAccounts();
   const keyExtractor = useListKeys(accounts);
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // No reload control beside it: at 200 % zoom the two would cover the back control.
+      // The list reloads each time it comes to the front, and "Coba lagi" after a failure.
       headerRight: () => (
         <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
           <AppText size={6} color="#fff" type="semibold">
@@ -31,7 +34,7 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
         data={accounts}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => <AccountCard item={item} />}
-        ListEmptyComponent={EmptyState}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={reload} /> : EmptyState}
         // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
         style={styles.list}
         contentContainerStyle={styles.content}

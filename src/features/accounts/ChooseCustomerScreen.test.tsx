@@ -37,6 +37,19 @@ function openChooser(accounts: Account[], onSetParam?: jest.Mock) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('ChooseCustomer', () => {
+  test('an empty list whose load failed offers "Coba lagi", not "Tidak ada data"', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    api.getAccounts.mockRejectedValueOnce(new Error('Network Error'));
+    openChooser([], jest.fn());
+    await screen.findByText('Gagal memuat data');
+    expect(screen.queryByText('Tidak ada data')).toBeNull();
+    api.getAccounts.mockResolvedValueOnce({ data: [budi] } as never);
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await screen.findByText('Budi Santoso');
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+    log.mockRestore();
+  });
+
   test('hands the chosen account to the opener, then closes', async () => {
     const onSetParam = jest.fn();
     openChooser([budi], onSetParam);

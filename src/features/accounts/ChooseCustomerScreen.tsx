@@ -4,21 +4,22 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Account } from '../../core/api/types';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
 
 export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseCustomer'>) {
-  const { accounts, reload } = useAccounts();
+  const { accounts, reload, failed } = useAccounts();
   const keyExtractor = useListKeys(accounts);
   const onSetParam = route.params?.onSetParam;
   // Opened from an address there is no form to hand the choice to: open the form instead.
   useLeaveIfMissing(typeof onSetParam !== 'function', () => navigation.popTo('ComplaintForm'));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Pilih ID Pelanggan' });
-  }, [navigation]);
+    navigation.setOptions({ title: 'Pilih ID Pelanggan', headerRight: () => <ReloadButton onPress={reload} /> });
+  }, [navigation, reload]);
 
   const choose = (item: Account) => {
     if (typeof onSetParam === 'function') onSetParam({ item });
@@ -31,7 +32,7 @@ export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseC
         data={accounts}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => <AccountCard item={item} withMenu={false} onPress={() => choose(item)} />}
-        ListEmptyComponent={EmptyState}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={reload} /> : EmptyState}
         // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -13,7 +13,7 @@ describe('getAccounts', () => {
     const fresh: Account[] = [{ id: 2, cid: '01-01-00002', attr: { nama: 'Siti Aminah' } }];
     api.getAccounts.mockResolvedValue({ data: fresh } as never);
     const store = makeStore({ accounts: { data: stored } });
-    await store.dispatch(getAccounts());
+    await expect(store.dispatch(getAccounts())).resolves.toBe(true);
     expect(store.getState().accounts.data).toEqual(fresh);
   });
 
@@ -38,11 +38,11 @@ describe('getAccounts', () => {
     expect(store.getState().accounts.data).toEqual([]);
   });
 
-  it('keeps the list and only writes the device log when the load fails', async () => {
+  it('keeps the list and only writes the device log when the load fails; it says whether the backend answered', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     api.getAccounts.mockRejectedValue(new Error('Network Error'));
     const store = makeStore({ accounts: { data: stored } });
-    await expect(store.dispatch(getAccounts())).resolves.toBeUndefined();
+    await expect(store.dispatch(getAccounts())).resolves.toBe(false);
     expect(store.getState().accounts.data).toEqual(stored);
     expect(log).toHaveBeenCalledWith('error getAccounts');
     log.mockRestore();

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Account } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -14,13 +14,20 @@ export function useAccounts() {
   // A restored tree may hold anything; only records become cards.
   const accounts = useMemo(() => (Array.isArray(stored) ? stored.filter(isRecord) : []) as Account[], [stored]);
 
+  // Whether the last load failed: an empty list then offers "Coba lagi" instead of "Tidak ada data".
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
   const reload = useCallback(() => {
-    void dispatch(getAccounts());
+    void dispatch(getAccounts()).then((answered) => {
+      if (failedNow.current === !answered) return;
+      failedNow.current = !answered;
+      setFailed(!answered);
+    });
   }, [dispatch]);
 
   useFocusEffect(reload);
   useReloadOnReconnect(reload);
 
-  return { accounts, reload };
+  return { accounts, reload, failed };
 }
 

@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -27,7 +28,7 @@ function ProfileTab() {
 /** The form opened from the profile tab, so that going back has somewhere to go. */
 function renderForm(user: User | null) {
   const store = makeStore({ auth: { ...initialAuthState, user, access_token: 'tok' } });
-  render(
+  const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Profil' }, { name: 'ChangeProfile' }] }}>
@@ -39,13 +40,15 @@ function renderForm(user: User | null) {
       </Provider>
     </SafeAreaProvider>,
   );
-  return store;
+  return Object.assign(store, { unmount: view.unmount });
 }
 
 const budi: User = { id: 7, name: 'Budi', wa: '6281234567890', is_complete: true };
 const save = () => fireEvent.press(screen.getByTestId('profile-save'));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each case starts without a draft of the one before.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   api.getProfile.mockResolvedValue(reply({ ...budi, name: 'Budi Santoso' }));
 });
@@ -107,6 +110,27 @@ describe('ChangeProfile', () => {
     expect(screen.getByTestId('profile-name').props.value).toBe('Budi');
     expect(screen.queryByTestId('route-Profil')).toBeNull();
     expect(api.getProfile).not.toHaveBeenCalled();
+  });
+
+  test('a name typed and left unsaved comes back for the same user only; a save forgets it', async () => {
+    const typed = renderForm(budi);
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Budi Santoso');
+    await waitFor(async () => expect(await AsyncStorage.getItem('draft:6281234567890:profile')).toContain('Budi Santoso'));
+    typed.unmount();
+
+    const other = renderForm({ id: 8, name: 'Sari', wa: '6285700001111' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('profile-name').props.value).toBe('Sari');
+    other.unmount();
+
+    renderForm(budi);
+    await screen.findByTestId('draft-notice');
+    expect(screen.getByTestId('profile-name').props.value).toBe('Budi Santoso');
+    api.updateProfile.mockResolvedValue(reply({ ...budi, name: 'Budi Santoso' }));
+    save();
+    await screen.findByTestId('route-Profil');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await AsyncStorage.getItem('draft:6281234567890:profile')).toBeNull();
   });
 
   test('shows "Loading..." and ignores presses while saving', async () => {

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { updateProfile } from '../../core/api/auth';
 import { bodyMessage, failureMessage } from '../../core/api/client';
+import { useDraft } from '../../core/drafts/useDraft';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { DraftNotice } from '../../ui/DraftNotice';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
@@ -16,12 +18,38 @@ import { getCurrentUser } from './authActions';
 
 const UPDATE_FAILED = 'Update profile gagal';
 
-export function ChangeProfileScreen({ navigation }: ScreenProps<'ChangeProfile'>) {
+export function ChangeProfileScreen(props: ScreenProps<'ChangeProfile'>) {
+  // "Hapus draf" fills the form from the profile again.
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((count) => count + 1), []);
+  return <ChangeProfileForm key={generation} {...props} onRestart={restart} />;
+}
+
+type ProfileDraft = { name: string };
+
+function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile'> & { onRestart: () => void }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   // Filled once from the stored user; later reloads of the profile do not overwrite typing.
   const form = useForm({ name: user?.name ?? '', wa: user?.wa ?? '' }, { name: 'Nama tidak boleh kosong' });
   const [loading, setLoading] = useState(false);
+  const [initial] = useState<ProfileDraft>(() => ({ name: form.values.name }));
+
+  const name = form.values.name;
+  const draftValue = useMemo<ProfileDraft>(() => ({ name }), [name]);
+  const { setValue } = form;
+  const draft = useDraft<ProfileDraft>('profile', {
+    value: draftValue,
+    initial,
+    restore: (saved) => {
+      if (typeof saved.name !== 'string' || saved.name === initial.name) return false;
+      setValue('name', saved.name);
+    },
+  });
+  const discardDraft = async () => {
+    await draft.discard();
+    onRestart();
+  };
 
   const save = async () => {
     if (loading || !form.validate()) return;
@@ -29,6 +57,7 @@ export function ChangeProfileScreen({ navigation }: ScreenProps<'ChangeProfile'>
     try {
       const { data } = await updateProfile({ name: form.values.name, wa: form.values.wa });
       if (typeof data?.name === 'string' && data.name !== '') {
+        await draft.discard();
         showSuccessToast('Update profile berhasil');
         dispatch(getCurrentUser());
         navigation.goBack();
@@ -45,6 +74,7 @@ export function ChangeProfileScreen({ navigation }: ScreenProps<'ChangeProfile'>
 
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="screen-ChangeProfile">
+      {draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null}
       <TextField
         label="Nama "
         placeholder="Nama Lengkap"

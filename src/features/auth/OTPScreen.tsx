@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { getToken, resendOTP } from '../../core/api/auth';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import { objectOf } from '../../core/api/readers';
+import { draftOwner, keepDraftsOf } from '../../core/drafts/drafts';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useCodeCellsUnfocusable } from '../../platform/codeCells';
 import { getDeviceInfo } from '../../platform/deviceInfo';
@@ -15,8 +16,8 @@ import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
+import { hideToasts, showErrorToast } from '../../ui/toast';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
-import { showErrorToast } from '../../ui/toast';
 import { setAuth } from './authActions';
 import { linkColor, lockedLinkColor } from './linkColor';
 import { useResendCountdown } from './useResendCountdown';
@@ -49,6 +50,11 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       const token = objectOf<{ access_token: unknown }>(data).access_token;
       if (typeof token === 'string' && token.trim() !== '') {
         countdown.reset();
+        // A wrong code's toast no longer holds once the right one is in.
+        hideToasts();
+        // Drafts left on this device by another number go; this number's own come back.
+        const owner = draftOwner(data) ?? draftOwner({ wa });
+        if (owner) void keepDraftsOf(owner).catch(() => {});
         // A user in the state swaps the whole signed-out stack for the tab bar.
         dispatch(setAuth(data));
       } else {

@@ -16,7 +16,7 @@ import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { getReferences } from './authActions';
 import { linkColor } from './linkColor';
-import { normalisePhone } from './normalisePhone';
+import { cleanPhoneInput, isShortNumber, normalisePhone } from './normalisePhone';
 import { openLink } from './openLink';
 
 const illustration = require('../../../assets/images/login-ilustration.png');
@@ -37,13 +37,13 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   }, [dispatch]);
 
   const onChangeNumber = (text: string) => {
-    setWa(normalisePhone(text));
+    setWa(normalisePhone(cleanPhoneInput(text)));
     setError('');
   };
 
   const requestCode = async () => {
     if (loading) return;
-    if (wa.length < MIN_LENGTH) {
+    if (isShortNumber(wa, MIN_LENGTH)) {
       setError('Phone number must be 10 digits');
       return;
     }

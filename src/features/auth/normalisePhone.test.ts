@@ -1,4 +1,4 @@
-import { normalisePhone } from './normalisePhone';
+import { cleanPhoneInput, isShortNumber, normalisePhone } from './normalisePhone';
 
 describe('normalisePhone', () => {
   test.each([
@@ -21,5 +21,32 @@ describe('normalisePhone', () => {
     expect(normalisePhone('+62812', '1')).toBe('1812');
     expect(normalisePhone(812)).toBe('812');
     expect(normalisePhone(undefined)).toBe('');
+  });
+});
+
+describe('a pasted number', () => {
+  const typed = (text: string) => normalisePhone(cleanPhoneInput(text));
+
+  test.each([
+    ['international form with the trunk zero in brackets', '+62 (0)812-3456-7890', '6281234567890'],
+    ['brackets around the area code', '(0812) 3456 7890', '6281234567890'],
+    ['non-breaking spaces', '0812\u00a03456\u00a07890', '6281234567890'],
+    ['direction marks from a contact app', '\u202a+62 812-3456-7890\u202c', '6281234567890'],
+    ['left-to-right mark and thin spaces', '\u200e+62\u2009812\u20093456\u20097890', '6281234567890'],
+    ['dots and a label around it', 'WA: 0812.3456.7890 (kantor)', '6281234567890'],
+    ['a "+" inside the number is not a prefix', '0812+3456+7890', '6281234567890'],
+    ['a zero after the country code stays, to be refused', '+62 0812 3456 7890', '62081234567890'],
+  ])('%s: %j → %j', (_case, input, expected) => {
+    expect(typed(input)).toBe(expected);
+  });
+
+  test.each([
+    ['6281234567890', false],
+    ['6281234567', false],
+    ['628123456', true],
+    ['62081234567890', true],
+    ['', true],
+  ])('%j is refused by the short-number rule: %s', (wa, refused) => {
+    expect(isShortNumber(wa)).toBe(refused);
   });
 });

@@ -10,7 +10,7 @@ import * as auth from '../../core/api/auth';
 import { initialReferencesState } from '../../core/state/slices/references';
 import { makeStore } from '../../core/state/store';
 import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast } from '../../ui/toast';
+import { hideToasts, showErrorToast } from '../../ui/toast';
 import { OTPScreen } from './OTPScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 
@@ -41,6 +41,17 @@ describe('PhoneLogin', () => {
 
     typeNumber('081234567');
     expect(screen.queryByText('Phone number must be 10 digits')).toBeNull();
+  });
+
+  test('a pasted number keeps only its digits; a zero left after the country code is refused as too short', () => {
+    renderScreen('PhoneLogin', PhoneLoginScreen, { routes: ['OTPScreen'] });
+    typeNumber('\u202a+62 (0)812-3456-7890\u202c');
+    expect(screen.getByTestId('login-wa').props.value).toBe('6281234567890');
+    typeNumber('+62 0812 3456 7890');
+    expect(screen.getByTestId('login-wa').props.value).toBe('62081234567890');
+    send();
+    expect(screen.getByText('Phone number must be 10 digits')).toBeTruthy();
+    expect(api.getOTP).not.toHaveBeenCalled();
   });
 
   test('a number of exactly 10 characters opens the code screen with a two-minute countdown', async () => {
@@ -104,6 +115,8 @@ describe('OTPScreen', () => {
     typeCode('123456');
     await waitFor(() => expect(store.getState().auth.user).toEqual({ access_token: 'tok-1', id: 5, name: 'Budi' }));
     expect(store.getState().auth.access_token).toBe('tok-1');
+    // A wrong code's toast does not outlive the sign-in.
+    expect(hideToasts).toHaveBeenCalled();
     expect(api.getToken).toHaveBeenCalledTimes(1);
     expect(api.getToken).toHaveBeenCalledWith({
       code: '123456',

@@ -7,6 +7,7 @@ import type { News } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { theme } from '../../ui/theme';
 import { coverOf, formatDate, recordsOf, textOf } from './fields';
 import { setNewsList } from './infoActions';
@@ -48,13 +49,16 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
     // Without a category every article is listed; the service leaves an empty one out.
     return info.getNewsList({ page: pageNumber, category_id: fixed.current.categoryId });
   }, []);
-  const { loading, refreshing, refresh, loadMore } = usePagedList({ page, request, store: setNewsList });
+  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({ page, request, store: setNewsList });
   const data = useMemo(() => recordsOf<News>(page?.data), [page?.data]);
   const keyExtractor = useListKeys(data);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: fixed.current.title ?? 'Blog' });
-  }, [navigation]);
+    navigation.setOptions({
+      title: fixed.current.title ?? 'Blog',
+      headerRight: () => <ReloadButton onPress={() => void refresh()} />,
+    });
+  }, [navigation, refresh]);
 
   useEffect(() => {
     void refresh();
@@ -72,8 +76,8 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-        ListEmptyComponent={loading ? null : EmptyState}
-        ListFooterComponent={<ListFooter loading={loading} />}
+        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={refresh} /> : EmptyState}
+        ListFooterComponent={<ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} />}
         contentContainerStyle={styles.content}
       />
     </View>

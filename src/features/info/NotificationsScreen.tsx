@@ -9,6 +9,7 @@ import type { Notification, NotificationData } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { cardBorderColor, theme } from '../../ui/theme';
@@ -56,7 +57,7 @@ function requestNotifications(page: number) {
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   const insets = useSafeAreaInsets();
   const page = useAppSelector((state) => state.notifications);
-  const { loading, refreshing, refresh, loadMore } = usePagedList({
+  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
     page,
     request: requestNotifications,
     store: setNotifications,
@@ -79,9 +80,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Notifikasi">
-      <AppText type="semibold" size={11} style={styles.heading}>
-        Notifikasi
-      </AppText>
+      <View style={styles.headingRow}>
+        <AppText type="semibold" size={11} style={styles.heading}>
+          Notifikasi
+        </AppText>
+        <ReloadButton onPress={() => void refresh()} />
+      </View>
       <FlatList
         data={data}
         keyExtractor={keyExtractor}
@@ -89,8 +93,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-        ListEmptyComponent={loading ? null : EmptyState}
-        ListFooterComponent={<ListFooter loading={loading} />}
+        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={refresh} /> : EmptyState}
+        ListFooterComponent={<ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} />}
       />
     </View>
   );
@@ -98,7 +102,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  heading: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: {
     borderWidth: 0,
     borderRadius: 0,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -7,6 +7,7 @@ import type { TroubleInfo } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { iconBlue, theme } from '../../ui/theme';
@@ -49,13 +50,17 @@ function requestTroubleInfos(page: number, next: boolean) {
 
 export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
   const page = useAppSelector((state) => state.troubleInfos.list);
-  const { loading, refreshing, refresh, loadMore } = usePagedList({
+  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
     page,
     request: requestTroubleInfos,
     store: setTroubleInfo,
   });
   const data = useMemo(() => recordsOf<TroubleInfo>(page?.data), [page?.data]);
   const keyExtractor = useListKeys(data);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ReloadButton onPress={() => void refresh()} /> });
+  }, [navigation, refresh]);
 
   // Once on open: coming back from a notice keeps the list as it is.
   useEffect(() => {
@@ -78,8 +83,8 @@ export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-        ListEmptyComponent={loading ? null : EmptyState}
-        ListFooterComponent={<ListFooter loading={loading} />}
+        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={refresh} /> : EmptyState}
+        ListFooterComponent={<ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} />}
       />
     </View>
   );

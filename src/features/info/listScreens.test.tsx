@@ -44,6 +44,33 @@ beforeEach(() => {
 });
 
 describe('TroubleList', () => {
+  test.each([
+    ['a failed first load says so and offers it again', () => Promise.reject(new Error('Network Error')) as never, 'Gagal memuat data', 'Tidak ada data'],
+    ['an answer with no notices is really empty', () => reply(page([])), 'Tidak ada data', 'Gagal memuat data'],
+  ])('%s', async (_case, answer, shown, absent) => {
+    api.getTroubleInfos.mockImplementationOnce(answer);
+    renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
+    await screen.findByText(shown);
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+
+  test('"Coba lagi" after a failed first load, and "Muat lagi" after a failed later page', async () => {
+    api.getTroubleInfos.mockRejectedValueOnce(new Error('Network Error'));
+    renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
+    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2)], 1, 'p2')));
+    fireEvent.press(await screen.findByText('Coba lagi'));
+    await screen.findByText('Gangguan 2');
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+
+    api.getTroubleInfos.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => list().props.onEndReached());
+    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(1)], 2, null)));
+    fireEvent.press(await screen.findByText('Muat lagi'));
+    await screen.findByText('Gangguan 1');
+    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 2, per_page: 10 });
+    expect(screen.queryByText('Muat lagi')).toBeNull();
+  });
+
   test('asks for page 1 alone on open, then ten a page while `next` is set', async () => {
     api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });

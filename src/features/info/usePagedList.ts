@@ -30,6 +30,15 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
   const running = useRef(0);
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
+  // Which load failed last, so the list can offer it again instead of looking empty.
+  const [failed, setFailedState] = useState<'first' | 'more' | null>(null);
+  const failedNow = useRef(failed);
+  // Only a change redraws: a success after a success sets nothing.
+  const setFailed = useCallback((next: 'first' | 'more' | null) => {
+    if (failedNow.current === next) return;
+    failedNow.current = next;
+    setFailedState(next);
+  }, []);
   const latest = useRef({ page, request, store });
   useLayoutEffect(() => {
     latest.current = { page, request, store };
@@ -50,14 +59,16 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
         const { data } = await latest.current.request(pageNumber, next);
         // Stored even when the screen has closed meanwhile.
         dispatch(latest.current.store(data as Page<T>));
+        if (mounted.current) setFailed(null);
       } catch (error) {
+        if (mounted.current) setFailed(next ? 'more' : 'first');
         showErrorToast(failureMessage(error, 'Something went wrong'));
       } finally {
         running.current -= 1;
         if (mounted.current && running.current === 0) setLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, setFailed],
   );
 
   const refresh = useCallback(() => load(1, false), [load]);
@@ -69,5 +80,5 @@ export function usePagedList<T>({ page, request, store }: PagedListOptions<T>) {
     void load(currentPage(stored) + 1, true);
   }, [load]);
 
-  return { loading, refreshing: loading && currentPage(page) === 1, refresh, loadMore };
+  return { loading, refreshing: loading && currentPage(page) === 1, failed, refresh, loadMore };
 }

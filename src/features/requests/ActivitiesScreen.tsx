@@ -12,6 +12,7 @@ import { setActiviies } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed, LoadMore, ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
@@ -28,6 +29,15 @@ export function ActivitiesScreen() {
   const next = feed?.links?.next;
 
   const [loading, setLoading] = useState(false);
+  // Which load failed last: the list offers it again instead of looking empty or stopping short.
+  const [failed, setFailedState] = useState<'first' | 'more' | null>(null);
+  const failedNow = useRef(failed);
+  // Only a change redraws: a success after a success sets nothing.
+  const setFailed = useCallback((next: 'first' | 'more' | null) => {
+    if (failedNow.current === next) return;
+    failedNow.current = next;
+    setFailedState(next);
+  }, []);
   // Counts running loads, so an overlapping load cannot clear the flag of another.
   const running = useRef(0);
 
@@ -38,14 +48,16 @@ export function ActivitiesScreen() {
       try {
         const { data } = await getActivities(page);
         dispatch(setActiviies(data));
+        setFailed(null);
       } catch (error) {
+        setFailed(page > 1 ? 'more' : 'first');
         showErrorToast(failureMessage(error, 'Something went wrong'));
       } finally {
         running.current -= 1;
         if (running.current === 0) setLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, setFailed],
   );
 
   useFocusEffect(
@@ -77,9 +89,12 @@ export function ActivitiesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="screen-Aktivitas">
-      <AppText type="semibold" size={11} style={styles.heading}>
-        Aktivitas
-      </AppText>
+      <View style={styles.headingRow}>
+        <AppText type="semibold" size={11} style={styles.heading}>
+          Aktivitas
+        </AppText>
+        <ReloadButton onPress={() => void load(1)} />
+      </View>
       <FlatList
         testID="activity-list"
         data={rows}
@@ -91,10 +106,12 @@ export function ActivitiesScreen() {
         refreshControl={
           <RefreshControl refreshing={loading && currentPage === 1} onRefresh={() => void load(1)} />
         }
-        ListEmptyComponent={loading ? null : <EmptyState />}
+        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={() => load(1)} /> : <EmptyState />}
         ListFooterComponent={
           loading ? (
             <ActivityIndicator testID="activity-spinner" size="large" color={theme.colors.primary} style={styles.spinner} />
+          ) : failed === 'more' ? (
+            <LoadMore onPress={loadMore} />
           ) : null
         }
       />
@@ -104,7 +121,8 @@ export function ActivitiesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  heading: { paddingHorizontal: 16, marginBottom: 4 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  heading: { flex: 1, paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   spinner: { marginVertical: 16 },
 });

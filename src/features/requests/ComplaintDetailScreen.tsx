@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
 import { AccountCard } from '../accounts/AccountCard';
 import { LabelValue, LabelValueRow } from './LabelValue';
+import { LocationRow } from './LocationRow';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { StatusTimeline } from './StatusTimeline';
@@ -34,6 +35,8 @@ export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'Compla
   const cid = textOf(data.cid);
   const photo = textOf(objectOf<PictureURL>(data.picture_url).l);
   const isNameChange = Number.parseInt(textOf(record.type_id), 10) === NAME_CHANGE;
+  const latitude = textOf(data.latitude);
+  const longitude = textOf(data.longitude);
 
   return (
     <View style={styles.screen} testID="screen-ComplaintDetail">
@@ -58,6 +61,9 @@ export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'Compla
         ) : (
           <LabelValue label="Deskripsi" value={textOf(data.description)} />
         )}
+        {latitude && longitude ? (
+          <LocationRow label="Alamat" address={textOf(data.address)} lat={latitude} long={longitude} />
+        ) : null}
 
         <AppText size={6} color={theme.colors.grey} style={styles.label}>
           Foto

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Account, ComplaintType, PhotoFile } from '../../core/api/types';
+import { readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
+import { useDraft } from '../../core/drafts/useDraft';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { deletePhoto } from '../../platform/camera';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
+import { DraftNotice } from '../../ui/DraftNotice';
 import { FieldError } from '../../ui/FieldError';
+import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { useListKeys } from '../../ui/listKeys';
 import { cardBorderColor, theme } from '../../ui/theme';
@@ -18,7 +21,8 @@ import { useBackButton } from '../../ui/useBackButton';
 import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
 import { getComplaintTypes } from './complaintActions';
-import { complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
+import { draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
+import { complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
@@ -31,33 +35,74 @@ function sendingText(progress: number | null): string {
   return progress !== null && progress < 100 ? `Mengirim… ${progress}%` : 'Loading...';
 }
 
-export function ComplaintFormScreen({ navigation, route }: ScreenProps<'ComplaintForm'>) {
+export function ComplaintFormScreen(props: ScreenProps<'ComplaintForm'>) {
+  // "Hapus draf" starts the form afresh, exactly as it was opened.
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((count) => count + 1), []);
+  return <ComplaintForm key={generation} {...props} onRestart={restart} />;
+}
+
+function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintForm'> & { onRestart: () => void }) {
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.complaints.types);
   const types = Array.isArray(held) ? held : [];
   const typeKey = useListKeys(types);
   const openedWithType = !!route.params?.type_id;
 
-  const { values, errors, setValue, onChange, validate, applyBackendErrors } = useForm<ComplaintValues>(
-    {
-      type_id: route.params?.type_id || '1',
-      cid: route.params?.item?.cid != null ? String(route.params.item.cid) : '',
-      address: '',
-      description: '',
-      latitude: '',
-      longitude: '',
-      new_name: '',
-    },
+  const [opened] = useState(() => {
+    const cid = route.params?.item?.cid != null ? String(route.params.item.cid) : '';
+    const draft: ComplaintDraft = {
+      values: { type_id: route.params?.type_id || '1', cid, address: '', description: '', latitude: '', longitude: '', new_name: '' },
+      account: route.params?.item,
+      page: openedWithType ? 'fields' : 'list',
+      fromList: 0,
+    };
+    return { draft, opening: { type_id: route.params?.type_id, cid: cid || undefined } };
+  });
+
+  const { values, errors, setValue, setValues, onChange, validate, applyBackendErrors } = useForm<ComplaintValues>(
+    opened.draft.values,
     complaintRules,
   );
-  const [account, setAccount] = useState<Account | undefined>(route.params?.item);
+  const [account, setAccount] = useState<Account | undefined>(opened.draft.account);
   const [picture, setPicture] = useState<PhotoFile | null>(null);
   const [pictureError, setPictureError] = useState('');
-  const [page, setPage] = useState<'list' | 'fields'>(openedWithType ? 'fields' : 'list');
+  const [page, setPage] = useState<ComplaintPage>(opened.draft.page);
   // 1 only when the field page was reached from the list; the back key then returns there.
   const [fromList, setFromList] = useState(0);
   const [sending, setSending] = useState(false);
   const { send, progress } = useComplaintSend();
+  // A restored leak report keeps the position it was written with.
+  const keepPosition = useRef(false);
+
+  const draftValue = useMemo<ComplaintDraft>(
+    () => ({
+      values,
+      account,
+      page,
+      fromList,
+      ...(picture ? { photo: { name: picture.name, type: picture.type } } : {}),
+    }),
+    [values, account, page, fromList, picture],
+  );
+  const draft = useDraft<ComplaintDraft>('complaint', {
+    value: draftValue,
+    initial: opened.draft,
+    restore: (saved, owner) => {
+      const fitting = draftForOpening(saved, opened.opening, opened.draft);
+      if (!fitting) return false;
+      keepPosition.current = fitting.values.type_id === LEAK_TYPE && !!fitting.values.latitude;
+      setValues(fitting.values);
+      setAccount(fitting.account);
+      setPage(fitting.page);
+      setFromList(fitting.fromList);
+      if (fitting.photo) {
+        void readDraftPhoto(owner, 'complaint', fitting.photo).then((photo) => {
+          if (photo) setPicture((current) => current ?? photo);
+        });
+      }
+    },
+  });
 
   const fields = fieldSetOf(values.type_id);
 
@@ -65,9 +110,10 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
     void dispatch(getComplaintTypes());
   }, [dispatch]);
 
+  const title = complaintTitle(values.type_id, types);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: fields.title });
-  }, [navigation, fields.title]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const locate = useCallback(
     () =>
@@ -81,7 +127,8 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
   // A leak is reported where the phone is; any other type carries no position.
   useEffect(() => {
     if (values.type_id === LEAK_TYPE) {
-      void locate();
+      if (keepPosition.current) keepPosition.current = false;
+      else void locate();
     } else {
       setValue('latitude', '');
       setValue('longitude', '');
@@ -101,6 +148,23 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
   }, [navigation, fromList]);
   useBackButton(onBack);
 
+  // The header's back arrow (and the browser's Back) return to the type list too.
+  const toListRef = useRef(fromList);
+  useLayoutEffect(() => {
+    toListRef.current = fromList;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const back = event.data.action.type === 'GO_BACK' || event.data.action.type === 'POP';
+        if (!back || toListRef.current !== 1) return;
+        event.preventDefault();
+        setPage('list');
+        setFromList(0);
+      }),
+    [navigation],
+  );
+
   const chooseType = (type: ComplaintType) => {
     setValue('type_id', String(type.id));
     setPage('fields');
@@ -116,10 +180,25 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       },
     });
 
-  const changePicture = useCallback((photo: PhotoFile) => {
-    setPicture(photo);
-    setPictureError('');
-  }, []);
+  const owner = draft.owner;
+  const changePicture = useCallback(
+    (photo: PhotoFile) => {
+      setPicture(photo);
+      setPictureError('');
+      if (owner) void storeDraftPhoto(owner, 'complaint', photo).catch(() => {});
+    },
+    [owner],
+  );
+  const removePicture = useCallback(() => {
+    setPicture(null);
+    if (owner) void removeDraftPhoto(owner, 'complaint');
+  }, [owner]);
+
+  const discardDraft = async () => {
+    await draft.discard();
+    onRestart();
+  };
+  const notice = draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null;
 
   const submit = async () => {
     if (!validate()) return;
@@ -130,6 +209,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       if (data?.id) {
         // The complaint is filed: a temporary file left behind must not keep the user here.
         if (payload.picture?.uri) await deletePhoto(payload.picture.uri).catch(() => {});
+        await draft.discard();
         navigation.replace('ComplaintSuccess', { item: data as typeof data & { id: number } });
         return;
       }
@@ -150,6 +230,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
         <AppText type="semibold" size={9} style={styles.heading}>
           Apa yang ingin Anda adukan?
         </AppText>
+        {notice}
         {types.map((type, index) => (
           <TouchableOpacity
             key={typeKey(type, index)}
@@ -178,6 +259,7 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       showsVerticalScrollIndicator={false}
       testID="screen-ComplaintForm"
     >
+      {notice}
       {fields.customer ? (
         account ? (
           <AccountCard item={account} withMenu={false} onPress={chooseCustomer} style={styles.card} />
@@ -239,7 +321,13 @@ export function ComplaintFormScreen({ navigation, route }: ScreenProps<'Complain
       ) : null}
 
       {fields.photo ? (
-        <PhotoField label="Foto Kondisi" value={picture} errorText={pictureError} onChange={changePicture} />
+        <PhotoField
+          label="Foto Kondisi"
+          value={picture}
+          errorText={pictureError}
+          onChange={changePicture}
+          onRemove={removePicture}
+        />
       ) : null}
 
       {fields.description ? (

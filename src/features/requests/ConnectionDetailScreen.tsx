@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ItemRef, ScreenProps } from '../../app/navigation/types';
 import { getInstalationDetail } from '../../core/api/requests';
@@ -8,7 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
 import { LabelValue, LabelValueRow } from './LabelValue';
-import { mapLink } from './mapLink';
+import { LocationRow } from './LocationRow';
 import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { StatusTimeline } from './StatusTimeline';
 import { useDetailRecord } from './useDetailRecord';
@@ -26,9 +26,6 @@ export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'Conne
 
   const lat = textOf(record.lat);
   const long = textOf(record.long);
-  const openMap = () => {
-    Linking.openURL(mapLink(lat, long)).catch(() => {});
-  };
 
   return (
     <View style={styles.screen} testID="screen-ConnectionDetail">
@@ -48,20 +45,7 @@ export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'Conne
           <LabelValue label="Pekerjaan" value={textOf(record.profession)} />
           <LabelValue label="No Whatsapp" value={textOf(objectOf<{ wa?: unknown }>(record.mobile_user).wa)} />
         </LabelValueRow>
-        <TouchableOpacity testID="map-link" accessibilityRole="link" activeOpacity={0.6} onPress={openMap} style={styles.row}>
-          <View style={styles.half}>
-            <AppText size={6} color={theme.colors.grey}>
-              Alamat Pemasangan
-            </AppText>
-            <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>
-              {textOf(record.installation_address) || '-'}
-            </AppText>
-            <AppText type="semibold" size={6} color={theme.colors.primary}>
-              {'Lihat Lokasi >'}
-            </AppText>
-          </View>
-          <LabelValue label="Lat, Long" value={`${lat || '-'}, ${long || '-'}`} />
-        </TouchableOpacity>
+        <LocationRow label="Alamat Pemasangan" address={textOf(record.installation_address)} lat={lat} long={long} />
 
         <View style={styles.divider} />
         <AppText type="semibold" size={8} style={styles.status}>
@@ -77,9 +61,6 @@ export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'Conne
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 16, paddingBottom: 32 },
-  row: { flexDirection: 'row' },
-  half: { flex: 1, marginBottom: 14 },
-  value: { marginTop: 2, paddingRight: 8 },
   divider: { height: 1, backgroundColor: '#f2f2f2', marginVertical: 16, marginHorizontal: -16 },
   status: { marginBottom: 12 },
 });

@@ -6,23 +6,64 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import { createInstalation } from '../../core/api/requests';
 import type { Installation } from '../../core/api/types';
+import { draftTexts } from '../../core/drafts/drafts';
+import { useDraft } from '../../core/drafts/useDraft';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { DraftNotice } from '../../ui/DraftNotice';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { SelectField } from '../../ui/SelectField';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { connectionBody, connectionRules, emptyConnection, homeStatuses, professions } from './connectionFields';
+import {
+  connectionBody,
+  connectionDraftOf,
+  connectionRules,
+  emptyConnection,
+  homeStatuses,
+  professions,
+  type ConnectionValues,
+} from './connectionFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 
 const FAILED = 'Permoohonan instalasi gagal dibuat';
 
-export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm'>) {
-  const { values, errors, setValue, onChange, validate, applyBackendErrors } = useForm(emptyConnection, connectionRules);
+export function ConnectionFormScreen(props: ScreenProps<'ConnectionForm'>) {
+  // "Hapus draf" starts the form afresh.
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((count) => count + 1), []);
+  return <ConnectionForm key={generation} {...props} onRestart={restart} />;
+}
+
+function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'> & { onRestart: () => void }) {
+  const { values, errors, setValue, setValues, onChange, validate, applyBackendErrors } = useForm(
+    emptyConnection,
+    connectionRules,
+  );
   const [sending, setSending] = useState(false);
+
+  const draftValue = useMemo(() => connectionDraftOf(values), [values]);
+  const draft = useDraft<ConnectionValues>('connection', {
+    value: draftValue,
+    initial: emptyConnection,
+    restore: (saved) => {
+      const kept = draftTexts(saved, emptyConnection);
+      // A position that came in meanwhile is fresher than the kept one.
+      setValues((current) => ({
+        ...emptyConnection,
+        ...kept,
+        lat: current.lat || kept.lat || '',
+        long: current.long || kept.long || '',
+      }));
+    },
+  });
+  const discardDraft = async () => {
+    await draft.discard();
+    onRestart();
+  };
 
   const locate = useCallback(
     () =>
@@ -56,6 +97,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
     try {
       const { data } = await createInstalation(connectionBody(values));
       if (data?.name) {
+        await draft.discard();
         showSuccessToast('Permohonan instalasi berhasil dibuat');
         navigation.replace('ConnectionDetail', { item: data as Installation });
         return;
@@ -76,6 +118,7 @@ export function ConnectionFormScreen({ navigation }: ScreenProps<'ConnectionForm
       showsVerticalScrollIndicator={false}
       testID="screen-ConnectionForm"
     >
+      {draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null}
       <TextField
         testID="connection-name"
         label="Nama Lengkap Pemohon"

@@ -22,16 +22,36 @@ function drawWithPhoto() {
 }
 
 describe('PhotoField', () => {
-  test.each([
-    ['a cancel', { didCancel: true } as const, 'User cancelled image picker'],
-    ['a result with an error message', { errorMessage: 'camera_unavailable' }, 'camera_unavailable'],
-  ])('%s toasts %p and keeps the earlier photo', async (_case, result, toast) => {
-    cam.launchCamera.mockResolvedValue(result);
+  test('a result with an error message toasts it and keeps the earlier photo', async () => {
+    cam.launchCamera.mockResolvedValue({ errorMessage: 'camera_unavailable' });
     const onChange = drawWithPhoto();
     fireEvent.press(screen.getByTestId('photo-field'));
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('camera_unavailable'));
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('closing the chooser is no error: no toast, the earlier photo stays', async () => {
+    cam.launchCamera.mockResolvedValue({ didCancel: true });
+    const onChange = drawWithPhoto();
+    fireEvent.press(screen.getByTestId('photo-field'));
+    await waitFor(() => expect(cam.launchCamera).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(screen.getByText('a.jpg')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('"Hapus foto" takes a picked photo away and tells the form', () => {
+    const onRemove = jest.fn();
+    const { rerender } = render(<PhotoField label="Foto Kondisi" value={first} onRemove={onRemove} />);
+    fireEvent.press(screen.getByText('Hapus foto'));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Pilih Foto')).toBeTruthy();
+    expect(screen.queryByText('Hapus foto')).toBeNull();
+    // A photo kept from an earlier visit that arrives later is shown too.
+    rerender(<PhotoField label="Foto Kondisi" value={{ ...first, name: 'kept.jpg' }} onRemove={onRemove} />);
+    expect(screen.getByText('kept.jpg')).toBeTruthy();
   });
 
   test('a picker failure toasts with its prefix', async () => {

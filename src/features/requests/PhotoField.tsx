@@ -16,13 +16,27 @@ export type PhotoFieldProps = {
   value?: PhotoFile | null;
   errorText?: string;
   onChange?: (photo: PhotoFile) => void;
+  /** Offers "Hapus foto" while a photo is picked. */
+  onRemove?: () => void;
 };
 
 
 /** A photo from the back camera; a cancel or a failure keeps the earlier photo. */
-export function PhotoField({ label, value, errorText: fieldError, onChange }: PhotoFieldProps) {
+export function PhotoField({ label, value, errorText: fieldError, onChange, onRemove }: PhotoFieldProps) {
   const [photo, setPhoto] = useState<PhotoFile | null>(value ?? null);
   const hasError = !!fieldError;
+
+  // A photo kept from an earlier visit arrives after the field is drawn.
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    if (value !== undefined) setPhoto(value);
+  }
+
+  const remove = () => {
+    setPhoto(null);
+    onRemove?.();
+  };
 
   const pick = async () => {
     if (!(await requestCameraPermission())) return;
@@ -33,9 +47,9 @@ export function PhotoField({ label, value, errorText: fieldError, onChange }: Ph
       showErrorToast('ImagePicker Error: ' + libraryText(error, 'Kamera tidak dapat dibuka'));
       return;
     }
-    if ('didCancel' in result) {
-      showErrorToast('User cancelled image picker');
-    } else if ('errorMessage' in result) {
+    // Closing the chooser is a choice, not a failure: nothing to report.
+    if ('didCancel' in result) return;
+    if ('errorMessage' in result) {
       showErrorToast(result.errorMessage);
     } else {
       setPhoto(result.photo);
@@ -65,6 +79,21 @@ export function PhotoField({ label, value, errorText: fieldError, onChange }: Ph
           {photo?.name || 'Pilih Foto'}
         </AppText>
       </TouchableOpacity>
+      {photo && onRemove ? (
+        <TouchableOpacity
+          testID="photo-remove"
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={remove}
+          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          style={styles.remove}
+        >
+          <Ionicons name="trash-outline" size={16} color={theme.colors.error} />
+          <AppText type="semibold" size={6} color={theme.colors.error} style={styles.removeText}>
+            Hapus foto
+          </AppText>
+        </TouchableOpacity>
+      ) : null}
       <FieldError text={fieldError} />
     </View>
   );
@@ -86,4 +115,6 @@ const styles = StyleSheet.create({
   thumb: { width: 60, height: 60 },
   placeholder: { backgroundColor: theme.colors.light, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginHorizontal: 12 },
+  remove: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
+  removeText: { marginLeft: 4 },
 });

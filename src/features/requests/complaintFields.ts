@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/api/readers';
 import type { ComplaintRequest, PhotoFile } from '../../core/api/types';
 import type { FormRules } from '../../ui/useForm';
 
@@ -22,6 +23,8 @@ export interface ComplaintFieldSet {
   newName: boolean;
   button: string;
 }
+
+const complaintTitleBase = 'Pengaduan';
 
 const complaintDescription = { label: 'Dekskripsi', placeholder: 'Tulis Dekskripsi' };
 
@@ -79,6 +82,18 @@ export function fieldSetOf(typeId: string): ComplaintFieldSet {
 }
 
 export const LEAK_TYPE = '4';
+
+/**
+ * The form's header: a complaint is named by its type ("Pengaduan: Kebocoran Pipa");
+ * the two requests already are by their own titles.
+ */
+export function complaintTitle(typeId: string, types: readonly unknown[]): string {
+  const { title } = fieldSetOf(typeId);
+  if (title !== complaintTitleBase) return title;
+  const type = types.find((entry) => isRecord(entry) && String(entry.id) === typeId);
+  const name = isRecord(type) && typeof type.name === 'string' ? type.name.trim() : '';
+  return name ? `${title}: ${name}` : title;
+}
 
 const withCustomer = ['1', '2', '3', '5', '6', '7', '8'];
 const withDescription = ['1', '2', '3', '4', '5', '6', '8'];

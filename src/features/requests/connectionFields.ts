@@ -46,3 +46,11 @@ export function connectionBody(values: ConnectionValues): InstallationRequest {
     home_status: values.home_status,
   };
 }
+
+const POSITION = ['lat', 'long'];
+
+/** A position alone is the device's, not typed: a form holding nothing else keeps no draft. */
+export function connectionDraftOf(values: ConnectionValues): ConnectionValues {
+  const typed = Object.keys(values).some((key) => !POSITION.includes(key) && values[key] !== '');
+  return typed ? values : emptyConnection;
+}

@@ -91,6 +91,22 @@ describe('ComplaintDetail', () => {
     expect(screen.getByText('ADU-0011')).toBeTruthy();
   });
 
+  test('a leak report shows its place, coordinates and map link; a complaint without one shows none', async () => {
+    api.getComplaintDetail.mockReturnValue(pending());
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const leak = { ...complaint, type_id: 4, data: { address: 'Jl. Merdeka 5', latitude: '-7.2', longitude: '112.7', description: 'Bocor' } };
+    const first = renderScreen('ComplaintDetail', ComplaintDetailScreen, { params: { item: leak } });
+    expect(screen.getByText('Jl. Merdeka 5')).toBeTruthy();
+    expect(screen.getByText('-7.2, 112.7')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('map-link'));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\?(q|ll)=-7\.2,112\.7$/));
+    first.unmount();
+
+    renderScreen('ComplaintDetail', ComplaintDetailScreen, { params: { item: complaint } });
+    expect(screen.queryByTestId('map-link')).toBeNull();
+    open.mockRestore();
+  });
+
   test('noLoading replaces the record silently', async () => {
     api.getComplaintDetail.mockReturnValue(reply({ ...complaint, number: 'ADU-0099' }));
     renderScreen('ComplaintDetail', ComplaintDetailScreen, { params: { item: complaint, noLoading: true } });

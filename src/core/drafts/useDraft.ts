@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useAppSelector } from '../state/hooks';
+import { deleteDraft, draftOwner, readDraft, writeDraft, type DraftForm } from './drafts';
+
+/** Typing within this window is written once. */
+export const DRAFT_WRITE_DELAY_MS = 250;
+
+export interface DraftOptions<T extends object> {
+  /** What the form would keep now. */
+  value: T;
+  /** What the form held when it opened; a form still equal to it keeps no draft. */
+  initial: T;
+  /** Puts a kept draft back into the form; returns false for one it cannot take. */
+  restore: (saved: T, owner: string) => boolean | void;
+}
+
+function same(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * Keeps a form's values in the key-value store for the signed-in user, and gives them back
+ * when the form opens again. Nothing is written before the kept draft has been read.
+ */
+export function useDraft<T extends object>(form: DraftForm, { value, initial, restore }: DraftOptions<T>) {
+  const owner = useAppSelector((state) => draftOwner(state.auth.user));
+  // Whose draft has been read; writing waits for it.
+  const [readFor, setReadFor] = useState<string | null>(null);
+  const ready = owner === null || readFor === owner;
+  const [kept, setKept] = useState(false);
+  const initialRef = useRef(initial);
+  const restoreRef = useRef(restore);
+  useLayoutEffect(() => {
+    restoreRef.current = restore;
+  });
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; write: () => void } | null>(null);
+  // After sending, or once the user has thrown the draft away, the form writes nothing more.
+  const stopped = useRef(false);
+  const wrote = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    if (!owner) return;
+    readDraft<T>(owner, form)
+      .catch(() => null)
+      .then((saved) => {
+        if (!live) return;
+        if (saved && restoreRef.current(saved, owner) !== false) {
+          wrote.current = true;
+          setKept(true);
+        }
+        setReadFor(owner);
+      });
+    return () => {
+      live = false;
+    };
+  }, [owner, form]);
+
+  const flush = useCallback(() => {
+    const job = pending.current;
+    pending.current = null;
+    if (job) {
+      clearTimeout(job.timer);
+      job.write();
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!ready || !owner || stopped.current) return;
+    const unchanged = same(value, initialRef.current);
+    // A form opened and left as it was keeps whatever draft was there before.
+    if (unchanged && !wrote.current) return;
+    const write = () => {
+      if (stopped.current) return;
+      if (unchanged) {
+        wrote.current = false;
+        setKept(false);
+        void deleteDraft(owner, form).catch(() => {});
+      } else {
+        wrote.current = true;
+        setKept(true);
+        void writeDraft(owner, form, value).catch(() => {});
+      }
+    };
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = { timer: setTimeout(flush, DRAFT_WRITE_DELAY_MS), write };
+  }, [ready, owner, form, value, flush]);
+
+  // Leaving the form (back, tab switch, reload of the page) writes what is still pending.
+  useEffect(() => flush, [flush]);
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    window.addEventListener('pagehide', flush);
+    return () => window.removeEventListener('pagehide', flush);
+  }, [flush]);
+
+  /** The request went through, or the user threw the draft away: nothing is kept. */
+  const discard = useCallback(async () => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = null;
+    stopped.current = true;
+    wrote.current = false;
+    setKept(false);
+    if (owner) await deleteDraft(owner, form).catch(() => {});
+  }, [owner, form]);
+
+  /** After "Hapus draf" the form is empty again and keeps what is typed next. */
+  const restart = useCallback(() => {
+    stopped.current = false;
+  }, []);
+
+  return { owner, ready, kept, discard, restart };
+}

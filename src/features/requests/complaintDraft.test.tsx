@@ -1,0 +1,179 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import * as requests from '../../core/api/requests';
+import type { Account, User } from '../../core/api/types';
+import { draftKey, readDraft } from '../../core/drafts/drafts';
+import { makeStore } from '../../core/state/store';
+import * as camera from '../../platform/camera';
+import { confirm } from '../../platform/dialog';
+import * as draftPhoto from '../../platform/draftPhoto';
+import { draftForOpening, type ComplaintDraft } from './complaintDraft';
+import { ComplaintFormScreen } from './ComplaintFormScreen';
+
+jest.mock('../../core/api/requests');
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
+jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
+jest.mock('../../platform/draftPhoto', () => ({
+  storeDraftPhoto: jest.fn(async () => {}),
+  readDraftPhoto: jest.fn(async () => null),
+  removeDraftPhoto: jest.fn(async () => {}),
+  removeDraftPhotosWhere: jest.fn(async () => {}),
+}));
+jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+
+const api = jest.mocked(requests);
+const cam = jest.mocked(camera);
+const photos = jest.mocked(draftPhoto);
+const reply = (data: unknown) => Promise.resolve({ data }) as never;
+
+const budi: User = { id: 1, wa: '6281234567890', name: 'Budi' };
+const sari: User = { id: 2, wa: '6285700001111', name: 'Sari' };
+const types = [1, 4, 7].map((id) => ({ id, name: id === 4 ? 'Kebocoran Pipa' : `Jenis ${id}` }));
+const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+
+const Stack = createStackNavigator();
+function Destination({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+function openForm(user: User, params?: { item?: Account; type_id?: string }) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const store = makeStore({ complaints: { types }, auth: { user, access_token: 't' } });
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Destination} />
+            <Stack.Screen name="ComplaintForm" component={ComplaintFormScreen} />
+            <Stack.Screen name="ComplaintSuccess" component={Destination} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => ref.navigate('ComplaintForm', params));
+  return { ref, ...view };
+}
+
+const keptFor = (user: User) => readDraft<ComplaintDraft>(String(user.wa), 'complaint');
+
+/** A leak report typed with a photo, left for Home. */
+async function typeLeakAndLeave(user: User) {
+  const { unmount } = openForm(user);
+  fireEvent.press(screen.getByTestId('complaint-type-4'));
+  await waitFor(() => expect(screen.getByTestId('complaint-latitude').props.value).toBe('-7.2'));
+  fireEvent.changeText(screen.getByTestId('complaint-address'), 'Jl. Merdeka 5');
+  fireEvent.changeText(screen.getByTestId('complaint-description'), 'Pipa bocor di depan rumah');
+  cam.launchCamera.mockResolvedValueOnce({ photo });
+  fireEvent.press(screen.getByTestId('photo-field'));
+  await screen.findByText('a.jpg');
+  await waitFor(async () => expect((await keptFor(user))?.values.description).toBe('Pipa bocor di depan rumah'));
+  unmount();
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  api.getComplaintTypes.mockReturnValue(reply(types));
+  cam.requestCameraPermission.mockResolvedValue(true);
+  cam.deletePhoto.mockResolvedValue();
+});
+
+describe('the complaint draft', () => {
+  test('comes back, photo and page included, when the same user opens the form again', async () => {
+    await typeLeakAndLeave(budi);
+    expect(photos.storeDraftPhoto).toHaveBeenCalledWith(draftKey('6281234567890', 'complaint'), photo);
+    photos.readDraftPhoto.mockResolvedValueOnce({ ...photo, uri: 'file:///docs/drafts/kept' });
+
+    openForm(budi);
+    await screen.findByTestId('draft-notice');
+    expect(screen.getByTestId('complaint-address').props.value).toBe('Jl. Merdeka 5');
+    expect(screen.getByTestId('complaint-description').props.value).toBe('Pipa bocor di depan rumah');
+    expect(screen.getByTestId('complaint-latitude').props.value).toBe('-7.2');
+    await screen.findByText('a.jpg');
+    expect(screen.getByText('Pengaduan: Kebocoran Pipa')).toBeTruthy();
+  });
+
+  test("is not another user's to see", async () => {
+    await typeLeakAndLeave(budi);
+    openForm(sari);
+    await screen.findByText('Apa yang ingin Anda adukan?');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('draft-notice')).toBeNull();
+    expect(screen.queryByTestId('complaint-description')).toBeNull();
+  });
+
+  test('is deleted once the complaint is sent', async () => {
+    await typeLeakAndLeave(budi);
+    openForm(budi);
+    await screen.findByTestId('draft-notice');
+    api.createComplaint.mockReturnValue(reply({ id: 9, number: 'ADU-9' }));
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    await screen.findByTestId('route-ComplaintSuccess');
+    // Written once more by nothing: the form left with its values still in it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await keptFor(budi)).toBeNull();
+    expect(photos.removeDraftPhoto).toHaveBeenCalledWith(draftKey('6281234567890', 'complaint'));
+  });
+
+  test('"Hapus draf" empties the form and forgets the draft', async () => {
+    await typeLeakAndLeave(budi);
+    openForm(budi);
+    await screen.findByTestId('draft-notice');
+    fireEvent.press(screen.getByTestId('draft-discard'));
+    const [{ buttons }] = jest.mocked(confirm).mock.calls[0];
+    await act(async () => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    await screen.findByText('Apa yang ingin Anda adukan?');
+    expect(screen.queryByTestId('draft-notice')).toBeNull();
+    expect(await keptFor(budi)).toBeNull();
+  });
+
+  test('the header back arrow returns to the type list and keeps what was typed', async () => {
+    openForm(budi);
+    fireEvent.press(screen.getByTestId('complaint-type-1'));
+    fireEvent.changeText(screen.getByTestId('complaint-description'), 'Air keruh');
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await screen.findByText('Apa yang ingin Anda adukan?', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('complaint-type-1'));
+    expect(screen.getByTestId('complaint-description').props.value).toBe('Air keruh');
+  });
+});
+
+describe('a draft opened from an account card', () => {
+  const initial = (type_id: string | undefined, cid = ''): ComplaintDraft => ({
+    values: { type_id: type_id ?? '1', cid, address: '', description: '', latitude: '', longitude: '', new_name: '' },
+    page: type_id ? 'fields' : 'list',
+    fromList: 0,
+  });
+  const saved = (values: Partial<ComplaintDraft['values']>, extra: object = {}) => ({
+    values: { ...initial(undefined).values, ...values },
+    page: 'fields',
+    fromList: 1,
+    ...extra,
+  });
+
+  test.each([
+    ['a plain opening takes the whole draft', {}, saved({ type_id: '4', address: 'Jl. A' }), { type_id: '4', page: 'fields', fromList: 1 }],
+    ['the same type keeps the field page it was opened on', { type_id: '7' }, saved({ type_id: '7', new_name: 'Sari' }), { type_id: '7', page: 'fields', fromList: 0 }],
+    ['another type would send hidden fields: not taken', { type_id: '7' }, saved({ type_id: '4', address: 'Jl. A' }), null],
+    ['another customer ID: not taken', { cid: '01-01-00002' }, saved({ cid: '01-01-00001' }), null],
+    ['a stored entry that is not a draft', {}, 'bocor', null],
+  ])('%s', (_case, opening: { type_id?: string; cid?: string }, stored, expected) => {
+    const result = draftForOpening(stored, opening, initial(opening.type_id, opening.cid));
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject({ values: { type_id: expected.type_id }, page: expected.page, fromList: expected.fromList });
+  });
+
+  test('values of the wrong kind are left out', () => {
+    const result = draftForOpening({ values: { type_id: '1', description: 42, address: 'Jl. A' } }, {}, initial(undefined));
+    expect(result?.values).toMatchObject({ description: '', address: 'Jl. A' });
+  });
+});

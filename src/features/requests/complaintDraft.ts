@@ -1,0 +1,41 @@
+import { isRecord } from '../../core/api/readers';
+import type { Account } from '../../core/api/types';
+import { draftTexts } from '../../core/drafts/drafts';
+import type { ComplaintValues } from './complaintFields';
+
+export type ComplaintPage = 'list' | 'fields';
+
+/** What the complaint form keeps between visits; the photo's bytes are kept beside it. */
+export interface ComplaintDraft {
+  values: ComplaintValues;
+  account?: Account;
+  page: ComplaintPage;
+  fromList: number;
+  photo?: { name: string; type: string };
+}
+
+/** What the form was opened with: a type and an account from an account card win over a draft. */
+export interface ComplaintOpening {
+  type_id?: string;
+  cid?: string;
+}
+
+/**
+ * The draft to put back into a form opened so, or null when it does not fit: a draft of
+ * another type or customer ID would send its hidden fields with the wrong request.
+ */
+export function draftForOpening(saved: unknown, opening: ComplaintOpening, initial: ComplaintDraft): ComplaintDraft | null {
+  if (!isRecord(saved)) return null;
+  const values = { ...initial.values, ...draftTexts(saved.values, initial.values) };
+  if (opening.type_id && values.type_id !== opening.type_id) return null;
+  if (opening.cid && values.cid !== opening.cid) return null;
+  const account = isRecord(saved.account) && String(saved.account.cid) === values.cid ? (saved.account as Account) : initial.account;
+  const photo =
+    isRecord(saved.photo) && typeof saved.photo.name === 'string' && typeof saved.photo.type === 'string'
+      ? { name: saved.photo.name, type: saved.photo.type }
+      : undefined;
+  // Opened on a type, the form stays on its field page and the back key leaves it.
+  const page = opening.type_id ? initial.page : saved.page === 'fields' ? 'fields' : 'list';
+  const fromList = page === 'fields' && !opening.type_id && saved.fromList === 1 ? 1 : 0;
+  return { values, account, page, fromList, photo };
+}
