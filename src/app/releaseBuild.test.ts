@@ -37,10 +37,12 @@ describe('eas.json', () => {
     ['production', 'PROD'],
   ])('%s builds with config %s and settings the app accepts', (name, config) => {
     const profile = profiles[name];
-    expect(readBuildSettings(profile.env).config).toBe(config);
     // Release addresses live in the EAS environment of the same name, not in this file.
     expect(profile.environment).toBe(name);
     const onWorker = { ...profile.env, EAS_BUILD: 'true', EAS_BUILD_PROFILE: name };
     expect(missingReleaseSettings(onWorker)).toEqual(name === 'development' ? [] : RELEASE_SETTINGS);
+    const fromEnvironment =
+      name === 'development' ? {} : { BASE_URL: 'https://api.pdam.example.id', WEBSITE_URL: 'https://pdam.example.id', ONESIGNAL_APP_ID: 'abc' };
+    expect(readBuildSettings({ ...profile.env, ...fromEnvironment }).config).toBe(config);
   });
 });
