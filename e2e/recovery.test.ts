@@ -119,7 +119,7 @@ test("the browser's Back returns from the fields to the type list, then leaves; 
   }
 });
 
-test('offline at the first load of "Info Gangguan": "Gagal memuat data", and "Coba lagi" once back online shows the rows', async () => {
+test('offline at the first load of "Info Gangguan": "Gagal memuat data", and the rows once back online', async () => {
   const { context, page } = await app.signedInPhone();
   try {
     await page.getByTestId('menu-grid').waitFor();
@@ -130,8 +130,8 @@ test('offline at the first load of "Info Gangguan": "Gagal memuat data", and "Co
     assert.equal(await page.getByText('Tidak ada data').count(), 0);
     await shot(page, 'recovery-trouble-failed');
 
+    // Back online, the list on screen loads again by itself.
     await context.setOffline(false);
-    await press(page.getByText('Coba lagi'));
     await page.getByTestId(/^trouble-row-/).first().waitFor();
     assert.equal(await page.getByText('Gagal memuat data').count(), 0);
 
@@ -142,6 +142,23 @@ test('offline at the first load of "Info Gangguan": "Gagal memuat data", and "Co
       async ([url, count]) => (await (await fetch(url)).json()).length > count,
       [`${app.backend.url}/__test/requests`, before] as const,
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a first load that fails with the connection up stays failed until "Coba lagi"', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    await page.getByTestId('menu-grid').waitFor();
+    // Home's notice poll asks the same path, so the failure holds until it is cleared.
+    await app.control('behaviour', { match: '/api/v1/troubleinfos', method: 'GET', status: 500, body: { message: 'Server error' } });
+    await press(page.getByTestId('menu-grid').getByText('Info Gangguan', { exact: true }));
+    await page.getByText('Gagal memuat data').waitFor();
+    await app.control('behaviours/clear', {});
+    await press(page.getByText('Coba lagi'));
+    await page.getByTestId(/^trouble-row-/).first().waitFor();
+    assert.equal(await page.getByText('Gagal memuat data').count(), 0);
   } finally {
     await context.close();
   }
