@@ -8,7 +8,15 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'assets/images/src');
 const fonts = path.join(root, 'node_modules/@expo-google-fonts/poppins');
-const scale: Record<string, number> = { icon: 1, favicon: 1, img1: 1, undraw_Questions: 1 };
+const scale: Record<string, number> = {
+  icon: 1,
+  favicon: 1,
+  img1: 1,
+  undraw_Questions: 1,
+  'adaptive-icon': 1,
+  'adaptive-icon-monochrome': 1,
+  'notification-icon': 1,
+};
 const opaque = new Set(['icon', 'img1', 'undraw_Questions']);
 // Drawn at a fixed width: rendered at three times that, sharp on every screen density.
 // (The web export keeps only a base file, not name@2x.png variants.)

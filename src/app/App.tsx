@@ -1,6 +1,7 @@
 import './dates';
 
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,12 +9,21 @@ import { Provider } from 'react-redux';
 import { PersistGate } from '../core/state/PersistGate';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
+import { hideSplash, keepSplash } from '../platform/splash';
 import { useAppFonts } from '../ui/fonts';
 import { PHONE_COLUMN_WIDTH } from '../ui/responsive';
 import { ToastHost } from '../ui/toast';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistence, store } from './store';
+
+// Phones show the launch screen, not a blank one, until the stored state is back.
+keepSplash();
+
+function SplashDone() {
+  useEffect(hideSplash, []);
+  return null;
+}
 
 export default function App() {
   // Phones read the faces from the package before the first screen; a browser draws at
@@ -30,6 +40,7 @@ export default function App() {
               {/* A font that failed to load falls back to the system face rather than a blank app. */}
               {fontsReady ? (
                 <>
+                  <SplashDone />
                   <StatusBar style="dark" />
                   <RootNavigator />
                   <ToastHost />

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { restartApp } from '../platform/restart';
+import { hideSplash } from '../platform/splash';
 import { theme } from '../ui/theme';
 
 const illustration = require('../../assets/images/undraw_Questions.png');
@@ -21,6 +22,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
+    // A failure before the first screen would otherwise leave the launch screen up for good.
+    hideSplash();
     // The message only: errors can carry request configs, and with them the token.
     console.warn(`screen failed: ${error?.name ?? 'Error'}: ${String(error?.message).slice(0, 200)}`, info.componentStack?.slice(0, 500));
   }

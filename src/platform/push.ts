@@ -13,7 +13,20 @@ export function initPush(_appId: string): void {}
 
 export function setPushTag(_key: string, _value: string): void {}
 
+/** Deletes the tags from this device's record at the push service. */
+export function removePushTags(_keys: string[]): void {}
+
 /** Calls `handler` with the additional data of each opened push; returns the unsubscribe. */
 export function onPushOpened(_handler: (data: PushData) => void): () => void {
   return () => {};
+}
+
+/** True while the system's notification prompt has not been answered yet. */
+export async function canAskPushPermission(): Promise<boolean> {
+  return false;
+}
+
+/** Shows the system's notification prompt; true when pushes may be shown. */
+export async function askPushPermission(): Promise<boolean> {
+  return false;
 }

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { HomeScreen } from '../../features/info/HomeScreen';
+import { usePushPermissionOffer } from '../../features/info/pushPermission';
 import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { laterScreen } from './laterScreen';
@@ -39,6 +40,7 @@ export function MainTabs() {
   const insets = useSafeAreaInsets();
   // Until the profile is complete (or while the token response still stands in for it).
   const profileIncomplete = useAppSelector((state) => !state.auth.user?.is_complete);
+  usePushPermissionOffer();
 
   return (
     <Tab.Navigator

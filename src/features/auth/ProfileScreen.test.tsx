@@ -6,7 +6,7 @@ import { api, configureClient } from '../../core/api/client';
 import type { User } from '../../core/api/types';
 import { initialAuthState } from '../../core/state/slices/auth';
 import { initialReferencesState } from '../../core/state/slices/references';
-import { setPushTag } from '../../platform/push';
+import { removePushTags } from '../../platform/push';
 import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -87,7 +87,7 @@ describe('Profil', () => {
     async (logout) => {
       const log: string[] = [];
       fakeBackend(log, logout);
-      jest.mocked(setPushTag).mockImplementation((key, value) => log.push(`tag ${key}=${value}`));
+      jest.mocked(removePushTags).mockImplementation((keys) => log.push(`untag ${keys.join(' ')}`));
       const { store } = renderProfile(fullUser);
       await waitFor(() => expect(log).toHaveLength(1));
       log.length = 0;
@@ -96,10 +96,9 @@ describe('Profil', () => {
       });
 
       fireEvent.press(screen.getByText('Keluar'));
-      await waitFor(() => expect(log).toHaveLength(4));
+      await waitFor(() => expect(log).toHaveLength(3));
       expect(log).toEqual([
-        'tag dev_user_id=',
-        'tag production_user_id=',
+        'untag dev_user_id production_user_id',
         'user emptied',
         'GET api/v1/auth/logout Bearer tok-7',
       ]);

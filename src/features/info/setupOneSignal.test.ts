@@ -36,7 +36,7 @@ describe('setupOneSignal', () => {
     const { push, settings, setupOneSignal } = load();
     settings.config = config;
     setupOneSignal(user as User | null);
-    expect(push.setPushLogLevel).toHaveBeenCalledWith(6, 0);
+    expect(push.setPushLogLevel).toHaveBeenCalledWith(6, 0); // jest runs as a development build
     expect(push.initPush).toHaveBeenCalledWith('app-1');
     expect(push.setPushTag.mock.calls).toEqual(tags);
   });
@@ -98,14 +98,31 @@ describe('setupOneSignal', () => {
   });
 });
 
+describe('push log level', () => {
+  test.each([
+    [true, 6],
+    [false, 3],
+  ])('development build %s logs at level %d, and never as on-screen alerts', (development, level) => {
+    const { push, pushLogLevel, setupOneSignal } = load();
+    expect(pushLogLevel(development)).toBe(level);
+    const globals = global as unknown as { __DEV__: boolean };
+    const dev = globals.__DEV__;
+    globals.__DEV__ = development;
+    try {
+      setupOneSignal({ id: 1 });
+    } finally {
+      globals.__DEV__ = dev;
+    }
+    expect(push.setPushLogLevel).toHaveBeenCalledWith(level, 0);
+  });
+});
+
 describe('clearTagsOneSignal', () => {
-  test.each(['DEV', 'PROD', 'OTHER'])('clears both tags with config %s', (config) => {
+  test.each(['DEV', 'PROD', 'OTHER'])('removes both tags with config %s', (config) => {
     const { push, settings, clearTagsOneSignal } = load();
     settings.config = config;
     clearTagsOneSignal();
-    expect(push.setPushTag.mock.calls).toEqual([
-      ['dev_user_id', ''],
-      ['production_user_id', ''],
-    ]);
+    expect(push.removePushTags.mock.calls).toEqual([[['dev_user_id', 'production_user_id']]]);
+    expect(push.setPushTag).not.toHaveBeenCalled();
   });
 });

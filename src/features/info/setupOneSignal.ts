@@ -1,7 +1,15 @@
 import { navigateWhenReady } from '../../app/navigation/navigationRef';
 import { settings } from '../../app/settings';
 import type { User } from '../../core/api/types';
-import { initPush, onPushOpened, setPushLogLevel, setPushTag, type PushData } from '../../platform/push';
+import {
+  initPush,
+  onPushOpened,
+  removePushTags,
+  setPushLogLevel,
+  setPushTag,
+  type PushData,
+  type PushLogLevel,
+} from '../../platform/push';
 
 /** The build flavour decides which tag carries the user's id; other flavours send none. */
 function tagKey(config: string): string | undefined {
@@ -41,6 +49,15 @@ export function openPush(data: PushData): void {
   const id = (data.id ?? '') as string | number;
   if (isPushKind(type) && signedIn()) navigateWhenReady(pushRoutes[type], { item: { id } });
 }
+
+/**
+ * Everything in a development build; warnings and worse in a store build, whose device log
+ * must not carry the push token, the tags and every payload.
+ */
+export function pushLogLevel(developmentBuild: boolean = __DEV__): PushLogLevel {
+  return developmentBuild ? 6 : 3;
+}
+
 let stopListening: (() => void) | undefined;
 
 function idText(user: User | null | undefined): string | undefined {
@@ -59,7 +76,7 @@ export function setupOneSignal(user: User | null | undefined): void {
   if (lastUser !== NOT_RUN && Object.is(lastUser, user)) return;
   lastUser = user;
 
-  setPushLogLevel(6, 0);
+  setPushLogLevel(pushLogLevel(), 0);
   initPush(settings.OneSignalAppId);
 
   const id = idText(user);
@@ -72,6 +89,6 @@ export function setupOneSignal(user: User | null | undefined): void {
 
 /** Untags the device at sign-out, whatever the build flavour. */
 export function clearTagsOneSignal(): void {
-  setPushTag('dev_user_id', '');
-  setPushTag('production_user_id', '');
+  // Deleted, not set to an empty text: a segment on "tag exists" would still reach the device.
+  removePushTags(['dev_user_id', 'production_user_id']);
 }
