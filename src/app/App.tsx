@@ -16,6 +16,7 @@ import { ToastHost } from '../ui/toast';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistence, store } from './store';
+import { theme } from '../ui/theme';
 
 // Phones show the launch screen, not a blank one, until the stored state is back.
 keepSplash();
@@ -58,5 +59,5 @@ export default function App() {
 const styles = StyleSheet.create({
   // Edge to edge the status bar has no colour of its own: this white shows through it.
   // A tablet or desktop window shows the app as a phone-wide column in its middle.
-  root: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto', backgroundColor: '#fff' },
+  root: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto', backgroundColor: theme.colors.white },
 });

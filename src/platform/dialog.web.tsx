@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialog';
+import { theme } from '../ui/theme';
 
 export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialog';
 
@@ -82,13 +83,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: theme.intent.backdrop,
   },
-  card: { width: '100%', maxWidth: 360, borderRadius: 8, padding: 20, backgroundColor: '#fff' },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: '#010021', marginBottom: 8 },
-  message: { fontFamily: 'Poppins-Regular', fontSize: 14, color: 'rgba(0, 0, 0, 0.75)' },
+  card: { width: '100%', maxWidth: 360, borderRadius: 8, padding: 20, backgroundColor: theme.colors.white },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: theme.intent.heading, marginBottom: 8 },
+  message: { fontFamily: 'Poppins-Regular', fontSize: 14, color: theme.colors.blackLabel },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: '#0d5afd' },
-  destructive: { color: '#F83231' },
+  buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: theme.colors.primary },
+  destructive: { color: theme.intent.destructive },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './webview';
+import { theme } from '../ui/theme';
 
 export type { WebViewProps, WebViewSource } from './webview';
 
@@ -43,7 +44,7 @@ export function WebView({ source, style }: WebViewProps) {
         />
       ) : null}
       {shown && loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color="#0d5afd" size="large" />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.colors.primary} size="large" />
       ) : null}
     </View>
   );

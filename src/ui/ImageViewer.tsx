@@ -1,6 +1,7 @@
 import Ionicons from './Ionicons';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { theme } from './theme';
 
 export type ImageViewerProps = {
   uri?: string;
@@ -24,7 +25,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
           hitSlop={12}
           style={[styles.close, { top: insets.top + 12 }]}
         >
-          <Ionicons name="close" size={28} color="#fff" />
+          <Ionicons name="close" size={28} color={theme.colors.white} />
         </TouchableOpacity>
       </View>
     </Modal>
@@ -32,7 +33,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.colors.black, justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: theme.intent.mediaButton,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
-import { cardBorderColor, iconBlue, theme } from './theme';
+import { theme } from './theme';
 
 export type InfoCardProps = {
   title?: string;
@@ -24,7 +24,7 @@ export function InfoCard({ title, subtitle, chip, onPress, style, testID }: Info
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <Ionicons name="information-circle-outline" size={16} color={iconBlue} />
+      <Ionicons name="information-circle-outline" size={16} color={theme.intent.icon} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <AppText size={6} style={styles.title}>
@@ -36,7 +36,7 @@ export function InfoCard({ title, subtitle, chip, onPress, style, testID }: Info
           {subtitle}
         </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={16} color={iconBlue} />
+      <Ionicons name="chevron-forward" size={16} color={theme.intent.icon} />
     </TouchableOpacity>
   );
 }
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderWidth: 1,
-    borderColor: cardBorderColor,
+    borderColor: theme.intent.cardBorder,
     borderRadius: 8,
     backgroundColor: theme.colors.white,
   },

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0, 0.4)',
+    backgroundColor: theme.intent.loadingBackdrop,
   },
   bigger: { transform: [{ scale: 1.8 }] },
 });

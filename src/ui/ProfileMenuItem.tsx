@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { AppText } from './AppText';
 import Ionicons, { type IoniconName } from './Ionicons';
-import { cardBorderColor, iconBlue, theme } from './theme';
+import { theme } from './theme';
 
 export type { IoniconName };
 
@@ -36,7 +36,7 @@ export function ProfileMenuItem({
       style={[styles.row, style]}
     >
       <View>
-        <Ionicons name={icon} size={22} color={iconBlue} />
+        <Ionicons name={icon} size={22} color={theme.intent.icon} />
         {showNotif ? <View testID={testID && `${testID}-dot`} style={styles.dot} /> : null}
       </View>
       <View style={styles.body}>
@@ -45,7 +45,7 @@ export function ProfileMenuItem({
         </AppText>
         <AppText size={6}>{subtitle}</AppText>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={iconBlue} />
+      <Ionicons name="chevron-forward" size={18} color={theme.intent.icon} />
     </TouchableOpacity>
   );
 }
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: cardBorderColor,
+    borderBottomColor: theme.intent.cardBorder,
   },
   dot: {
     position: 'absolute',

@@ -51,7 +51,7 @@ function SelectFieldView({
     onChange?.(isEmpty(chosen) ? '' : (chosen as SelectValue));
   };
 
-  const chevronColor = hasError ? theme.colors.error : openLook ? theme.colors.primary : '#CBCBCB';
+  const chevronColor = hasError ? theme.colors.error : openLook ? theme.colors.primary : theme.intent.chevron;
   const Chevron = () => (
     <Ionicons name={openLook ? 'chevron-up' : 'chevron-down'} size={scaleSize(21)} color={chevronColor} />
   );
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   iosLine: {
     height: 40,
     borderBottomWidth: 1,
-    borderBottomColor: '#ECECEC',
+    borderBottomColor: theme.intent.underline,
     paddingRight: 32,
     fontStyle: 'italic',
     fontSize: scaleSize(14),

@@ -1,5 +1,5 @@
 import { contrastRatio, readableText } from './contrast';
-import { iconBlue, linkBlue, theme } from './theme';
+import { theme } from './theme';
 
 describe('contrast', () => {
   test.each([
@@ -37,16 +37,24 @@ describe('contrast', () => {
     ['error', theme.colors.error],
     ['primary', theme.colors.primary],
     ['greyBlack', theme.colors.greyBlack],
-    ['link blue', linkBlue],
+    ['link blue', theme.intent.link],
+    ['ink', theme.intent.ink],
+    ['heading', theme.intent.heading],
   ])('text in %s reads on white', (_name, color) => {
     expect(contrastRatio(color, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('white reads on the primary button face', () => {
-    expect(contrastRatio(theme.colors.white, theme.colors.primary)).toBeGreaterThanOrEqual(4.5);
+  // Faces that carry a white caption.
+  test.each([
+    ['primary button', theme.colors.primary],
+    ['sign-out button', theme.intent.dangerFace],
+    ['error toast', theme.intent.toastDanger],
+    ['success toast', theme.intent.toastSuccess],
+  ])('white reads on the %s face', (_name, face) => {
+    expect(contrastRatio(theme.colors.white, face)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the icon blue for drawings, which need only 3:1', () => {
-    expect(contrastRatio(iconBlue, '#fff')).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(theme.intent.icon, '#fff')).toBeGreaterThanOrEqual(3);
   });
 });

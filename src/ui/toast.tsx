@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
+import { theme } from './theme';
 
 // The library's red and green, darkened so that the white text on them reads (4.5:1).
-const faces: Partial<Record<MessageType, string>> = { danger: '#c84c49', success: '#428442' };
+const faces: Partial<Record<MessageType, string>> = { danger: theme.intent.toastDanger, success: theme.intent.toastSuccess };
 
 // Set once the app is about to start over: its notice must not be replaced by the
 // failures of requests still in flight.

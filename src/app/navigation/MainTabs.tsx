@@ -13,8 +13,6 @@ import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const inkColor = '#1f0757';
-
 /** Width of the longest label, "Notifikasi", per point of font size. */
 const LONGEST_LABEL_EM = 4.75;
 
@@ -49,7 +47,7 @@ export function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: inkColor,
+        tabBarInactiveTintColor: theme.intent.ink,
         // The label may reach into its tab's inner padding.
         tabBarLabelStyle: { fontFamily: 'Poppins-SemiBold', fontSize: labelSize, marginHorizontal: -4 },
         tabBarStyle: { height: 60 + insets.bottom },

@@ -34,7 +34,7 @@ export const headerStackOptions: StackNavigationOptions = {
   cardStyle,
   // Read aloud instead of "MainTab, back".
   headerBackAccessibilityLabel: 'Kembali',
-  headerStyle: { elevation: 4, shadowColor: '#aeaeae' },
+  headerStyle: { elevation: 4, shadowColor: theme.intent.headerShadow },
   headerTitle: ({ children }) => (
     <AppText type="semibold" maxLines={1}>
       {children}

@@ -11,7 +11,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { MenuButton } from '../../ui/MenuButton';
 import { wp } from '../../ui/responsive';
-import { cardBorderColor, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
 import { deleteAccount } from './accountActions';
@@ -29,7 +29,6 @@ export type AccountCardProps = {
 
 const NAME_CHANGE_TYPE = '7';
 const MOVE_METER_TYPE = '8';
-const BADGE = '#f1f2fb';
 
 // Four captions in a row need about 75 points each ("Pengaduan"); a narrower card (a page
 // zoomed to 200 %) shows them two by two.
@@ -140,7 +139,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
         <MenuButton
           title="Balik Nama"
           Icon={<ChangeHolderIcon size={24} />}
-          bgColor={BADGE}
+          bgColor={theme.intent.iconBadge}
           style={styles.badge}
           cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item, type_id: NAME_CHANGE_TYPE })}
@@ -149,7 +148,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
         <MenuButton
           title="Geser Water Meter"
           Icon={<MoveMeterIcon size={24} />}
-          bgColor={BADGE}
+          bgColor={theme.intent.iconBadge}
           style={styles.badge}
           cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item, type_id: MOVE_METER_TYPE })}
@@ -158,7 +157,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
         <MenuButton
           title="Tagihan"
           Icon={<BillIcon size={24} />}
-          bgColor={BADGE}
+          bgColor={theme.intent.iconBadge}
           style={styles.badge}
           cellStyle={menuCell}
           onPress={() => navigation.navigate('BillDetail', { item: billOfAccount(item) })}
@@ -167,7 +166,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
         <MenuButton
           title="Pengaduan"
           Icon={<ComplaintIcon size={24} />}
-          bgColor={BADGE}
+          bgColor={theme.intent.iconBadge}
           style={styles.badge}
           cellStyle={menuCell}
           onPress={() => navigation.navigate('ComplaintForm', { item })}
@@ -189,9 +188,9 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 14,
     borderWidth: 1,
-    borderColor: cardBorderColor,
+    borderColor: theme.intent.cardBorder,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
   },
   // On a narrow card (zoomed page) the tap and the tariff move under the texts rather than
   // squeeze the name into broken words.
@@ -204,9 +203,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 5,
-    backgroundColor: cardBorderColor,
+    backgroundColor: theme.intent.cardBorder,
   },
   menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 14 },
   badge: { borderRadius: 10, minWidth: 44, minHeight: 44 },
-  delete: { marginTop: 14, minHeight: 36, paddingVertical: 6, borderColor: cardBorderColor },
+  delete: { marginTop: 14, minHeight: 36, paddingVertical: 6, borderColor: theme.intent.cardBorder },
 });

@@ -12,6 +12,7 @@ import { useForm } from '../../ui/useForm';
 import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
 import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
+import { theme } from '../../ui/theme';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const form = useForm({ cid: '' });
@@ -58,7 +59,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
       </AppText>
       <CustomerIdField value={form.values.cid} onChangeText={form.onChange('cid')} errorText={form.errors.cid} testID="account-cid" />
       <AppButton loading={busy} onPress={() => submit()} style={styles.button} testID="account-submit">
-        <AppText type="semibold" color="#fff">
+        <AppText type="semibold" color={theme.colors.white}>
           {busy ? 'Loading...' : 'Tambah ID Pelanggan'}
         </AppText>
       </AppButton>
@@ -67,7 +68,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 20 },
   heading: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
   prompt: { marginBottom: 8 },

@@ -9,6 +9,7 @@ import { LoadFailed } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
+import { theme } from '../../ui/theme';
 
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
   const { accounts, reload, failed } = useAccounts();
@@ -20,7 +21,7 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
       // The list reloads each time it comes to the front, and "Coba lagi" after a failure.
       headerRight: () => (
         <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
-          <AppText size={6} color="#fff" type="semibold">
+          <AppText size={6} color={theme.colors.white} type="semibold">
             + Tambah IDPel
           </AppText>
         </AppButton>
@@ -45,7 +46,7 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
   list: { flex: 1 },
   content: { paddingVertical: 8 },
   add: { width: 'auto', minHeight: 0, paddingVertical: 6, paddingHorizontal: 12, marginRight: 12, borderRadius: 6 },

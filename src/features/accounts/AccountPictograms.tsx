@@ -1,13 +1,13 @@
 import { Path, Svg } from '../../platform/svg';
 
-import { iconBlue } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 
 // Our own single-colour pictograms for the account card, drawn on a 32 × 32 grid
 // like the home menu's.
 
 export type PictogramProps = { size?: number; color?: string };
 
-function Pictogram({ size = 24, color = iconBlue, fill, stroke }: PictogramProps & { fill?: string[]; stroke?: string[] }) {
+function Pictogram({ size = 24, color = theme.intent.icon, fill, stroke }: PictogramProps & { fill?: string[]; stroke?: string[] }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
       {fill?.map((d) => <Path key={d} d={d} fill={color} />)}

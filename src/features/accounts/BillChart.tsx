@@ -12,12 +12,6 @@ import { chartMonths, spikeOf, type ChartMonth } from './billChart';
 import { convertToRupiah } from './money';
 
 const BAR_AREA = 96;
-// Past months in a muted blue that still stands out from the card (3:1); the latest in the
-// app's primary, a spike in the error red.
-const PAST = '#7f8fb3';
-const SPIKE_EDGE = '#f0a27a';
-const SPIKE_FACE = '#fff6f0';
-const SPIKE_ICON = '#c2410c';
 /** More bars than this and only every few get a month name, counted back from the latest. */
 const LABELLED_BARS = 8;
 
@@ -51,7 +45,7 @@ export function BillChart({ months, onReportLeak }: BillChartProps) {
                       y={100 - barHeight(bar.total, highest)}
                       width={10}
                       height={barHeight(bar.total, highest)}
-                      fill={bar === spike ? theme.colors.error : bar.latest ? theme.colors.primary : PAST}
+                      fill={bar === spike ? theme.colors.error : bar.latest ? theme.colors.primary : theme.intent.chartBar}
                     />
                   </Svg>
                 </View>
@@ -89,7 +83,7 @@ export function BillChart({ months, onReportLeak }: BillChartProps) {
       {spike ? (
         <View style={styles.notice} testID="bill-spike">
           <View style={styles.noticeText} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <Ionicons name="warning-outline" size={18} color={SPIKE_ICON} style={styles.noticeIcon} />
+            <Ionicons name="warning-outline" size={18} color={theme.intent.spikeIcon} style={styles.noticeIcon} />
             <AppText size={6.5} style={styles.noticeMessage}>
               {`Tagihan bulan ${spike.label || '-'} jauh lebih tinggi dari biasanya. Mungkin ada kebocoran.`}
             </AppText>
@@ -122,10 +116,10 @@ export function summaryOf(chart: ChartMonth[]): string {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: theme.intent.panelBorder,
     paddingHorizontal: 14,
     paddingTop: 14,
     paddingBottom: 10,
@@ -135,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: BAR_AREA,
     borderBottomWidth: 1,
-    borderBottomColor: '#d5d9e0',
+    borderBottomColor: theme.intent.chartAxis,
   },
   labels: { flexDirection: 'row', paddingTop: 4 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
@@ -146,8 +140,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: SPIKE_EDGE,
-    backgroundColor: SPIKE_FACE,
+    borderColor: theme.intent.spikeEdge,
+    backgroundColor: theme.intent.spikeFace,
   },
   noticeText: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   noticeIcon: { marginRight: 8, marginTop: 1 },

@@ -16,7 +16,6 @@ import { billTotal, convertToRupiah } from './money';
 import { formatDate, isRecord, textOf } from '../../core/api/readers';
 
 const LABEL = theme.colors.grey;
-const VALUE = 'rgba(12, 12, 12, 0.8)';
 const LEAK_TYPE = '4';
 
 export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'>) {
@@ -144,10 +143,10 @@ function Row({ label, value, strong = false }: { label?: string; value?: string;
   const size = strong ? 7.5 : 7;
   return (
     <View style={styles.row} testID="bill-row">
-      <AppText type={strong ? 'semibold' : 'default'} size={size} color={strong ? VALUE : LABEL}>
+      <AppText type={strong ? 'semibold' : 'default'} size={size} color={strong ? theme.intent.valueText : LABEL}>
         {label || '-'}
       </AppText>
-      <AppText type={strong ? 'bold' : 'semibold'} size={size} color={VALUE} style={styles.value}>
+      <AppText type={strong ? 'bold' : 'semibold'} size={size} color={theme.intent.valueText} style={styles.value}>
         {value || '-'}
       </AppText>
     </View>
@@ -155,16 +154,16 @@ function Row({ label, value, strong = false }: { label?: string; value?: string;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  screen: { flex: 1, backgroundColor: theme.intent.page },
   list: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   section: { marginBottom: 12 },
   sectionTitle: { marginBottom: 8 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: theme.intent.panelBorder,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginBottom: 10,

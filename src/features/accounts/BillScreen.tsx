@@ -93,12 +93,12 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
   list: { flex: 1 },
   content: { paddingBottom: 24 },
   entry: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
   subtitle: { marginBottom: 12 },
-  band: { height: 6, backgroundColor: '#e9e9e9', marginBottom: 12 },
+  band: { height: 6, backgroundColor: theme.intent.cardBorder, marginBottom: 12 },
   row: { paddingHorizontal: 20 },
   card: { marginHorizontal: 0, marginVertical: 6 },
 });

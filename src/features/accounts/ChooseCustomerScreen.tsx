@@ -9,6 +9,7 @@ import { useListKeys } from '../../ui/listKeys';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { AccountCard } from './AccountCard';
 import { useAccounts } from './useAccounts';
+import { theme } from '../../ui/theme';
 
 export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseCustomer'>) {
   const { accounts, reload, failed } = useAccounts();
@@ -43,7 +44,7 @@ export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
   list: { flex: 1 },
   content: { paddingVertical: 8 },
 });

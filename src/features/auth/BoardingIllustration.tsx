@@ -2,6 +2,7 @@ import { Circle, Ellipse, G, Path, Rect, Svg } from '../../platform/svg';
 
 type Props = { size: number };
 
+// The picture's own paints: they belong to this drawing, not to the app's theme.
 const sky = '#e4eefc';
 const ground = '#c5d3e8';
 const leaf = '#3f9d6a';

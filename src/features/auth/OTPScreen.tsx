@@ -19,7 +19,6 @@ import { theme } from '../../ui/theme';
 import { hideToasts, showErrorToast } from '../../ui/toast';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { setAuth } from './authActions';
-import { linkColor, lockedLinkColor } from './linkColor';
 import { useResendCountdown } from './useResendCountdown';
 
 const CODE_LENGTH = 6;
@@ -133,11 +132,11 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           Tidak Menerima OTP?{' '}
         </AppText>
         {countdown.done ? (
-          <AppText size={6} type="semibold" color={linkColor} onPress={resend} testID="otp-resend">
+          <AppText size={6} type="semibold" color={theme.intent.ink} onPress={resend} testID="otp-resend">
             Kirim Ulang
           </AppText>
         ) : (
-          <AppText size={6} type="semibold" color={lockedLinkColor} testID="otp-resend">
+          <AppText size={6} type="semibold" color={theme.colors.grey} testID="otp-resend">
             {`Kirim ulang dalam ${countdown.minutes}:${countdown.seconds}`}
           </AppText>
         )}
@@ -149,8 +148,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
         accessibilityRole="button"
         testID="otp-change-number"
       >
-        <Ionicons name="arrow-back" size={16} color={linkColor} />
-        <AppText size={6} type="semibold" color={linkColor}>
+        <Ionicons name="arrow-back" size={16} color={theme.intent.ink} />
+        <AppText size={6} type="semibold" color={theme.intent.ink}>
           {' Ganti Nomor WhatsApp'}
         </AppText>
       </TouchableOpacity>

@@ -15,7 +15,6 @@ import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { getReferences } from './authActions';
-import { linkColor } from './linkColor';
 import { cleanPhoneInput, isShortNumber, normalisePhone } from './normalisePhone';
 import { openLink } from './openLink';
 
@@ -98,7 +97,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
         <AppText
           size={6}
           type="semibold"
-          color={linkColor}
+          color={theme.intent.ink}
           onPress={() => openPage(references.url_terms_of_service)}
           testID="login-terms"
         >
@@ -108,7 +107,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
         <AppText
           size={6}
           type="semibold"
-          color={linkColor}
+          color={theme.intent.ink}
           onPress={() => openPage(references.url_privacy_policy)}
           testID="login-privacy"
         >

@@ -14,9 +14,6 @@ import { getReferences, setAuth, signout } from './authActions';
 import { openLink } from './openLink';
 import { storeLink } from './storeLink';
 
-// Dark enough for its white caption to read (4.5:1).
-const signOutRed = '#ce4356';
-
 export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -84,6 +81,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { marginBottom: 8 },
-  signOut: { backgroundColor: signOutRed, marginTop: 32 },
+  signOut: { backgroundColor: theme.intent.dangerFace, marginTop: 32 },
   version: { textAlign: 'center', marginTop: 12 },
 });

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { cardBorderColor, linkBlue, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { activeOutagesOf } from './activeOutages';
 import { formatDate, textOf } from './fields';
 import { refreshTroubleInfos } from './infoActions';
@@ -47,7 +47,7 @@ export function ActiveOutageNotices() {
         </AppText>
         <AppText
           size={6}
-          color={linkBlue}
+          color={theme.intent.link}
           accessibilityRole="link"
           onPress={() => navigation.navigate('TroubleList')}
           testID="active-outages-all"
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     paddingBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: cardBorderColor,
+    borderBottomColor: theme.intent.cardBorder,
   },
   // At a large text size the link goes under the heading instead of squeezing it.
   heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },

@@ -5,13 +5,11 @@ import type { Office } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import Ionicons from '../../ui/Ionicons';
-import { cardBorderColor, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { recordsOf, textOf } from './fields';
 import { getOffice } from './infoActions';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { useListKeys } from '../../ui/listKeys';
-
-const buttonColor = '#1787b8';
 
 /** The dialer link of a phone number. */
 export function phoneLink(phone: string): string {
@@ -63,7 +61,7 @@ function RoundButton({
       onPress={onPress}
       style={[styles.round, !onPress ? styles.off : null]}
     >
-      <Ionicons name={icon} size={18} color={buttonColor} />
+      <Ionicons name={icon} size={18} color={theme.intent.contactAction} />
     </TouchableOpacity>
   );
 }
@@ -127,7 +125,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   card: {
     borderWidth: 1,
-    borderColor: cardBorderColor,
+    borderColor: theme.intent.cardBorder,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,
@@ -144,7 +142,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: buttonColor,
+    borderColor: theme.intent.contactAction,
     alignItems: 'center',
     justifyContent: 'center',
   },

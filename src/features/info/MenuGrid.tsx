@@ -28,7 +28,7 @@ export interface MenuEntry {
 /** A row holds three cells; `null` is a blank cell. */
 export type MenuRow = [MenuEntry | null, MenuEntry | null, MenuEntry | null];
 
-const bgColor = '#f1f2fb';
+const bgColor = theme.intent.iconBadge;
 
 export const menuHome: MenuRow[] = [
   [

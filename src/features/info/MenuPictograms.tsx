@@ -1,6 +1,6 @@
 import { Path, Svg } from '../../platform/svg';
 
-import { iconBlue } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 
 // Our own single-colour pictograms for the home menu, drawn on a 32 × 32 grid.
 
@@ -18,7 +18,7 @@ function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy} A${r} ${r} 0 1 0 ${cx + r} ${cy} A${r} ${r} 0 1 0 ${cx - r} ${cy} Z`;
 }
 
-function Pictogram({ size = 32, color = iconBlue, fill, stroke }: PictogramProps & { fill?: string[]; stroke?: string[] }) {
+function Pictogram({ size = 32, color = theme.intent.icon, fill, stroke }: PictogramProps & { fill?: string[]; stroke?: string[] }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
       {fill?.map((d) => <Path key={d} d={d} fill={color} fillRule="evenodd" />)}

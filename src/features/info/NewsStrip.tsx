@@ -8,7 +8,7 @@ import { afterPaint } from '../../platform/afterPaint';
 import { Picture } from '../../platform/picture';
 import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
-import { linkBlue } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { truncateText } from '../../ui/truncateText';
 import { useListKeys } from '../../ui/listKeys';
 import { coverOf, recordsOf, textOf } from './fields';
@@ -43,7 +43,7 @@ const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) 
       <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} imageStyle={styles.coverImage}>
         {withTitle && title ? (
           <View style={styles.caption}>
-            <AppText type="semibold" size={6.5} color="#fff" maxLines={2} style={styles.captionText}>
+            <AppText type="semibold" size={6.5} color={theme.colors.white} maxLines={2} style={styles.captionText}>
               {truncateText(title, 70)}
             </AppText>
           </View>
@@ -85,7 +85,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
         </AppText>
         <AppText
           size={6}
-          color={linkBlue}
+          color={theme.intent.link}
           accessibilityRole="link"
           onPress={() => navigation.navigate('NewsList', { title: headline, category_id: type })}
           testID={`news-strip-${type}-all`}
@@ -122,11 +122,11 @@ const styles = StyleSheet.create({
   },
   cards: { paddingHorizontal: 16, paddingBottom: 10 },
   card: { width: cardWidth, height: 180, marginRight: cardGap, borderRadius: 10, overflow: 'hidden' },
-  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#eef1f6' },
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.intent.placeholder },
   coverImage: { borderRadius: 10 },
   caption: { padding: 12 },
   captionText: {
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: theme.intent.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },

@@ -12,7 +12,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { cardBorderColor, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { formatDate, recordsOf } from './fields';
 import { setNotifications } from './infoActions';
 import { ListFooter } from './ListFooter';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     borderRadius: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cardBorderColor,
+    borderBottomColor: theme.intent.cardBorder,
     paddingHorizontal: 16,
   },
 });

@@ -10,7 +10,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { iconBlue, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { formatDate, recordsOf, textOf } from './fields';
 import { setTroubleInfo } from './infoActions';
 import { ListFooter } from './ListFooter';
@@ -29,7 +29,7 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
       onPress={() => onOpen(item)}
       style={styles.row}
     >
-      <Ionicons name="information-circle-outline" size={22} color={iconBlue} />
+      <Ionicons name="information-circle-outline" size={22} color={theme.intent.icon} />
       <View style={styles.body}>
         <AppText size={6} color={theme.colors.grey}>
           {`${formatDate(item.created_at, 'DD MMMM YYYY')} `}

@@ -1,4 +1,5 @@
 import type { NotificationData } from '../../core/api/types';
+import { theme } from '../../ui/theme';
 
 // --- outage notices ---
 
@@ -9,9 +10,9 @@ const troubleLabels = new Map<unknown, string>([
   ['resolved', 'Selesai'],
 ]);
 const troubleColors = new Map<unknown, string>([
-  ['new', '#2492d1'],
-  ['processing', '#2ecc4a'],
-  ['resolved', '#8480ae'],
+  ['new', theme.status.new],
+  ['processing', theme.status.processing],
+  ['resolved', theme.status.done],
 ]);
 
 /** Label of an outage status; anything unknown reads as done. */
@@ -21,7 +22,7 @@ export function handleText(status: unknown): string {
 
 /** Colour of an outage status; anything unknown takes the blue of "new" (not the grey of "resolved"). */
 export function handleColor(status: unknown): string {
-  return troubleColors.get(status) ?? '#2492d1';
+  return troubleColors.get(status) ?? theme.status.new;
 }
 
 // --- notifications ---
@@ -47,12 +48,12 @@ interface NotificationKind {
   route: NotificationRoute;
 }
 
-const blue = '#2492d1';
+const blue = theme.status.new;
 
 const notificationKinds = new Map<unknown, NotificationKind>([
   [NotificationType.InstallationUpdated, { label: 'Penyambungan', color: blue, route: 'ConnectionDetail' }],
   [NotificationType.ComplaintUpdated, { label: 'Pengaduan', color: blue, route: 'ComplaintDetail' }],
-  [NotificationType.TroubleInfo, { label: 'Gangguan', color: '#d9534f', route: 'TroubleDetail' }],
+  [NotificationType.TroubleInfo, { label: 'Gangguan', color: theme.status.alert, route: 'TroubleDetail' }],
   [NotificationType.News, { label: 'Berita', color: blue, route: 'NewsDetail' }],
 ]);
 

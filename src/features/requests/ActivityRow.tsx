@@ -5,7 +5,7 @@ import { Path, Svg } from '../../platform/svg';
 import type { Activity, Complaint } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { cardBorderColor, iconBlue, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { EntityType, handleColor, handleText } from './statusText';
 
@@ -32,7 +32,7 @@ function ConeIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
-        fill={iconBlue}
+        fill={theme.intent.icon}
         d="M10.2 2h3.6l1.1 4.5H9.1L10.2 2Zm-1.6 6.5h6.8l1.2 5H7.4l1.2-5Zm-1.7 7h10.2l1.2 4.5H5.7l1.2-4.5ZM3 21h18v1.5H3V21Z"
       />
     </Svg>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: cardBorderColor,
+    borderBottomColor: theme.intent.cardBorder,
   },
   icon: { width: 22, marginTop: 2 },
   body: { flex: 1, marginLeft: 12 },

@@ -75,7 +75,7 @@ export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'Compla
         ) : (
           <View style={styles.noPhoto} testID="complaint-no-photo">
             <Image source={questions} style={styles.placeholder} resizeMode="contain" />
-            <AppText size={6} color="#82898F">
+            <AppText size={6} color={theme.intent.quietText}>
               Tidak ada foto
             </AppText>
           </View>
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   photo: { width: 110, height: 110, borderRadius: 10 },
   noPhoto: { alignSelf: 'flex-start', alignItems: 'center' },
   placeholder: { width: 110, height: 110 },
-  divider: { height: 1, backgroundColor: '#f2f2f2', marginVertical: 16, marginHorizontal: -16 },
+  divider: { height: 1, backgroundColor: theme.intent.divider, marginVertical: 16, marginHorizontal: -16 },
   status: { marginBottom: 12 },
 });

@@ -15,7 +15,7 @@ import { FieldError } from '../../ui/FieldError';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { useListKeys } from '../../ui/listKeys';
-import { cardBorderColor, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { useBackButton } from '../../ui/useBackButton';
 import { useForm } from '../../ui/useForm';
@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: cardBorderColor,
+    borderBottomColor: theme.intent.cardBorder,
   },
   typeName: { flex: 1, marginRight: 12 },
   card: { marginBottom: 16 },
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: cardBorderColor,
+    borderColor: theme.intent.cardBorder,
     borderRadius: 5,
   },
   errorEdge: { borderColor: theme.colors.error },

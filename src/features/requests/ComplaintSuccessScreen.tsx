@@ -6,7 +6,7 @@ import { getComplaintDetail } from '../../core/api/requests';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import Ionicons from '../../ui/Ionicons';
-import { iconBlue, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import { textOf } from './recordText';
 
 export function thanksText(number: unknown): string {
@@ -41,7 +41,7 @@ export function ComplaintSuccessScreen({ navigation, route }: ScreenProps<'Compl
   return (
     // Scrolls when the text is zoomed taller than the window.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-ComplaintSuccess">
-      <Ionicons name="happy-outline" size={90} color={iconBlue} />
+      <Ionicons name="happy-outline" size={90} color={theme.intent.icon} />
       <AppText size={8} style={styles.text} testID="complaint-thanks">
         {thanksText(number)}
       </AppText>

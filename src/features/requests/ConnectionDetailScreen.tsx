@@ -61,6 +61,6 @@ export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'Conne
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 16, paddingBottom: 32 },
-  divider: { height: 1, backgroundColor: '#f2f2f2', marginVertical: 16, marginHorizontal: -16 },
+  divider: { height: 1, backgroundColor: theme.intent.divider, marginVertical: 16, marginHorizontal: -16 },
   status: { marginBottom: 12 },
 });

@@ -16,7 +16,7 @@ export function LabelValue({ label, value, style }: LabelValueProps) {
       <AppText size={6} color={theme.colors.grey}>
         {label || '-'}
       </AppText>
-      <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>
+      <AppText type="semibold" size={7} color={theme.intent.valueText} style={styles.value}>
         {value || '-'}
       </AppText>
     </View>

@@ -23,7 +23,7 @@ export function LocationRow({ label, address, lat, long }: LocationRowProps) {
         <AppText size={6} color={theme.colors.grey}>
           {label}
         </AppText>
-        <AppText type="semibold" size={7} color="rgba(12, 12, 12, 0.8)" style={styles.value}>
+        <AppText type="semibold" size={7} color={theme.intent.valueText} style={styles.value}>
           {address || '-'}
         </AppText>
         <AppText type="semibold" size={6} color={theme.colors.primary}>

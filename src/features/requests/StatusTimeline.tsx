@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { formatDate, textOf } from './recordText';
 import { handleColor, handleText } from './statusText';
+import { theme } from '../../ui/theme';
 
 export type StatusTimelineProps = {
   updates?: StatusUpdate[] | null;
@@ -39,11 +40,11 @@ function StatusTimelineView({ updates, withBadge = false }: StatusTimelineProps)
                 {withBadge ? (
                   <StatusBadge text={handleText(entry.status)} color={color} style={styles.badge} />
                 ) : null}
-                <AppText size={6} color="#BCBFC3" style={withBadge ? styles.afterBadge : null}>
+                <AppText size={6} color={theme.intent.faintText} style={withBadge ? styles.afterBadge : null}>
                   {date}
                 </AppText>
               </View>
-              <AppText size={7} color="#82898F">
+              <AppText size={7} color={theme.intent.quietText}>
                 {textOf(entry.message)}
               </AppText>
             </View>
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
   line: { flex: 1, width: 2, minHeight: 16 },

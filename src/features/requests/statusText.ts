@@ -1,7 +1,9 @@
+import { theme } from '../../ui/theme';
+
 // Status labels and colours shared by complaints and new-connection applications.
 
 const labels: Record<string, string> = { new: 'Baru', processing: 'Proses', done: 'Selesai' };
-const colors: Record<string, string> = { new: '#2492d1', processing: '#2ecc4a', done: '#8480ae' };
+const colors: Record<string, string> = { new: theme.status.new, processing: theme.status.processing, done: theme.status.done };
 
 function codeOf(status: unknown): string {
   return typeof status === 'string' ? status : '';
@@ -12,7 +14,7 @@ export function handleText(status: unknown): string {
 }
 
 export function handleColor(status: unknown): string {
-  return Object.hasOwn(colors, codeOf(status)) ? colors[codeOf(status)] : '#2492d1';
+  return Object.hasOwn(colors, codeOf(status)) ? colors[codeOf(status)] : theme.status.new;
 }
 
 /** `entity_type` values of the activity feed. */
