@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
 import { theme } from './theme';
@@ -54,43 +54,40 @@ describe('TextField colours', () => {
 });
 
 describe('TextField input', () => {
-  test.each<[string, Partial<TextFieldProps>]>([
-    ['plain', {}],
-    ['masked', { masking: true }],
-  ])('%s: never capitalises, phone pad for numbers', (_name, props) => {
-    render(<TextField testID="field" value="" isNumber {...props} />);
+  it('never capitalises, and gives numbers the phone pad', () => {
+    render(<TextField testID="field" value="" isNumber />);
     expect(screen.getByTestId('field').props).toMatchObject({ autoCapitalize: 'none', keyboardType: 'phone-pad' });
   });
 
-  function MaskedField({ onReport }: { onReport: (text: string) => void }) {
-    const [value, setValue] = useState('');
-    return (
+  it('hands its ref and the other input settings to the input, and still follows the focus', () => {
+    const ref = createRef<TextInput>();
+    const onFocus = jest.fn();
+    const onSubmitEditing = jest.fn();
+    render(
       <TextField
+        ref={ref}
         testID="field"
-        masking
-        value={value}
-        onChangeText={(text) => {
-          onReport(text);
-          setValue(text);
-        }}
-      />
+        value=""
+        returnKeyType="next"
+        onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+      />,
     );
-  }
+    const input = screen.getByTestId('field');
+    expect(ref.current).toBeTruthy();
+    expect(typeof ref.current?.focus).toBe('function');
+    expect(input.props.returnKeyType).toBe('next');
 
-  it('reports the masked customer ID for nine typed digits', async () => {
-    const onReport = jest.fn();
-    render(<MaskedField onReport={onReport} />);
-    await userEvent.setup().type(screen.getByTestId('field'), '010100001');
-    expect(onReport).toHaveBeenLastCalledWith('01-01-00001');
-    expect(screen.getByTestId('field').props.value).toBe('01-01-00001');
+    fireEvent(input, 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(boxStyle().borderColor).toBe(primary);
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
-  it('accepts no letters in the masked input', async () => {
-    const onReport = jest.fn();
-    render(<MaskedField onReport={onReport} />);
-    await userEvent.setup().type(screen.getByTestId('field'), '0a1b');
-    expect(screen.getByTestId('field').props.value).toBe('01');
-    for (const [text] of onReport.mock.calls) expect(text).toMatch(/^[0-9-]*$/);
+  it('cannot be edited while disabled, whatever the caller passes', () => {
+    render(<TextField testID="field" value="Budi" disabled {...({ editable: true } as object)} />);
+    expect(screen.getByTestId('field').props.editable).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import { memo, useState } from 'react';
+import { memo, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -12,58 +12,35 @@ import {
 
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
-import { applyMask } from './mask';
 import { theme } from './theme';
 
-/** A custom pattern mask ("9" a digit, "A" a letter, "*" either; other characters are put in). */
-export type MaskProps = { type: 'custom'; mask: string; options?: Record<string, unknown> };
-
-/** The customer ID mask: nine digits shown as "01-01-00001". */
-export const CUSTOMER_ID_MASK: MaskProps = { type: 'custom', mask: '99-99-99999' };
-
-export type TextFieldProps = {
+export type TextFieldProps = Omit<TextInputProps, 'editable' | 'style'> & {
   label?: string;
-  /** The field's name for screen readers where no label is shown; defaults to `label`. */
-  accessibilityLabel?: string;
   isRequired?: boolean;
-  value?: string;
-  placeholder?: string;
-  /** Receives the whole new content; with `masking`, the masked text with its dashes. */
-  onChangeText?: (text: string) => void;
   /** Non-empty puts the field in error. */
   errorText?: string;
   disabled?: boolean;
-  multiline?: boolean;
-  numberOfLines?: number;
-  textAlignVertical?: TextInputProps['textAlignVertical'];
   /** Phone-style numeric keypad. */
   isNumber?: boolean;
-  /** Use the masked input; `maskProps` defaults to CUSTOMER_ID_MASK. */
-  masking?: boolean;
-  maskProps?: MaskProps;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
+  /** The input itself, for a form that moves the focus on. */
+  ref?: Ref<TextInput>;
 };
 
 function TextFieldView({
   label,
   accessibilityLabel,
   isRequired,
-  value,
-  placeholder,
-  onChangeText,
   errorText,
   disabled = false,
-  multiline,
-  numberOfLines,
-  textAlignVertical,
   isNumber = false,
-  masking = false,
-  maskProps = CUSTOMER_ID_MASK,
   style,
   containerStyle,
-  testID,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
 }: TextFieldProps) {
   const [focus, setFocus] = useState(false);
   const hasError = !!errorText;
@@ -72,44 +49,38 @@ function TextFieldView({
     borderColor: hasError ? theme.colors.error : focus ? theme.colors.primary : theme.colors.defaultBorderColor,
     color: disabled ? theme.colors.grey : hasError ? theme.colors.error : theme.colors.black,
   };
-  const inputProps = {
-    testID,
-    // A placeholder vanishes once typed into and is no name: fields without a label get one.
-    accessibilityLabel: accessibilityLabel ?? label,
-    placeholder,
-    // The web draws placeholders in the text colour unless told otherwise.
-    placeholderTextColor: theme.colors.grey,
-    editable: !disabled,
-    multiline,
-    numberOfLines,
-    textAlignVertical,
-    keyboardType: isNumber ? ('phone-pad' as const) : ('default' as const),
-    autoCapitalize: 'none' as const,
-    onFocus: () => setFocus(true),
-    onBlur: () => setFocus(false),
-    style: [styles.box, colors, style],
-  };
 
   return (
     <View style={[styles.container, containerStyle]}>
       <FieldLabel label={label} isRequired={isRequired} hasError={hasError} />
-      {masking ? (
-        <TextInput
-          {...inputProps}
-          value={value}
-          onChangeText={(text) => onChangeText?.(applyMask(text, maskProps.mask))}
-        />
-      ) : (
-        <TextInput {...inputProps} value={value} onChangeText={onChangeText} />
-      )}
+      <TextInput
+        // A placeholder vanishes once typed into and is no name: fields without a label get one.
+        accessibilityLabel={accessibilityLabel ?? label}
+        // The web draws placeholders in the text colour unless told otherwise.
+        placeholderTextColor={theme.colors.grey}
+        keyboardType={isNumber ? 'phone-pad' : 'default'}
+        autoCapitalize="none"
+        {...input}
+        ref={ref}
+        editable={!disabled}
+        onFocus={(event) => {
+          setFocus(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocus(false);
+          onBlur?.(event);
+        }}
+        style={[styles.box, colors, style]}
+      />
       <FieldError text={errorText} />
     </View>
   );
 }
 
-// Styles and mask options are plain data that callers often write inline;
+// Styles are plain data that callers often write inline;
 // compare them by content so that such a caller does not redraw every field.
-const dataProps = new Set<string>(['style', 'containerStyle', 'maskProps']);
+const dataProps = new Set<string>(['style', 'containerStyle']);
 
 function sameInputs(prev: TextFieldProps, next: TextFieldProps): boolean {
   const keys = new Set([...Object.keys(prev), ...Object.keys(next)]) as Set<keyof TextFieldProps>;

@@ -1,5 +1,8 @@
-import { CUSTOMER_ID_MASK, TextField } from '../../ui/TextField';
-import { CUSTOMER_ID_HINT, CUSTOMER_ID_LENGTH, CUSTOMER_ID_PLACEHOLDER } from './customerId';
+import { useCallback } from 'react';
+
+import { TextField } from '../../ui/TextField';
+import { CUSTOMER_ID_HINT, CUSTOMER_ID_LENGTH, CUSTOMER_ID_MASK, CUSTOMER_ID_PLACEHOLDER } from './customerId';
+import { applyMask } from './mask';
 
 export type CustomerIdFieldProps = {
   value: string;
@@ -11,15 +14,14 @@ export type CustomerIdFieldProps = {
 
 /** The masked nine-digit entry ("01-01-00001"); its text keeps the dashes. */
 export function CustomerIdField({ value, onChangeText, errorText, testID }: CustomerIdFieldProps) {
+  const onMaskedText = useCallback((text: string) => onChangeText(applyMask(text, CUSTOMER_ID_MASK)), [onChangeText]);
   const hint = value.length < CUSTOMER_ID_LENGTH ? CUSTOMER_ID_HINT : '';
   return (
     <TextField
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={onMaskedText}
       placeholder={CUSTOMER_ID_PLACEHOLDER}
       accessibilityLabel="ID Pelanggan"
-      masking
-      maskProps={CUSTOMER_ID_MASK}
       isNumber
       errorText={errorText || hint}
       testID={testID}
