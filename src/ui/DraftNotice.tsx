@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { confirm } from '../platform/dialog';
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
+import { RemoveButton } from './RemoveButton';
 import { theme } from './theme';
 
 export type DraftNoticeProps = {
@@ -30,19 +31,7 @@ export function DraftNotice({ onDiscard }: DraftNoticeProps) {
           Draf tersimpan
         </AppText>
       </View>
-      <TouchableOpacity
-        testID="draft-discard"
-        accessibilityRole="button"
-        activeOpacity={0.6}
-        onPress={ask}
-        hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-        style={styles.discard}
-      >
-        <Ionicons name="trash-outline" size={14} color={theme.colors.error} />
-        <AppText type="semibold" size={6} color={theme.colors.error} style={styles.discardText}>
-          Hapus draf
-        </AppText>
-      </TouchableOpacity>
+      <RemoveButton testID="draft-discard" label="Hapus draf" onPress={ask} iconSize={14} hitSlop={10} />
     </View>
   );
 }
@@ -64,6 +53,4 @@ const styles = StyleSheet.create({
   },
   state: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
   text: { marginLeft: 8 },
-  discard: { flexDirection: 'row', alignItems: 'center' },
-  discardText: { marginLeft: 4 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
+import { Tappable } from './Tappable';
 import { theme } from './theme';
 
 export type InfoCardProps = {
@@ -17,13 +18,7 @@ export type InfoCardProps = {
 
 export function InfoCard({ title, subtitle, chip, onPress, style, testID }: InfoCardProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.5}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
+    <Tappable testID={testID} onPress={onPress} style={[styles.card, style]}>
       <Ionicons name="information-circle-outline" size={16} color={theme.intent.icon} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
@@ -37,7 +32,7 @@ export function InfoCard({ title, subtitle, chip, onPress, style, testID }: Info
         </AppText>
       </View>
       <Ionicons name="chevron-forward" size={16} color={theme.intent.icon} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 export type MenuButtonProps = {
   /** The drawn icon (an element) centred in the badge. */
@@ -19,11 +20,9 @@ export type MenuButtonProps = {
 
 export function MenuButton({ Icon, title, bgColor, onPress, style, cellStyle, testID }: MenuButtonProps) {
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      activeOpacity={0.5}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.cell, cellStyle]}
@@ -34,7 +33,7 @@ export function MenuButton({ Icon, title, bgColor, onPress, style, cellStyle, te
           {title}
         </AppText>
       ) : null}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,9 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import Ionicons, { type IoniconName } from './Ionicons';
+import { NoticeDot } from './NoticeDot';
+import { Tappable } from './Tappable';
 import { theme } from './theme';
 
 export type { IoniconName };
@@ -28,16 +30,10 @@ export function ProfileMenuItem({
   testID,
 }: ProfileMenuItemProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.5}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
+    <Tappable testID={testID} onPress={onPress} style={[styles.row, style]}>
       <View>
         <Ionicons name={icon} size={22} color={theme.intent.icon} />
-        {showNotif ? <View testID={testID && `${testID}-dot`} style={styles.dot} /> : null}
+        {showNotif ? <NoticeDot testID={testID && `${testID}-dot`} /> : null}
       </View>
       <View style={styles.body}>
         <AppText type="bold" size={7}>
@@ -46,7 +42,7 @@ export function ProfileMenuItem({
         <AppText size={6}>{subtitle}</AppText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={theme.intent.icon} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -57,15 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: theme.intent.cardBorder,
-  },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: theme.colors.error,
   },
   body: { flex: 1, marginHorizontal: 12 },
 });

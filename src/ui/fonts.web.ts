@@ -1,18 +1,20 @@
+import type { FontAsset, FontFace, FontsLayer } from './fontTypes';
+
+export type { FontFace } from './fontTypes';
+
 // WOFF2 subsets made by scripts/subset-fonts.ts from the packages' fonts: Poppins cut to
 // Latin, Ionicons to the glyphs the app draws. Together a tenth of the TTFs' weight.
-const poppins = {
+export const ioniconsFont: number | string = require('../../assets/fonts/web/Ionicons.woff2');
+
+const poppins: Record<FontFace, FontAsset> = {
   'Poppins-Light': require('../../assets/fonts/web/Poppins-Light.woff2'),
   'Poppins-Regular': require('../../assets/fonts/web/Poppins-Regular.woff2'),
   'Poppins-SemiBold': require('../../assets/fonts/web/Poppins-SemiBold.woff2'),
   'Poppins-Bold': require('../../assets/fonts/web/Poppins-Bold.woff2'),
 };
 
-export const ioniconsFont = require('../../assets/fonts/web/Ionicons.woff2');
-
-export type FontFace = keyof typeof poppins;
-
 // The web export hands an asset over as its address, or as a record holding it.
-const addressOf = (asset: string | { uri: string }) => (typeof asset === 'string' ? asset : asset.uri);
+const addressOf = (asset: FontAsset) => (typeof asset === 'object' ? asset.uri : String(asset));
 
 let declared = false;
 
@@ -32,3 +34,5 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
   }
   return [true, null];
 }
+
+({ ioniconsFont, useAppFonts }) satisfies FontsLayer;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from '../../platform/svg';
 
-import { theme } from '../../ui/theme';
+import { NoticeDot } from '../../ui/NoticeDot';
 
 type Glyph = { d: string; evenOdd?: boolean };
 
@@ -40,20 +40,11 @@ export function TabBarIcon({ name, color, dot = false }: TabBarIconProps) {
           <Path key={glyph.d} d={glyph.d} fill={color} fillRule={glyph.evenOdd ? 'evenodd' : 'nonzero'} />
         ))}
       </Svg>
-      {dot ? <View style={styles.dot} testID="tab-profile-dot" /> : null}
+      {dot ? <NoticeDot testID="tab-profile-dot" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: 18, height: 18 },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: theme.colors.error,
-  },
 });

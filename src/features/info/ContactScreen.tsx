@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Linking, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Linking, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Office } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import Ionicons from '../../ui/Ionicons';
+import { Tappable } from '../../ui/Tappable';
 import { theme } from '../../ui/theme';
 import { recordsOf, textOf } from './fields';
 import { getOffice } from './infoActions';
@@ -52,7 +53,7 @@ function RoundButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
@@ -62,7 +63,7 @@ function RoundButton({
       style={[styles.round, !onPress ? styles.off : null]}
     >
       <Ionicons name={icon} size={18} color={theme.intent.contactAction} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

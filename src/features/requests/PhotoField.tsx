@@ -8,6 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { FieldError } from '../../ui/FieldError';
 import { FieldLabel } from '../../ui/FieldLabel';
 import Ionicons from '../../ui/Ionicons';
+import { RemoveButton } from '../../ui/RemoveButton';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 
@@ -81,19 +82,7 @@ export function PhotoField({ label, value, errorText: fieldError, onChange, onRe
         </AppText>
       </TouchableOpacity>
       {photo && onRemove ? (
-        <TouchableOpacity
-          testID="photo-remove"
-          accessibilityRole="button"
-          activeOpacity={0.6}
-          onPress={remove}
-          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-          style={styles.remove}
-        >
-          <Ionicons name="trash-outline" size={16} color={theme.colors.error} />
-          <AppText type="semibold" size={6} color={theme.colors.error} style={styles.removeText}>
-            Hapus foto
-          </AppText>
-        </TouchableOpacity>
+        <RemoveButton testID="photo-remove" label="Hapus foto" onPress={remove} style={styles.remove} />
       ) : null}
       <FieldError text={fieldError} />
     </View>
@@ -116,6 +105,5 @@ const styles = StyleSheet.create({
   thumb: { width: 60, height: 60 },
   placeholder: { backgroundColor: theme.colors.light, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginHorizontal: 12 },
-  remove: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
-  removeText: { marginLeft: 4 },
+  remove: { alignSelf: 'flex-end', paddingVertical: 6 },
 });
