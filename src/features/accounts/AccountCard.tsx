@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import * as accountsApi from '../../core/api/accounts';
@@ -14,6 +14,7 @@ import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
+import type { PictogramProps } from '../../ui/Pictogram';
 import { deleteAccount } from './accountActions';
 import { ChangeHolderIcon, MoveMeterIcon, TapIcon } from './AccountPictograms';
 import { objectOf, textOf } from '../../core/api/readers';
@@ -133,45 +134,35 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
     });
   };
 
+  const complaint = (type_id?: string) => () =>
+    navigation.navigate('ComplaintForm', type_id ? { item, type_id } : { item });
+  const actions: { title: string; Icon: ComponentType<PictogramProps>; onPress: () => void; testID: string }[] = [
+    { title: 'Balik Nama', Icon: ChangeHolderIcon, onPress: complaint(NAME_CHANGE_TYPE), testID: 'account-change-holder' },
+    { title: 'Geser Water Meter', Icon: MoveMeterIcon, onPress: complaint(MOVE_METER_TYPE), testID: 'account-move-meter' },
+    {
+      title: 'Tagihan',
+      Icon: BillIcon,
+      onPress: () => navigation.navigate('BillDetail', { item: billOfAccount(item) }),
+      testID: 'account-bill',
+    },
+    { title: 'Pengaduan', Icon: ComplaintIcon, onPress: complaint(), testID: 'account-complaint' },
+  ];
+
   return (
     <>
       <View style={styles.menu}>
-        <MenuButton
-          title="Balik Nama"
-          Icon={<ChangeHolderIcon size={24} />}
-          bgColor={theme.intent.iconBadge}
-          style={styles.badge}
-          cellStyle={menuCell}
-          onPress={() => navigation.navigate('ComplaintForm', { item, type_id: NAME_CHANGE_TYPE })}
-          testID="account-change-holder"
-        />
-        <MenuButton
-          title="Geser Water Meter"
-          Icon={<MoveMeterIcon size={24} />}
-          bgColor={theme.intent.iconBadge}
-          style={styles.badge}
-          cellStyle={menuCell}
-          onPress={() => navigation.navigate('ComplaintForm', { item, type_id: MOVE_METER_TYPE })}
-          testID="account-move-meter"
-        />
-        <MenuButton
-          title="Tagihan"
-          Icon={<BillIcon size={24} />}
-          bgColor={theme.intent.iconBadge}
-          style={styles.badge}
-          cellStyle={menuCell}
-          onPress={() => navigation.navigate('BillDetail', { item: billOfAccount(item) })}
-          testID="account-bill"
-        />
-        <MenuButton
-          title="Pengaduan"
-          Icon={<ComplaintIcon size={24} />}
-          bgColor={theme.intent.iconBadge}
-          style={styles.badge}
-          cellStyle={menuCell}
-          onPress={() => navigation.navigate('ComplaintForm', { item })}
-          testID="account-complaint"
-        />
+        {actions.map(({ title, Icon, onPress, testID }) => (
+          <MenuButton
+            key={testID}
+            title={title}
+            Icon={<Icon size={24} />}
+            bgColor={theme.intent.iconBadge}
+            style={styles.badge}
+            cellStyle={menuCell}
+            onPress={onPress}
+            testID={testID}
+          />
+        ))}
       </View>
       <AppButton mode="outlined" loading={deleting} onPress={askToRemove} style={styles.delete} testID="account-delete">
         <AppText size={6} color={theme.colors.grey}>

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { createAccounts } from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -13,6 +12,7 @@ import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
 import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
 import { theme } from '../../ui/theme';
+import { SubmitButton } from '../../ui/SubmitButton';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const form = useForm({ cid: '' });
@@ -58,11 +58,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
         Masukkan 9 Digit ID Pelanggan Anda
       </AppText>
       <CustomerIdField value={form.values.cid} onChangeText={form.onChange('cid')} errorText={form.errors.cid} testID="account-cid" />
-      <AppButton loading={busy} onPress={() => submit()} style={styles.button} testID="account-submit">
-        <AppText type="semibold" color={theme.colors.white}>
-          {busy ? 'Loading...' : 'Tambah ID Pelanggan'}
-        </AppText>
-      </AppButton>
+      <SubmitButton title="Tambah ID Pelanggan" loading={busy} onPress={() => submit()} style={styles.button} testID="account-submit" />
     </KeyboardAwareForm>
   );
 }

@@ -6,14 +6,13 @@ import { updateProfile } from '../../core/api/auth';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import { useDraft } from '../../core/drafts/useDraft';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
 import { DraftNotice } from '../../ui/DraftNotice';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
+import { SubmitButton } from '../../ui/SubmitButton';
 import { getCurrentUser } from './authActions';
 
 const UPDATE_FAILED = 'Update profile gagal';
@@ -91,11 +90,7 @@ function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile
         disabled
         testID="profile-wa"
       />
-      <AppButton onPress={save} loading={loading} style={styles.button} testID="profile-save">
-        <AppText type="semibold" color={theme.colors.white}>
-          {loading ? 'Loading...' : 'Simpan'}
-        </AppText>
-      </AppButton>
+      <SubmitButton title="Simpan" onPress={save} loading={loading} style={styles.button} testID="profile-save" />
     </KeyboardAwareForm>
   );
 }

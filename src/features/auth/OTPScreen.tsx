@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { getToken, resendOTP } from '../../core/api/auth';
@@ -11,14 +10,14 @@ import { draftOwner, keepDraftsOf } from '../../core/drafts/drafts';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useCodeCellsUnfocusable } from '../../platform/codeCells';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { hideToasts, showErrorToast } from '../../ui/toast';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
+import { SubmitButton } from '../../ui/SubmitButton';
 import { setAuth } from './authActions';
+import { SignInLink, SignInPage } from './SignInPage';
 import { useResendCountdown } from './useResendCountdown';
 
 const CODE_LENGTH = 6;
@@ -27,7 +26,6 @@ const SEND_OTP_FAILED = 'Send OTP Failed';
 export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const { wa, initialMinute, initialSeconds } = route.params ?? ({} as Partial<typeof route.params>);
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const countdown = useResendCountdown(initialMinute, initialSeconds);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -94,11 +92,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   };
 
   return (
-    <KeyboardAwareForm
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-      testID="screen-OTPScreen"
-    >
+    <SignInPage contentStyle={styles.content} testID="screen-OTPScreen">
       <AppText size={7} color={theme.colors.grey} style={styles.centred}>
         Masukkan Kode OTP yang kami kirim ke nomor Whatsapp
       </AppText>
@@ -122,23 +116,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           }}
         />
       </View>
-      <AppButton onPress={() => submit(code)} loading={loading} testID="otp-submit">
-        <AppText type="semibold" color={theme.colors.white}>
-          {loading ? 'Loading...' : 'Kirim'}
-        </AppText>
-      </AppButton>
+      <SubmitButton title="Kirim" onPress={() => submit(code)} loading={loading} testID="otp-submit" />
       <View style={styles.resendLine}>
         <AppText size={6} color={theme.colors.grey}>
           Tidak Menerima OTP?{' '}
         </AppText>
         {countdown.done ? (
-          <AppText size={6} type="semibold" color={theme.intent.ink} onPress={resend} testID="otp-resend">
+          <SignInLink onPress={resend} testID="otp-resend">
             Kirim Ulang
-          </AppText>
+          </SignInLink>
         ) : (
-          <AppText size={6} type="semibold" color={theme.colors.grey} testID="otp-resend">
+          <SignInLink color={theme.colors.grey} testID="otp-resend">
             {`Kirim ulang dalam ${countdown.minutes}:${countdown.seconds}`}
-          </AppText>
+          </SignInLink>
         )}
       </View>
       <TouchableOpacity
@@ -153,13 +143,12 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           {' Ganti Nomor WhatsApp'}
         </AppText>
       </TouchableOpacity>
-    </KeyboardAwareForm>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 32 },
+  content: { alignItems: 'stretch', paddingHorizontal: theme.spacing.xxl },
   centred: { textAlign: 'center' },
   number: { marginTop: 4 },
   code: { marginTop: 28, marginBottom: 32 },

@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { settings } from '../../app/settings';
 import { getOTP } from '../../core/api/auth';
 import { failureMessage } from '../../core/api/client';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { wp } from '../../ui/responsive';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
+import { SubmitButton } from '../../ui/SubmitButton';
 import { getReferences } from './authActions';
 import { cleanPhoneInput, isShortNumber, normalisePhone } from './normalisePhone';
 import { openLink } from './openLink';
+import { SignInLink, SignInPage } from './SignInPage';
 
 const illustration = require('../../../assets/images/login-ilustration.png');
 
@@ -25,7 +24,6 @@ const GET_OTP_FAILED = 'Get OTP Failed';
 
 export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const references = useAppSelector((state) => state.references);
   const [wa, setWa] = useState('');
   const [error, setError] = useState('');
@@ -64,11 +62,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   const openPage = (url: string | null | undefined) => openLink(url || settings.websiteURL);
 
   return (
-    <KeyboardAwareForm
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-      testID="screen-PhoneLogin"
-    >
+    <SignInPage contentStyle={styles.content} testID="screen-PhoneLogin">
       <AppText type="semibold" size={10} style={styles.centred}>
         Hai, Pelanggan PDAM Selok Gunari Wirago
       </AppText>
@@ -86,41 +80,24 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
           errorText={error}
           testID="login-wa"
         />
-        <AppButton onPress={requestCode} loading={loading} testID="login-submit">
-          <AppText type="semibold" color={theme.colors.white}>
-            {loading ? 'Loading...' : 'Kirim'}
-          </AppText>
-        </AppButton>
+        <SubmitButton title="Kirim" onPress={requestCode} loading={loading} testID="login-submit" />
       </View>
       <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.terms]}>
         {'Dengan masuk dan daftar akun,\nAnda menyetujui '}
-        <AppText
-          size={6}
-          type="semibold"
-          color={theme.intent.ink}
-          onPress={() => openPage(references.url_terms_of_service)}
-          testID="login-terms"
-        >
+        <SignInLink onPress={() => openPage(references.url_terms_of_service)} testID="login-terms">
           {'Syarat dan \nKetentuan'}
-        </AppText>
+        </SignInLink>
         {' Serta '}
-        <AppText
-          size={6}
-          type="semibold"
-          color={theme.intent.ink}
-          onPress={() => openPage(references.url_privacy_policy)}
-          testID="login-privacy"
-        >
+        <SignInLink onPress={() => openPage(references.url_privacy_policy)} testID="login-privacy">
           Kebijakan Privasi
-        </AppText>
+        </SignInLink>
       </AppText>
-    </KeyboardAwareForm>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: { alignItems: 'center', paddingHorizontal: theme.spacing.xl },
   centred: { textAlign: 'center' },
   welcome: { marginTop: 4 },
   illustration: { width: wp(65), height: wp(65), marginVertical: 16 },

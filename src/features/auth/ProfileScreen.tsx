@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAppVersionName } from '../../platform/deviceInfo';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { ProfileMenuItem } from '../../ui/ProfileMenuItem';
+import { ProfileMenuItem, type ProfileMenuItemProps } from '../../ui/ProfileMenuItem';
 import { theme } from '../../ui/theme';
 import { clearTagsOneSignal } from '../info/setupOneSignal';
 import { getReferences, setAuth, signout } from './authActions';
@@ -33,6 +33,16 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
     return loggingOut; // holds the button until the logout request is done
   };
 
+  // An entry with a dot wants the user's attention: a profile without a name, no customer ID yet.
+  const menu: ProfileMenuItemProps[] = [
+    { testID: 'profile-change', icon: 'person-outline', title: 'Profil Saya', subtitle: 'Nama, No. Handphone',
+      showNotif: !user?.name, onPress: () => navigation.navigate('ChangeProfile') },
+    { testID: 'profile-accounts', icon: 'home-outline', title: 'Langganan Saya', subtitle: 'ID Pelanggan, Balik nama, Geser Meter',
+      showNotif: !user?.accounts_count, onPress: () => navigation.navigate('AccountList') },
+    { testID: 'profile-review', icon: 'star-outline', title: 'Ulas Aplikasi', subtitle: 'Playstore Rating',
+      onPress: () => openLink(storeLink(urlGooglePlay)) },
+  ];
+
   return (
     <ScrollView
       style={styles.screen}
@@ -42,29 +52,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
       <AppText type="semibold" size={10} style={styles.title}>
         Profil
       </AppText>
-      <ProfileMenuItem
-        icon="person-outline"
-        title="Profil Saya"
-        subtitle="Nama, No. Handphone"
-        showNotif={!user?.name}
-        onPress={() => navigation.navigate('ChangeProfile')}
-        testID="profile-change"
-      />
-      <ProfileMenuItem
-        icon="home-outline"
-        title="Langganan Saya"
-        subtitle="ID Pelanggan, Balik nama, Geser Meter"
-        showNotif={!user?.accounts_count}
-        onPress={() => navigation.navigate('AccountList')}
-        testID="profile-accounts"
-      />
-      <ProfileMenuItem
-        icon="star-outline"
-        title="Ulas Aplikasi"
-        subtitle="Playstore Rating"
-        onPress={() => openLink(storeLink(urlGooglePlay))}
-        testID="profile-review"
-      />
+      {menu.map((entry) => (
+        <ProfileMenuItem key={entry.testID} {...entry} />
+      ))}
       <AppButton onPress={signOut} style={styles.signOut} testID="profile-signout">
         <AppText type="semibold" color={theme.colors.white}>
           Keluar

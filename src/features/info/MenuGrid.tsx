@@ -13,8 +13,8 @@ import {
   NewsIcon,
   OutageIcon,
   SubscriptionIcon,
-  type PictogramProps,
 } from './MenuPictograms';
+import type { PictogramProps } from '../../ui/Pictogram';
 
 export type MenuRoute = 'ConnectionForm' | 'Bill' | 'ComplaintForm' | 'AccountList' | 'TroubleList' | 'NewsList' | 'Contact';
 
