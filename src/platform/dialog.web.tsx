@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialog';
+import { DimLayer } from '../ui/DimLayer';
 import { theme } from '../ui/theme';
 
 export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialog';
@@ -45,46 +46,43 @@ export function DialogHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(cancel)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="dialog" accessibilityRole="alert">
-          {current.title ? (
-            <Text style={styles.title} testID="dialog-title">
-              {current.title}
-            </Text>
-          ) : null}
-          <Text style={styles.message} testID="dialog-message">
-            {current.message}
+    <DimLayer
+      dim={theme.intent.backdrop}
+      animationType="fade"
+      onRequestClose={() => cancel && press(cancel)}
+      style={styles.backdrop}
+    >
+      <View style={styles.card} testID="dialog" accessibilityRole="alert">
+        {current.title ? (
+          <Text style={styles.title} testID="dialog-title">
+            {current.title}
           </Text>
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                onPress={() => press(button)}
-                accessibilityRole="button"
-                style={styles.button}
-                testID={`dialog-button-${index}`}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+        ) : null}
+        <Text style={styles.message} testID="dialog-message">
+          {current.message}
+        </Text>
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              onPress={() => press(button)}
+              accessibilityRole="button"
+              style={styles.button}
+              testID={`dialog-button-${index}`}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DimLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: theme.intent.backdrop,
-  },
+  backdrop: { padding: 24 },
   card: { width: '100%', maxWidth: 360, borderRadius: 8, padding: 20, backgroundColor: theme.colors.white },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: theme.intent.heading, marginBottom: 8 },
   message: { fontFamily: 'Poppins-Regular', fontSize: 14, color: theme.colors.blackLabel },

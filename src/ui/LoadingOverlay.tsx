@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
+import { DimLayer } from './DimLayer';
 import { theme } from './theme';
 
 export type LoadingOverlayProps = { loading?: boolean };
@@ -15,25 +16,17 @@ export function LoadingOverlay({ loading = false }: LoadingOverlayProps) {
   };
 
   return (
-    <Modal transparent statusBarTranslucent visible onRequestClose={leave} testID="loading-overlay">
-      <View style={styles.backdrop}>
-        <ActivityIndicator
-          testID="loading-spinner"
-          size="large"
-          color={theme.colors.white}
-          style={Platform.OS === 'android' ? styles.bigger : null}
-        />
-      </View>
-    </Modal>
+    <DimLayer dim={theme.intent.loadingBackdrop} statusBarTranslucent onRequestClose={leave} testID="loading-overlay">
+      <ActivityIndicator
+        testID="loading-spinner"
+        size="large"
+        color={theme.colors.white}
+        style={Platform.OS === 'android' ? styles.bigger : null}
+      />
+    </DimLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.intent.loadingBackdrop,
-  },
   bigger: { transform: [{ scale: 1.8 }] },
 });
