@@ -82,12 +82,12 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { padding: 24 },
+  backdrop: { padding: theme.spacing.xl },
   card: { width: '100%', maxWidth: 360, borderRadius: 8, padding: 20, backgroundColor: theme.colors.white },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: theme.intent.heading, marginBottom: 8 },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: theme.intent.heading, marginBottom: theme.spacing.sm },
   message: { fontFamily: 'Poppins-Regular', fontSize: 14, color: theme.colors.blackLabel },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: theme.spacing.lg },
+  button: { paddingVertical: theme.spacing.sm, paddingHorizontal: theme.spacing.md },
   buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: theme.colors.primary },
   destructive: { color: theme.intent.destructive },
 });

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 46,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.lg,
     paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',

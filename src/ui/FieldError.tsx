@@ -16,5 +16,5 @@ export function FieldError({ text }: { text?: string }) {
 
 const styles = StyleSheet.create({
   // Scaled against the default reference, not the window width like other texts.
-  error: { fontSize: scaleSize(11), marginHorizontal: 4, marginTop: 4 },
+  error: { fontSize: scaleSize(11), marginHorizontal: theme.spacing.xs, marginTop: theme.spacing.xs },
 });

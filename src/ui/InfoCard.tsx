@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: theme.spacing.md,
     borderWidth: 1,
     borderColor: theme.intent.cardBorder,
     borderRadius: 8,

@@ -57,9 +57,9 @@ export function ReloadButton({ onPress, style }: { onPress: () => void; style?: 
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', marginTop: 100, paddingHorizontal: 24 },
-  failedText: { marginTop: 12, marginBottom: 16, textAlign: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', marginTop: 100, paddingHorizontal: theme.spacing.xl },
+  failedText: { marginTop: theme.spacing.md, marginBottom: theme.spacing.lg, textAlign: 'center' },
   retry: { width: 'auto', paddingHorizontal: 28 },
-  more: { alignSelf: 'center', width: 'auto', paddingHorizontal: 28, marginVertical: 16 },
-  reload: { padding: 8, marginRight: 8 },
+  more: { alignSelf: 'center', width: 'auto', paddingHorizontal: 28, marginVertical: theme.spacing.lg },
+  reload: { padding: theme.spacing.sm, marginRight: theme.spacing.sm },
 });

@@ -35,5 +35,5 @@ export function WithOfflineNotice({ headerless = false, children }: OfflineNotic
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  notice: { backgroundColor: theme.colors.greyBlack, alignItems: 'center', paddingBottom: 4, paddingHorizontal: 16 },
+  notice: { backgroundColor: theme.colors.greyBlack, alignItems: 'center', paddingBottom: theme.spacing.xs, paddingHorizontal: theme.spacing.lg },
 });

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.intent.cardBorder,
   },
-  body: { flex: 1, marginHorizontal: 12 },
+  body: { flex: 1, marginHorizontal: theme.spacing.md },
 });

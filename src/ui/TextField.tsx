@@ -95,14 +95,14 @@ function sameInputs(prev: TextFieldProps, next: TextFieldProps): boolean {
 export const TextField = memo(TextFieldView, sameInputs);
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: theme.spacing.md },
   box: {
     height: 42,
     backgroundColor: theme.colors.white,
     borderWidth: 1,
     borderRadius: 5,
-    paddingLeft: 12,
-    paddingRight: 16,
+    paddingLeft: theme.spacing.md,
+    paddingRight: theme.spacing.lg,
     fontFamily: 'Poppins-Regular',
     fontSize: 13,
   },

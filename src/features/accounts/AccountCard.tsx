@@ -175,8 +175,8 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: theme.spacing.lg,
+    marginVertical: theme.spacing.sm,
     padding: 14,
     borderWidth: 1,
     borderColor: theme.intent.cardBorder,
@@ -186,12 +186,12 @@ const styles = StyleSheet.create({
   // On a narrow card (zoomed page) the tap and the tariff move under the texts rather than
   // squeeze the name into broken words.
   summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingRight: 12 },
-  cid: { marginTop: 4 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingRight: theme.spacing.md },
+  cid: { marginTop: theme.spacing.xs },
   side: { alignItems: 'center' },
   chip: {
     marginTop: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: theme.spacing.sm,
     paddingVertical: 2,
     borderRadius: 5,
     backgroundColor: theme.intent.cardBorder,

@@ -55,10 +55,10 @@ export function BoardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { flexGrow: 1 },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, paddingVertical: 16 },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.spacing.xl, paddingVertical: theme.spacing.lg },
   // The bottom padding matches the top bar, so the content sits in the middle of the screen.
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 56 },
   centred: { textAlign: 'center' },
-  title: { marginTop: 4 },
-  text: { marginTop: 8, lineHeight: 22 },
+  title: { marginTop: theme.spacing.xs },
+  text: { marginTop: theme.spacing.sm, lineHeight: 22 },
 });

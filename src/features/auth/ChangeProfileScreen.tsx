@@ -98,5 +98,5 @@ function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 20 },
-  button: { marginTop: 12 },
+  button: { marginTop: theme.spacing.md },
 });

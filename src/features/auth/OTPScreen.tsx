@@ -150,8 +150,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
 const styles = StyleSheet.create({
   content: { alignItems: 'stretch', paddingHorizontal: theme.spacing.xxl },
   centred: { textAlign: 'center' },
-  number: { marginTop: 4 },
-  code: { marginTop: 28, marginBottom: 32 },
+  number: { marginTop: theme.spacing.xs },
+  code: { marginTop: 28, marginBottom: theme.spacing.xxl },
   cell: {
     width: 42,
     height: 52,
@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   cellFocused: { borderBottomColor: theme.colors.primary },
   cellText: { fontFamily: 'Poppins-SemiBold', fontSize: 24, color: theme.colors.black2 },
   stick: { backgroundColor: theme.colors.primary, height: 26 },
-  resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
-  back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, paddingVertical: 8 },
+  resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: theme.spacing.xl },
+  back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

@@ -99,8 +99,8 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: theme.spacing.xl },
   centred: { textAlign: 'center' },
-  welcome: { marginTop: 4 },
-  illustration: { width: wp(65), height: wp(65), marginVertical: 16 },
+  welcome: { marginTop: theme.spacing.xs },
+  illustration: { width: wp(65), height: wp(65), marginVertical: theme.spacing.lg },
   form: { alignSelf: 'stretch' },
   terms: { marginTop: 20, lineHeight: 20 },
 });

@@ -69,8 +69,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { marginBottom: 8 },
-  signOut: { backgroundColor: theme.intent.dangerFace, marginTop: 32 },
-  version: { textAlign: 'center', marginTop: 12 },
+  content: { paddingHorizontal: 20, paddingBottom: theme.spacing.xl },
+  title: { marginBottom: theme.spacing.sm },
+  signOut: { backgroundColor: theme.intent.dangerFace, marginTop: theme.spacing.xxl },
+  version: { textAlign: 'center', marginTop: theme.spacing.md },
 });

@@ -76,12 +76,12 @@ export function ActiveOutageNotices() {
 const styles = StyleSheet.create({
   block: {
     marginBottom: 20,
-    paddingBottom: 16,
+    paddingBottom: theme.spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: theme.intent.cardBorder,
   },
   // At a large text size the link goes under the heading instead of squeezing it.
-  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
-  title: { flexGrow: 1, marginRight: 8 },
-  card: { marginBottom: 8 },
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: theme.spacing.sm },
+  title: { flexGrow: 1, marginRight: theme.spacing.sm },
+  card: { marginBottom: theme.spacing.sm },
 });

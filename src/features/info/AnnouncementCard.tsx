@@ -6,6 +6,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { InfoCard } from '../../ui/InfoCard';
 import { formatDate, textOf } from './fields';
+import { theme } from '../../ui/theme';
 
 function hasId(notice: Partial<TroubleInfo> | null | undefined): notice is TroubleInfo & { id: Id } {
   const id = notice?.id;
@@ -34,6 +35,6 @@ export function AnnouncementCard() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, marginTop: 20 },
-  heading: { marginBottom: 8 },
+  section: { paddingHorizontal: theme.spacing.lg, marginTop: 20 },
+  heading: { marginBottom: theme.spacing.sm },
 });

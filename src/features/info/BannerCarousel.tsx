@@ -147,12 +147,12 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', marginTop: 8 },
+  container: { alignItems: 'center', marginTop: theme.spacing.sm },
   slider: { width: slideWidth, flexGrow: 0 },
   reserved: { width: slideWidth, height: 180 },
   slide: { width: slideWidth, height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, minHeight: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: theme.spacing.sm, minHeight: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: theme.colors.primary },
   dotInactive: { opacity: 0.2 },
 });

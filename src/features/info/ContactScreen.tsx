@@ -123,21 +123,21 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 16 },
+  content: { padding: theme.spacing.lg },
   card: {
     borderWidth: 1,
     borderColor: theme.intent.cardBorder,
     borderRadius: 10,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: theme.spacing.md,
     backgroundColor: theme.colors.white,
   },
-  name: { marginBottom: 8 },
-  line: { flexDirection: 'row', paddingVertical: 8 },
+  name: { marginBottom: theme.spacing.sm },
+  line: { flexDirection: 'row', paddingVertical: theme.spacing.sm },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.grey2 },
   label: { width: '20%' },
   value: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 48, marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 48, marginTop: theme.spacing.md },
   round: {
     width: 36,
     height: 36,

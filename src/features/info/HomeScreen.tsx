@@ -58,7 +58,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingBottom: 24 },
-  logoRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  content: { paddingBottom: theme.spacing.xl },
+  logoRow: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.md, paddingBottom: theme.spacing.xs },
   logo: { width: 200, height: 50 },
 });

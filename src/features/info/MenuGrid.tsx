@@ -93,7 +93,7 @@ export function MenuGrid() {
 
 const styles = StyleSheet.create({
   grid: { backgroundColor: theme.colors.white },
-  narrow: { paddingHorizontal: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  narrow: { paddingHorizontal: theme.spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: theme.spacing.lg },
   blank: { flex: 1 },
 });

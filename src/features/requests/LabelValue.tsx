@@ -30,6 +30,6 @@ export function LabelValueRow({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   pair: { flex: 1, marginBottom: 14 },
-  value: { marginTop: 2, paddingRight: 8 },
+  value: { marginTop: 2, paddingRight: theme.spacing.sm },
   row: { flexDirection: 'row' },
 });

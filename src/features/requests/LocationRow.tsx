@@ -38,5 +38,5 @@ export function LocationRow({ label, address, lat, long }: LocationRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1, marginBottom: 14 },
-  value: { marginTop: 2, paddingRight: 8 },
+  value: { marginTop: 2, paddingRight: theme.spacing.sm },
 });

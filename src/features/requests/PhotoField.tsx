@@ -90,7 +90,7 @@ export function PhotoField({ label, value, errorText: fieldError, onChange, onRe
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: theme.spacing.md },
   box: {
     width: '100%',
     height: 60,
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   errorBox: { borderColor: theme.colors.error },
   thumb: { width: 60, height: 60 },
   placeholder: { backgroundColor: theme.colors.light, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: 12 },
+  name: { flex: 1, marginHorizontal: theme.spacing.md },
   remove: { alignSelf: 'flex-end', paddingVertical: 6 },
 });
