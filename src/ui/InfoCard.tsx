@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { ChevronRow } from './ChevronRow';
 import Ionicons from './Ionicons';
-import { Tappable } from './Tappable';
 import { theme } from './theme';
 
 export type InfoCardProps = {
@@ -18,7 +18,7 @@ export type InfoCardProps = {
 
 export function InfoCard({ title, subtitle, chip, onPress, style, testID }: InfoCardProps) {
   return (
-    <Tappable testID={testID} onPress={onPress} style={[styles.card, style]}>
+    <ChevronRow testID={testID} onPress={onPress} chevronSize={16} style={[styles.card, style]}>
       <Ionicons name="information-circle-outline" size={16} color={theme.intent.icon} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
@@ -31,15 +31,12 @@ export function InfoCard({ title, subtitle, chip, onPress, style, testID }: Info
           {subtitle}
         </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={16} color={theme.intent.icon} />
-    </Tappable>
+    </ChevronRow>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: theme.spacing.md,
     borderWidth: 1,
     borderColor: theme.intent.cardBorder,

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { ChevronRow } from './ChevronRow';
 import Ionicons, { type IoniconName } from './Ionicons';
 import { NoticeDot } from './NoticeDot';
-import { Tappable } from './Tappable';
 import { theme } from './theme';
 
 export type { IoniconName };
@@ -30,7 +30,7 @@ export function ProfileMenuItem({
   testID,
 }: ProfileMenuItemProps) {
   return (
-    <Tappable testID={testID} onPress={onPress} style={[styles.row, style]}>
+    <ChevronRow testID={testID} onPress={onPress} chevronSize={18} style={[styles.row, style]}>
       <View>
         <Ionicons name={icon} size={22} color={theme.intent.icon} />
         {showNotif ? <NoticeDot testID={testID && `${testID}-dot`} /> : null}
@@ -41,15 +41,12 @@ export function ProfileMenuItem({
         </AppText>
         <AppText size={6}>{subtitle}</AppText>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={theme.intent.icon} />
-    </Tappable>
+    </ChevronRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: theme.intent.cardBorder,

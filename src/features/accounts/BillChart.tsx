@@ -10,6 +10,7 @@ import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { chartMonths, spikeOf, type ChartMonth } from './billChart';
 import { convertToRupiah } from './money';
+import { panel } from './panel';
 
 const BAR_AREA = 96;
 /** More bars than this and only every few get a month name, counted back from the latest. */
@@ -115,16 +116,7 @@ export function summaryOf(chart: ChartMonth[]): string {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: theme.intent.panelBorder,
-    paddingHorizontal: 14,
-    paddingTop: 14,
-    paddingBottom: 10,
-    marginBottom: 10,
-  },
+  card: { ...panel, paddingTop: 14, paddingBottom: 10 },
   bars: {
     flexDirection: 'row',
     height: BAR_AREA,

@@ -13,6 +13,7 @@ import { showErrorToast } from '../../ui/toast';
 import { BillChart } from './BillChart';
 import { customerOf, followedAccountOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
+import { panel } from './panel';
 import { formatDate, isRecord, textOf } from '../../core/api/readers';
 
 const LABEL = theme.colors.grey;
@@ -159,15 +160,7 @@ const styles = StyleSheet.create({
   content: { padding: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
   section: { marginBottom: theme.spacing.md },
   sectionTitle: { marginBottom: theme.spacing.sm },
-  card: {
-    backgroundColor: theme.colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: theme.intent.panelBorder,
-    paddingHorizontal: 14,
-    paddingVertical: theme.spacing.sm,
-    marginBottom: 10,
-  },
+  card: { ...panel, paddingVertical: theme.spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: theme.spacing.md },
   status: { textAlign: 'center', marginTop: theme.spacing.xl },
