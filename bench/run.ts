@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
 import { lighthouseRuns } from './lighthouse';
-import { coldStarts, firstScreenBytes, serveExport, type FirstScreenBytes } from './web';
+import { coldStarts, demoSession, firstScreenBytes, serveExport, type FirstScreenBytes } from './web';
 
 const root = path.resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -141,9 +141,7 @@ async function main() {
     const backend = await startDemoServer({ port: backendPort, log: () => {} });
     const [appHost, helloHost] = await Promise.all([serveExport(appWeb), serveExport(helloWeb)]);
     try {
-      const token = async () =>
-        (await fetch(`${backend.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json();
-      const { access_token, user } = await token();
+      const { access_token, user } = await demoSession(backend.url);
       bytes = {
         hello: await firstScreenBytes(`${helloHost.url}/`, 'hello'),
         boarding: await firstScreenBytes(`${appHost.url}/`, 'screen-Boarding'),

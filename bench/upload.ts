@@ -2,12 +2,12 @@
 // button to the confirmation, the photo picked (and scaled by the app) before.
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, press } from '../e2e/harness';
+import { chromiumPath, phoneContext, press } from '../e2e/harness';
 import { cameraPhoto, applyMobileProfile } from '../e2e/mobileProfile';
 import { typeComplaintWithPhoto } from '../e2e/steps';
 import { startDemoServer } from '../server';
 import { median } from './figures';
-import { seedSignedIn } from './web';
+import { demoSession, seedSignedIn } from './web';
 
 type Row = { figure: string; value: string; reference: string; ratio: string; goal: string; met: string };
 
@@ -17,10 +17,8 @@ async function oneUpload(appURL: string, backendURL: string): Promise<{ seconds:
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await fetch(`${backendURL}/__test/reset`, { method: 'POST' });
-    const { access_token, user } = await (
-      await fetch(`${backendURL}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-    ).json();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+    const { access_token, user } = await demoSession(backendURL);
+    const context = await browser.newContext(phoneContext());
     await context.addInitScript({ content: seedSignedIn(access_token, user) });
     const page = await context.newPage();
     await page.goto(appURL);

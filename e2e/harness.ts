@@ -28,7 +28,8 @@ export interface Screen {
   scale?: number;
 }
 
-function contextOptions(screen: Screen = phone) {
+/** A browser context's options for a phone of that screen. */
+export function phoneContext(screen: Screen = phone) {
   const viewport = { width: screen.width, height: screen.height };
   return { viewport, deviceScaleFactor: screen.scale ?? 2, isMobile: true, hasTouch: true, locale: 'id-ID' };
 }
@@ -146,13 +147,13 @@ export async function startTestApp(): Promise<TestApp> {
       return response.json();
     },
     async newPhone(screen?: Screen) {
-      const context = await browser.newContext(contextOptions(screen));
+      const context = await browser.newContext(phoneContext(screen));
       const page = await context.newPage();
       return { context, page };
     },
     async signedInPhone(wa?: string, screen?: Screen, beforeOpen?: (context: BrowserContext) => Promise<void>) {
       const { access_token, user } = await control('token', wa ? { wa } : {});
-      const context = await browser.newContext(contextOptions(screen));
+      const context = await browser.newContext(phoneContext(screen));
       await context.addInitScript(
         ([token, profile]) => {
           // Once per tab: a later reload must see whatever the app itself stored.
