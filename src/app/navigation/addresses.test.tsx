@@ -9,6 +9,7 @@ import { setAuth, setDoneBoarding } from '../../core/state/actions';
 import * as push from '../../platform/push';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from './navigationRef';
+import { reply } from '../../test/interact';
 
 jest.mock('../../platform/push');
 jest.mock('../../core/api/auth');
@@ -30,8 +31,6 @@ function openLink(url: string) {
 function tapPush(data: push.PushData) {
   act(() => jest.mocked(push.onPushOpened).mock.lastCall![0](data));
 }
-
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 function routeNames() {
   return navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -10,6 +10,7 @@ import * as draftPhoto from '../../platform/draftPhoto';
 import { renderScreen } from '../../test/renderScreen';
 import { draftForOpening, type ComplaintDraft } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
@@ -26,7 +27,6 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 const api = jest.mocked(requests);
 const cam = jest.mocked(camera);
 const photos = jest.mocked(draftPhoto);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 const budi: User = { id: 1, wa: '6281234567890', name: 'Budi' };
 const sari: User = { id: 2, wa: '6285700001111', name: 'Sari' };
