@@ -2,11 +2,11 @@
 // run, and prints one table. It reports; it fails nothing.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { freePort } from '../e2e/workDir';
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
 import { lighthouseRuns } from './lighthouse';
@@ -15,18 +15,6 @@ import { coldStarts, demoSession, firstScreenBytes, serveExport, type FirstScree
 const root = path.resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
 const work = mkdtempSync(path.join(os.tmpdir(), 'pdam-bench-'));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs a command, keeping its output in a log file; resolves with its exit code. */
 function run(name: string, cmd: string, args: string[], opts: { cwd?: string; env?: Record<string, string> } = {}): Promise<number> {

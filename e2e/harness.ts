@@ -11,10 +11,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Loca
 
 import { startDemoServer, type DemoServer } from '../server';
 import { DEMO_WA } from '../server/records';
+import { configFile, webDir } from './workDir';
 
-const root = path.resolve(__dirname, '..');
-const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
-const webDir = path.join(workDir, 'web');
 
 export const phone = { width: 390, height: 844 };
 
@@ -110,7 +108,7 @@ export interface TestApp {
 }
 
 export async function startTestApp(): Promise<TestApp> {
-  const config = JSON.parse(readFileSync(path.join(workDir, 'config.json'), 'utf8')) as { backendPort: number };
+  const config = JSON.parse(readFileSync(configFile, 'utf8')) as { backendPort: number };
   const backend = await startDemoServer({ port: config.backendPort, log: () => {} });
   const web = await serveStatic(webDir);
   const appURL = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;

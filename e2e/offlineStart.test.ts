@@ -10,6 +10,7 @@ import { generateSW } from 'workbox-build';
 import { workerOptions } from '../scripts/web-offline';
 import { startDemoServer } from '../server';
 import { fillIn, loadedFonts, press, shot, useTestApp } from './harness';
+import { webDir } from './workDir';
 
 const app = useTestApp();
 
@@ -120,7 +121,7 @@ test('the page links a web manifest with the app name, our icons and the colours
 test('a new build waits while a form is open and takes over at the next start', async () => {
   // A host of our own, whose files can be replaced by a "new build" halfway through.
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-update-'));
-  cpSync(path.resolve(__dirname, '..', process.env.E2E_DIR ?? '.e2e', 'web'), dir, { recursive: true });
+  cpSync(webDir, dir, { recursive: true });
   const host = await startDemoServer({ port: 0, staticDir: dir, log: () => {} });
   const { context, page } = await app.newPhone();
   try {
