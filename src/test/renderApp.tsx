@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/navigation/RootNavigator';
-import type { User } from '../core/api/types';
+import type { RootState } from '../core/state/rootReducer';
 import { initialAppsState } from '../core/state/slices/apps';
 import { initialAuthState } from '../core/state/slices/auth';
 import { makeStore } from '../core/state/store';
@@ -14,7 +14,7 @@ const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top:
 
 export interface RenderAppOptions {
   isBoarding?: boolean;
-  user?: User | null;
+  user?: RootState['auth']['user'];
   /** What to draw in place of the whole navigation. */
   ui?: ReactElement;
 }

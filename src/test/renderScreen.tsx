@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -28,26 +28,23 @@ export interface RenderScreenOptions<Name extends keyof AllParamList> {
   wrap?: (ui: ReactElement) => ReactElement;
   /** A route under the screen, showing its name, so that going back has somewhere to go. */
   below?: string;
-  /** Card transitions as in the app; a screen that opens others inside its tests then warns less about act(). */
-  transitions?: boolean;
 }
 
 /** Draws one screen in a fresh store and a stack of its own, as the app would. */
 export function renderScreen<Name extends keyof AllParamList>(
   name: Name,
   Screen: ComponentType<any>,
-  { params, state, routes = [], wrap = (ui) => ui, below, transitions = false }: RenderScreenOptions<Name> = {},
+  { params, state, routes = [], wrap = (ui) => ui, below }: RenderScreenOptions<Name> = {},
 ) {
   const store = makeStore(state);
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const opened = below ? { index: 1, routes: [{ name: below }, { name, params: params as object | undefined }] } : undefined;
   const all = below && !routes.includes(below) ? [below, ...routes] : routes;
   const ui: ReactElement = (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <NavigationContainer ref={navigation} initialState={opened}>
-          {/* No transitions unless asked: a card animation that ends after the test's last act() warns on a busy machine. */}
-          <Stack.Navigator initialRouteName={name} screenOptions={transitions ? {} : { animation: 'none' }}>
+        <NavigationContainer initialState={opened}>
+          {/* No transitions: a card animation that ends after the test's last act() warns on a busy machine. */}
+          <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} />
             {all
               .map((route) => (typeof route === 'string' ? ([route, Destination] as const) : route))
@@ -60,5 +57,5 @@ export function renderScreen<Name extends keyof AllParamList>(
       </Provider>
     </SafeAreaProvider>
   );
-  return { store, navigation, ...render(wrap(ui)) };
+  return { store, ...render(wrap(ui)) };
 }

@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import type { User } from '../../core/api/types';
 import { setAuth, setCurrentUser } from '../../core/state/actions';
+import { initialAppsState } from '../../core/state/slices/apps';
+import { initialAuthState } from '../../core/state/slices/auth';
+import { makeStore } from '../../core/state/store';
 import { setupOneSignal } from '../../features/info/setupOneSignal';
-import { renderApp } from '../../test/renderApp';
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
 
 jest.mock('../../features/info/setupOneSignal', () => ({ setupOneSignal: jest.fn() }));
 // The screens load their data on show; these tests are about routes, not answers.
@@ -15,7 +21,21 @@ jest.mock('../../core/api/accounts');
 jest.mock('../../core/api/requests');
 jest.mock('../../core/api/info');
 
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const signedInUser: User = { id: 42, name: 'Budi', wa: '6281234567890', is_complete: true };
+
+function renderWithState(ui: ReactNode, { isBoarding = false, user = null as User | null } = {}) {
+  const store = makeStore({
+    apps: { ...initialAppsState, isBoarding },
+    auth: { ...initialAuthState, user, access_token: user ? 'token' : null },
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>{ui}</Provider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
 
 describe('RootNavigator', () => {
   test.each([
@@ -25,19 +45,19 @@ describe('RootNavigator', () => {
     ['signed out lands on PhoneLogin', false, null, 'screen-PhoneLogin'],
     ['an empty user record counts as signed out', false, {} as User, 'screen-PhoneLogin'],
   ])('%s', (_name, isBoarding, user, shown) => {
-    renderApp({ isBoarding, user });
+    renderWithState(<RootNavigator />, { isBoarding, user });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(setupOneSignal).toHaveBeenLastCalledWith(user);
   });
 
   test('"Lewati" leaves onboarding for PhoneLogin', () => {
-    renderApp({ isBoarding: true });
+    renderWithState(<RootNavigator />, { isBoarding: true });
     fireEvent.press(screen.getByTestId('boarding-skip'));
     expect(screen.getByTestId('screen-PhoneLogin')).toBeTruthy();
   });
 
   test('signing out from a detail route leaves nothing to go back to', () => {
-    const store = renderApp({ user: signedInUser });
+    const store = renderWithState(<RootNavigator />, { user: signedInUser });
     act(() => navigate('Bill'));
     expect(screen.getByTestId('screen-Bill')).toBeTruthy();
     expect(screen.getByText('Tagihan')).toBeTruthy();
@@ -69,7 +89,7 @@ describe('navigate', () => {
     ['signed out', false],
   ])('does nothing while the %s stack shows', (_name, isBoarding) => {
     const consoleError = jest.spyOn(console, 'error');
-    renderApp({ isBoarding });
+    renderWithState(<RootNavigator />, { isBoarding });
     expect(navigationRef.isReady()).toBe(false);
     const before = screen.toJSON();
     expect(() => act(() => navigate('TroubleDetail', { item: { id: 3 } }))).not.toThrow();
@@ -80,7 +100,7 @@ describe('navigate', () => {
   });
 
   test('opens a detail route with an id-only item once signed in', () => {
-    renderApp({ user: signedInUser });
+    renderWithState(<RootNavigator />, { user: signedInUser });
     act(() => navigate('ComplaintDetail', { item: { id: '7' } }));
     expect(screen.getByTestId('screen-ComplaintDetail')).toBeTruthy();
     expect(screen.getByText('Status Pengaduan')).toBeTruthy();
@@ -97,20 +117,18 @@ describe('profile dot', () => {
     ['is_complete true', { id: 1, is_complete: true }, false],
     ['is_complete 1', { id: 1, is_complete: 1 }, false],
   ])('%s', (_name, user, dot) => {
-    renderApp({
-      ui: (
-        <NavigationContainer>
-          <MainTabs />
-        </NavigationContainer>
-      ),
-      user: user as User | null,
-    });
+    renderWithState(
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>,
+      { user: user as User | null },
+    );
     // The tab bar draws each icon twice (focused and unfocused, cross-faded).
     expect(screen.queryAllByTestId('tab-profile-dot').length > 0).toBe(dot);
   });
 
   test('goes away once a complete profile is stored', () => {
-    const store = renderApp({ user: { access_token: 'token' } });
+    const store = renderWithState(<RootNavigator />, { user: { access_token: 'token' } });
     expect(screen.queryAllByTestId('tab-profile-dot')).not.toHaveLength(0);
     act(() => {
       store.dispatch(setCurrentUser(signedInUser));

@@ -1,20 +1,37 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import * as accountsApi from '../../core/api/accounts';
 import type { Account } from '../../core/api/types';
-import { renderScreen } from '../../test/renderScreen';
+import { makeStore } from '../../core/state/store';
 import { ChooseCustomerScreen } from './ChooseCustomerScreen';
 
 jest.mock('../../core/api/accounts');
 
 const api = jest.mocked(accountsApi);
+const Stack = createStackNavigator<Record<string, object | undefined>>();
 const budi: Account = { id: 7, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } };
 
-/** Opened from the complaint form, with or without a callback. */
+/** The complaint form's place: it opens the chooser with or without a callback. */
 function openChooser(accounts: Account[], onSetParam?: jest.Mock) {
   api.getAccounts.mockResolvedValue({ data: accounts } as never);
-  const params = onSetParam ? { onSetParam } : undefined;
-  renderScreen('ChooseCustomer', ChooseCustomerScreen, { params, state: { accounts: { data: accounts } }, below: 'ComplaintForm' });
+  function Opener({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+    return <Text onPress={() => navigation.navigate('ChooseCustomer', onSetParam ? { onSetParam } : undefined)}>opener</Text>;
+  }
+  render(
+    <Provider store={makeStore({ accounts: { data: accounts } })}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ComplaintForm" component={Opener} />
+          <Stack.Screen name="ChooseCustomer" component={ChooseCustomerScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('opener'));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -47,7 +64,7 @@ describe('ChooseCustomer', () => {
   test('opened with no form to hand the choice to (from an address), it opens the form instead', async () => {
     openChooser([budi]);
     await waitFor(() => expect(screen.queryByTestId('screen-ChooseCustomer')).toBeNull());
-    expect(screen.getByTestId('route-ComplaintForm')).toBeOnTheScreen();
+    expect(screen.getByText('opener')).toBeOnTheScreen();
   });
 
   it('shows EmptyState without accounts', async () => {

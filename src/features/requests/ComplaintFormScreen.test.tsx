@@ -1,16 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import dayjs from 'dayjs';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import * as requests from '../../core/api/requests';
 import type { Account, ComplaintRequest } from '../../core/api/types';
+import { makeStore } from '../../core/state/store';
 import * as camera from '../../platform/camera';
 import * as location from '../../platform/location';
-import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
-import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { reply, type } from '../../test/interact';
+import { ComplaintFormScreen } from './ComplaintFormScreen';
 
 jest.mock('../../core/api/info');
 jest.mock('../../core/api/requests');
@@ -26,6 +30,11 @@ const account: Account = { id: 5, cid: '01-01-00001', attr: { nama: 'Budi Santos
 const types = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ id, name: `Jenis ${id}` }));
 const photo = { uri: 'file:///cache/ImagePicker/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
+const Stack = createStackNavigator();
+function Destination({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
 let backHandlers: (() => boolean)[] = [];
 function pressBack(): boolean | undefined {
   let handled: boolean | undefined;
@@ -37,9 +46,24 @@ function pressBack(): boolean | undefined {
 
 /** Home underneath, so that leaving the form has somewhere to go. */
 function openForm(params?: { item?: Account; type_id?: string }) {
-  const state = { complaints: { types } };
-  const routes = ['ChooseCustomer', 'ComplaintSuccess'];
-  return renderScreen('ComplaintForm', ComplaintFormScreen, { params, state, below: 'Home', routes, transitions: true }).navigation;
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const store = makeStore({ complaints: { types } });
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Destination} />
+            <Stack.Screen name="ComplaintForm" component={ComplaintFormScreen} />
+            <Stack.Screen name="ChooseCustomer" component={Destination} />
+            <Stack.Screen name="ComplaintSuccess" component={Destination} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => ref.navigate('ComplaintForm', params));
+  return ref;
 }
 
 const sent = (): ComplaintRequest => api.createComplaint.mock.calls[api.createComplaint.mock.calls.length - 1][0];
