@@ -61,9 +61,7 @@ test('home fetches the pictures near the screen only, the first banner first', a
 test('the announcement poll rests while another tab is shown', async () => {
   const { context, page } = await app.signedInPhone();
   const polls = async () =>
-    (await app.requests()).filter(
-      (entry) => entry.path === '/api/v1/troubleinfos' && entry.query.per_page === '1',
-    ).length;
+    (await app.requests()).filter((entry) => entry.path === '/api/v1/troubleinfos' && entry.query.per_page === '1').length;
   try {
     await page.getByText('Pengumuman').waitFor();
     await press(page.getByText('Profil', { exact: true }).last());
