@@ -5,7 +5,7 @@ import puppeteer from 'puppeteer-core';
 
 import { chromiumPath } from '../e2e/harness';
 import { median } from './figures';
-import { seedSignedIn } from './web';
+import { demoSession, seedSignedIn } from './web';
 
 export interface LighthouseFigures {
   score: number;
@@ -63,9 +63,7 @@ export async function lighthouseRuns(opts: {
   const runs: Record<LighthouseKind, LighthouseFigures[]> = { hello: [], boarding: [], home: [] };
   for (let round = 0; round < opts.runs; round++) {
     // A new token each round: a signed-in start must find a session the backend knows.
-    const { access_token, user } = await (
-      await fetch(`${opts.backendURL}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-    ).json();
+    const { access_token, user } = await demoSession(opts.backendURL);
     runs.hello.push(await once(opts.helloURL));
     runs.boarding.push(await once(opts.appURL));
     runs.home.push(await once(opts.appURL, seedSignedIn(access_token, user)));

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../server';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, phoneContext } from '../e2e/harness';
 import { decodeSegment, packageOf } from './bundleMap';
-import { seedSignedIn, watchFirstDraw } from './web';
+import { demoSession, seedSignedIn, watchFirstDraw } from './web';
 
 type Segment = { column: number; source: number };
 
@@ -66,12 +66,10 @@ async function main() {
   const backend = await startDemoServer({ port: Number(port), staticDir: dir, log: () => {} });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext(phoneContext());
     const testId = kind === 'home' ? 'screen-Home' : 'screen-Boarding';
     if (kind === 'home') {
-      const { access_token, user } = await (
-        await fetch(`${backend.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-      ).json();
+      const { access_token, user } = await demoSession(backend.url);
       await context.addInitScript({ content: seedSignedIn(access_token, user) });
     }
     await context.addInitScript({ content: watchFirstDraw(testId) });

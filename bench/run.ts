@@ -2,31 +2,19 @@
 // run, and prints one table. It reports; it fails nothing.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { freePort } from '../e2e/workDir';
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
 import { lighthouseRuns } from './lighthouse';
-import { coldStarts, firstScreenBytes, serveExport, type FirstScreenBytes } from './web';
+import { coldStarts, demoSession, firstScreenBytes, serveExport, type FirstScreenBytes } from './web';
 
 const root = path.resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
 const work = mkdtempSync(path.join(os.tmpdir(), 'pdam-bench-'));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs a command, keeping its output in a log file; resolves with its exit code. */
 function run(name: string, cmd: string, args: string[], opts: { cwd?: string; env?: Record<string, string> } = {}): Promise<number> {
@@ -141,9 +129,7 @@ async function main() {
     const backend = await startDemoServer({ port: backendPort, log: () => {} });
     const [appHost, helloHost] = await Promise.all([serveExport(appWeb), serveExport(helloWeb)]);
     try {
-      const token = async () =>
-        (await fetch(`${backend.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json();
-      const { access_token, user } = await token();
+      const { access_token, user } = await demoSession(backend.url);
       bytes = {
         hello: await firstScreenBytes(`${helloHost.url}/`, 'hello'),
         boarding: await firstScreenBytes(`${appHost.url}/`, 'screen-Boarding'),

@@ -2,11 +2,12 @@
 // button to the confirmation, the photo picked (and scaled by the app) before.
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, fillIn, press } from '../e2e/harness';
+import { chromiumPath, phoneContext, press } from '../e2e/harness';
 import { cameraPhoto, applyMobileProfile } from '../e2e/mobileProfile';
+import { typeComplaintWithPhoto } from '../e2e/steps';
 import { startDemoServer } from '../server';
 import { median } from './figures';
-import { seedSignedIn } from './web';
+import { demoSession, seedSignedIn } from './web';
 
 type Row = { figure: string; value: string; reference: string; ratio: string; goal: string; met: string };
 
@@ -16,25 +17,15 @@ async function oneUpload(appURL: string, backendURL: string): Promise<{ seconds:
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await fetch(`${backendURL}/__test/reset`, { method: 'POST' });
-    const { access_token, user } = await (
-      await fetch(`${backendURL}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-    ).json();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+    const { access_token, user } = await demoSession(backendURL);
+    const context = await browser.newContext(phoneContext());
     await context.addInitScript({ content: seedSignedIn(access_token, user) });
     const page = await context.newPage();
     await page.goto(appURL);
     await page.getByTestId('screen-Home').waitFor({ timeout: 60_000 });
     const photo = await cameraPhoto(page);
     await applyMobileProfile(context, page);
-    await press(page.getByTestId('tab-Profil'));
-    await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
-    await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
-    await press(page.getByText('Air Keruh / Berbau', { exact: true }));
-    const chooser = page.waitForEvent('filechooser');
-    await press(page.getByTestId('photo-field'));
-    await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await page.getByText('IMG_0001.jpg').waitFor({ timeout: 30_000 });
-    await fillIn(page.getByTestId('complaint-description'), 'Air keruh sejak pagi');
+    await typeComplaintWithPhoto(page, photo, 'Air keruh sejak pagi', 'IMG_0001.jpg');
     const started = Date.now();
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor({ timeout: 90_000 });

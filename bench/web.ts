@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, phoneContext } from '../e2e/harness';
 import { startDemoServer } from '../server';
 import { median } from './figures';
 
@@ -32,13 +32,19 @@ export const watchFirstDraw = (testId: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** A new session of the demo backend's user: its token and profile. */
+export async function demoSession(backendURL: string): Promise<{ access_token: string; user: unknown }> {
+  const response = await fetch(`${backendURL}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  return response.json();
+}
+
 export const seedSignedIn = (token: string, user: unknown) => `(() => {
   localStorage.setItem('root', ${JSON.stringify(JSON.stringify({ apps: { isBoarding: false, banners: [], offices: [] }, auth: { user } }))});
   localStorage.setItem('secure.access_token', ${JSON.stringify(token)});
 })();`;
 
 async function firstDraw(browser: Browser, url: string, testId: string, seed?: readonly [token: string, user: unknown]): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+  const context = await browser.newContext(phoneContext());
   try {
     if (seed) await context.addInitScript({ content: seedSignedIn(...seed) });
     await context.addInitScript({ content: watchFirstDraw(testId) });
@@ -68,9 +74,7 @@ export async function coldStarts(opts: { appURL: string; backendURL: string; hel
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const { access_token, user } = await (
-      await fetch(`${opts.backendURL}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-    ).json();
+    const { access_token, user } = await demoSession(opts.backendURL);
     const runs = { hello: [] as number[], boarding: [] as number[], home: [] as number[] };
     // One unmeasured round first: Chromium's own start-up costs are not the apps'.
     for (let round = -1; round < opts.runs; round++) {
@@ -149,7 +153,7 @@ export interface FirstScreenBytes {
 export async function firstScreenBytes(url: string, testId: string, seed?: readonly [token: string, user: unknown]): Promise<FirstScreenBytes> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+    const context = await browser.newContext(phoneContext());
     if (seed) await context.addInitScript({ content: seedSignedIn(...seed) });
     await context.addInitScript({ content: watchFirstDraw(testId) });
     const page = await context.newPage();

@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, startTestApp, type TestApp } from './harness';
+import { press, shot, useTestApp, type LoggedRequest } from './harness';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-const shots = process.env.E2E_SHOTS ?? '/tmp';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
+const app = useTestApp();
 
 async function requests(method: string, prefix: string): Promise<LoggedRequest[]> {
-  const log = (await app.control('requests')) as LoggedRequest[];
-  return log.filter((entry) => entry.method === method && entry.path.startsWith(prefix));
+  return (await app.requests()).filter((entry) => entry.method === method && entry.path.startsWith(prefix));
 }
 
 const grouped = /^-?\d{1,3}(\.\d{3})*$/;
@@ -50,18 +33,17 @@ const card = (page: Page, name: string, screen = 'AccountList') =>
   page.getByTestId(`screen-${screen}`).getByTestId('account-card').filter({ hasText: name });
 
 test('a customer ID is added with its dashes, listed, and deleted only after the dialog says so', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await openAccountList(page);
     await card(page, 'Budi Santoso').waitFor();
     await card(page, 'Dewi Lestari').waitFor();
-    await page.screenshot({ path: `${shots}/accounts-list.png` });
+    await shot(page, 'accounts-list');
 
     await press(page.getByText('+ Tambah IDPel'));
     await page.getByTestId('screen-AccountForm').waitFor();
     await page.getByText('ID Pelanggan harus 9 digit').waitFor();
-    await page.screenshot({ path: `${shots}/accounts-form.png` });
+    await shot(page, 'accounts-form');
 
     // Digits typed one by one, as a user would; the field puts in the dashes.
     const field = page.getByTestId('account-cid');
@@ -85,7 +67,7 @@ test('a customer ID is added with its dashes, listed, and deleted only after the
       await page.getByTestId('dialog-message').innerText(),
       'Anda akan menghapus Ahmad Fauzi, Tindakan ini tidak dapat dikembalikan lagi!',
     );
-    await page.screenshot({ path: `${shots}/accounts-delete-dialog.png` });
+    await shot(page, 'accounts-delete-dialog');
     assert.equal(await page.getByTestId('dialog-button-0').innerText(), 'Hapus');
     await press(page.getByTestId('dialog-button-1'));
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
@@ -118,13 +100,12 @@ test('a customer ID is added with its dashes, listed, and deleted only after the
 });
 
 test('a typed customer ID is checked and its amounts read grouped by dots', async () => {
-  await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
   try {
     await press(page.getByTestId('menu-Bill'));
     await page.getByTestId('screen-Bill').waitFor();
     await card(page, 'Budi Santoso', 'Bill').waitFor();
-    await page.screenshot({ path: `${shots}/accounts-bill.png` });
+    await shot(page, 'accounts-bill');
 
     const field = page.getByTestId('bill-cid');
     await press(field);
@@ -142,12 +123,7 @@ test('a typed customer ID is checked and its amounts read grouped by dots', asyn
     );
 
     // This customer's amounts come as digit texts: the total is still their sum.
-    const response = await fetch(`${app.backend.url}/api/v1/bills/check`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ cid: '03-01-00789' }),
-    });
-    const bill = (await response.json()) as { list_tagihan: { tagihan_air: string; total: string }[] };
+    const bill = (await app.api(token, 'bills/check', { cid: '03-01-00789' })) as { list_tagihan: { tagihan_air: string; total: string }[] };
     assert.equal(typeof bill.list_tagihan[0].total, 'string');
     const sum = bill.list_tagihan.reduce((total, month) => total + Number(month.total), 0);
     assert.equal(await rowValue(page, 'Total Tagihan'), dots(sum));
@@ -155,9 +131,9 @@ test('a typed customer ID is checked and its amounts read grouped by dots', asyn
     assert.match(await rowValue(page, 'Total', 0), grouped);
     assert.match(await rowValue(page, 'Bulan'), /^[A-Z][a-z]{2} \d{4}$/);
     assert.match(await rowValue(page, 'Tanggal'), /^[A-Z][a-z]+, \d{1,2} [A-Z][a-z]+ \d{4} pukul \d{2}\.\d{2}$/);
-    await page.screenshot({ path: `${shots}/accounts-bill-detail.png` });
+    await shot(page, 'accounts-bill-detail');
     await page.mouse.wheel(0, 2000);
-    await page.screenshot({ path: `${shots}/accounts-bill-detail-end.png` });
+    await shot(page, 'accounts-bill-detail-end');
   } finally {
     await context.close();
   }

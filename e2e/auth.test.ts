@@ -1,47 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillIn, press, startTestApp, type TestApp } from './harness';
+import { demoNumber, fillIn, press, shot, useTestApp } from './harness';
 
-let app: TestApp;
-const demoNumber = '6281234567890';
+const app = useTestApp();
 
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function shot(page: Page, name: string) {
-  // Let fonts and the screen transition settle before the picture.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/auth-${name}.png` });
-}
-
-type Logged = { method: string; path: string; authorization?: string; body?: Record<string, unknown> };
-
-async function requests(): Promise<Logged[]> {
-  const body = await app.control('requests');
-  return (Array.isArray(body) ? body : body.requests) as Logged[];
-}
+// Lets fonts and the screen transition settle before the picture.
+const authShot = (page: Page, name: string) => shot(page, `auth-${name}`, { settle: 600 });
 
 test('first start: onboarding, "Lewati", and a whole sign-in with the code', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.newPhone();
   try {
     await page.goto(app.appURL);
     await page.getByText('Informasi Pemadaman', { exact: true }).waitFor();
     await page.getByTestId('boarding-illustration').waitFor();
-    await shot(page, 'boarding');
+    await authShot(page, 'boarding');
 
     await press(page.getByTestId('boarding-skip'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
     await page.getByText('Hai, Pelanggan PDAM Selok Gunari Wirago').waitFor();
-    await shot(page, 'phonelogin');
+    await authShot(page, 'phonelogin');
 
     // Too short: refused under the field, nothing sent.
     await fillIn(page.getByTestId('login-wa'), '0812345');
@@ -55,7 +35,7 @@ test('first start: onboarding, "Lewati", and a whole sign-in with the code', asy
     await page.getByTestId('screen-OTPScreen').waitFor();
     await page.getByText(demoNumber, { exact: true }).waitFor();
     await page.getByText(/^Kirim ulang dalam [12]:\d+$/).waitFor();
-    await shot(page, 'otp');
+    await authShot(page, 'otp');
 
     const { code } = await app.control(`otp?wa=${demoNumber}`);
     assert.match(code, /^\d{6}$/);
@@ -63,7 +43,7 @@ test('first start: onboarding, "Lewati", and a whole sign-in with the code', asy
     await page.keyboard.type(code, { delay: 50 });
     await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 
-    const sent = (await requests()).find((r) => r.path.endsWith('/get-token'));
+    const sent = (await app.requests()).find((r) => r.path.endsWith('/get-token'));
     assert.ok(sent, 'get-token was sent');
     assert.equal(sent.body?.code, code);
     assert.equal(sent.body?.wa, demoNumber);
@@ -76,20 +56,19 @@ test('first start: onboarding, "Lewati", and a whole sign-in with the code', asy
 });
 
 test('profile: edit the name, then sign out for good', async () => {
-  await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
     await press(page.getByTestId('tab-Profil'));
     await page.getByTestId('screen-Profil').waitFor();
     await page.getByText('Ulas Aplikasi').waitFor();
-    await shot(page, 'profil');
+    await authShot(page, 'profil');
 
     await press(page.getByText('Profil Saya'));
     await page.getByTestId('screen-ChangeProfile').waitFor();
     assert.equal(await page.getByTestId('profile-wa').inputValue(), demoNumber);
     assert.equal(await page.getByTestId('profile-wa').isEditable(), false);
-    await shot(page, 'changeprofile');
+    await authShot(page, 'changeprofile');
 
     await fillIn(page.getByTestId('profile-name'), '');
     await press(page.getByText('Simpan', { exact: true }));
@@ -100,8 +79,8 @@ test('profile: edit the name, then sign out for good', async () => {
     await press(page.getByText('Simpan', { exact: true }));
     await page.getByText('Data yang dikirim tidak valid.').waitFor();
     await page.getByText('Nama tidak boleh kosong').waitFor();
-    await shot(page, 'changeprofile-refused');
-    const refused = (await requests()).filter((r) => r.method === 'PUT' && r.path.endsWith('/auth/myprofile'));
+    await authShot(page, 'changeprofile-refused');
+    const refused = (await app.requests()).filter((r) => r.method === 'PUT' && r.path.endsWith('/auth/myprofile'));
     assert.equal(refused.length, 1);
     assert.equal(refused[0].body?.name, '   ');
     assert.equal(await page.getByTestId('screen-ChangeProfile').count(), 1);
@@ -115,7 +94,7 @@ test('profile: edit the name, then sign out for good', async () => {
     await page.getByTestId('screen-PhoneLogin').waitFor();
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').auth?.user === null);
 
-    const logout = (await requests()).find((r) => r.path.endsWith('/auth/logout'));
+    const logout = (await app.requests()).find((r) => r.path.endsWith('/auth/logout'));
     assert.ok(logout, 'logout was sent');
     assert.equal(logout.authorization, `Bearer ${token}`);
 
@@ -128,11 +107,8 @@ test('profile: edit the name, then sign out for good', async () => {
 });
 
 test('a shared phone: after sign-out the next number sees none of the last user\'s data, even when its own loads fail', async () => {
-  await app.control('reset', {});
   const { context, page, token, user } = await app.signedInPhone();
-  const api = async (path: string) =>
-    (await fetch(`${app.backend.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } })).json();
-  const numbers = ((await api('activities?page=1')).data as { entity_data?: { number?: string } }[])
+  const numbers = ((await app.api(token, 'activities?page=1')).data as { entity_data?: { number?: string } }[])
     .map((row) => row.entity_data?.number)
     .filter((number): number is string => !!number);
   assert.ok(numbers.length > 0, 'the first user has complaint numbers');
@@ -148,7 +124,7 @@ test('a shared phone: after sign-out the next number sees none of the last user\
     await press(page.getByTestId('tab-Profil'));
     await page.getByText('Ulas Aplikasi').waitFor();
     await page.waitForTimeout(300); // the tab's own references load is done
-    const sentBefore = (await requests()).length;
+    const sentBefore = (await app.requests()).length;
     await press(page.getByText('Keluar'));
     await page.getByTestId('screen-PhoneLogin').waitFor();
 
@@ -161,7 +137,7 @@ test('a shared phone: after sign-out the next number sees none of the last user\
     for (const trace of traces) assert.ok(!stored.includes(trace), `root still holds ${trace}`);
     assert.equal(root.apps.isBoarding, false, 'the onboarding flag stays');
 
-    const afterSignOut = (await requests()).slice(sentBefore);
+    const afterSignOut = (await app.requests()).slice(sentBefore);
     const logout = afterSignOut.find((r) => r.path.endsWith('/auth/logout'));
     assert.equal(logout?.authorization, `Bearer ${token}`, 'logout ends the token it was given');
     const others = afterSignOut.filter((r) => r !== logout);
@@ -185,11 +161,11 @@ test('a shared phone: after sign-out the next number sees none of the last user\
       // The failed load says so; the old user's rows are not there to fill it.
       await screen.getByText('Gagal memuat data').waitFor();
       await page.getByText('Server sedang sibuk').first().waitFor();
-      await shot(page, `next-user-${tab.toLowerCase()}`);
+      await authShot(page, `next-user-${tab.toLowerCase()}`);
       const shown = await screen.innerText();
       for (const trace of traces) assert.ok(!shown.includes(trace), `${tab} shows ${trace}`);
     }
-    const signedInAgain = (await requests()).slice(sentBefore).filter((r) => r.path.endsWith('/activities'));
+    const signedInAgain = (await app.requests()).slice(sentBefore).filter((r) => r.path.endsWith('/activities'));
     assert.ok(signedInAgain.length > 0 && signedInAgain.every((r) => r.authorization !== `Bearer ${token}`), 'never the old token');
   } finally {
     await context.close();

@@ -1,20 +1,12 @@
 // axe-core on each main screen: no critical or serious violation may stand.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { goBack, press, reachable, startTestApp, type TestApp } from './harness';
+import { goBack, press, reachable, useTestApp } from './harness';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 interface Violation {
   id: string;
@@ -65,7 +57,6 @@ function assertNoGrave(audits: Audit[]) {
 }
 
 test('axe finds no critical or serious violation on the main screens', async () => {
-  await app.control('reset', {});
   const audits: Audit[] = [];
   try {
     const signedOut = await app.newPhone();

@@ -1,30 +1,11 @@
 // Builds the web app once for the browser tests, against a backend port chosen now.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { readBuildSettings } from '../src/app/buildSettings';
 import { finishWebExport } from '../scripts/web-offline';
-
-const root = path.resolve(__dirname, '..');
-// E2E_DIR lets several builds live side by side (default .e2e).
-const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
-const outDir = path.join(workDir, 'web');
-const configFile = path.join(workDir, 'config.json');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { configFile, freePort, root, webDir as outDir } from './workDir';
 
 async function main() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(configFile) && existsSync(outDir)) {

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, startTestApp, type TestApp } from './harness';
+import { loadedFonts, press, useTestApp } from './harness';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** Picture addresses the page has fetched so far. */
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/images/')));
 
 test('home fetches the pictures near the screen only, the first banner first', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     const strip = page.getByTestId('news-strip-1');
@@ -38,14 +29,7 @@ test('home fetches the pictures near the screen only, the first banner first', a
 
     // The subset faces arrive and are the ones drawn (a broken address would leave the
     // fallback face in place without a sound).
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      const loaded: string[] = [];
-      document.fonts.forEach((face) => {
-        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
-      });
-      return loaded;
-    });
+    const faces = await loadedFonts(page);
     for (const family of ['Poppins-Regular', 'Poppins-SemiBold', 'ionicons']) assert.ok(faces.includes(family), `${family} in ${faces}`);
 
     // One picture of the whole screen has the browser's high priority: the first banner's.
@@ -75,17 +59,14 @@ test('home fetches the pictures near the screen only, the first banner first', a
 });
 
 test('the announcement poll rests while another tab is shown', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   const polls = async () =>
-    ((await app.control('requests')) as { path: string; query: Record<string, string> }[]).filter(
-      (entry) => entry.path === '/api/v1/troubleinfos' && entry.query.per_page === '1',
-    ).length;
+    (await app.requests()).filter((entry) => entry.path === '/api/v1/troubleinfos' && entry.query.per_page === '1').length;
   try {
     await page.getByText('Pengumuman').waitFor();
     await press(page.getByText('Profil', { exact: true }).last());
     await page.getByTestId('screen-Profil').waitFor();
-    await app.control('requests', undefined, 'DELETE');
+    await app.forgetRequests();
     await page.waitForTimeout(10_500); // two ticks of a running poll
     assert.equal(await polls(), 0);
 

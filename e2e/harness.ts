@@ -5,16 +5,19 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../server';
+import { DEMO_WA } from '../server/records';
+import { configFile, webDir } from './workDir';
 
-const root = path.resolve(__dirname, '..');
-const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
-const webDir = path.join(workDir, 'web');
 
 export const phone = { width: 390, height: 844 };
+
+/** The number of the demo backend's signed-up user. */
+export const demoNumber = DEMO_WA;
 
 /** A window size, with the device scale that goes with it (2 for a phone, 4 at 200 % zoom). */
 export interface Screen {
@@ -23,7 +26,8 @@ export interface Screen {
   scale?: number;
 }
 
-function contextOptions(screen: Screen = phone) {
+/** A browser context's options for a phone of that screen. */
+export function phoneContext(screen: Screen = phone) {
   const viewport = { width: screen.width, height: screen.height };
   return { viewport, deviceScaleFactor: screen.scale ?? 2, isMobile: true, hasTouch: true, locale: 'id-ID' };
 }
@@ -68,11 +72,28 @@ function serveStatic(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/** One request as the demo backend's log holds it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  contentType: string | null;
+  body: Record<string, unknown>;
+  files: { field: string; originalname: string; mimetype: string; size: number }[];
+}
+
 export interface TestApp {
   appURL: string;
   backend: DemoServer;
   browser: Browser;
   control(pathname: string, body?: unknown, method?: string): Promise<any>;
+  /** What the backend has received since the last reset, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  /** Empties the backend's request log. */
+  forgetRequests(): Promise<void>;
+  /** Calls the backend directly with a signed-in token: GET, or POST with a JSON body. */
+  api(token: string, pathname: string, json?: unknown): Promise<any>;
   newPhone(screen?: Screen): Promise<{ context: BrowserContext; page: Page }>;
   /**
    * Opens the app as a device that already signed in as `wa` (default: the demo number);
@@ -87,7 +108,7 @@ export interface TestApp {
 }
 
 export async function startTestApp(): Promise<TestApp> {
-  const config = JSON.parse(readFileSync(path.join(workDir, 'config.json'), 'utf8')) as { backendPort: number };
+  const config = JSON.parse(readFileSync(configFile, 'utf8')) as { backendPort: number };
   const backend = await startDemoServer({ port: config.backendPort, log: () => {} });
   const web = await serveStatic(webDir);
   const appURL = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
@@ -111,14 +132,26 @@ export async function startTestApp(): Promise<TestApp> {
     backend,
     browser,
     control,
+    requests: () => control('requests'),
+    async forgetRequests() {
+      await control('requests', undefined, 'DELETE');
+    },
+    async api(token: string, pathname: string, json?: unknown) {
+      const response = await fetch(`${backend.url}/api/v1/${pathname}`, {
+        method: json === undefined ? 'GET' : 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: json === undefined ? undefined : JSON.stringify(json),
+      });
+      return response.json();
+    },
     async newPhone(screen?: Screen) {
-      const context = await browser.newContext(contextOptions(screen));
+      const context = await browser.newContext(phoneContext(screen));
       const page = await context.newPage();
       return { context, page };
     },
     async signedInPhone(wa?: string, screen?: Screen, beforeOpen?: (context: BrowserContext) => Promise<void>) {
       const { access_token, user } = await control('token', wa ? { wa } : {});
-      const context = await browser.newContext(contextOptions(screen));
+      const context = await browser.newContext(phoneContext(screen));
       await context.addInitScript(
         ([token, profile]) => {
           // Once per tab: a later reload must see whatever the app itself stored.
@@ -144,6 +177,56 @@ export async function startTestApp(): Promise<TestApp> {
     },
   };
 }
+
+/**
+ * The test app for a whole test file: started before its first test, closed after its last,
+ * and the backend reset before each test. Call once, at the top of the file.
+ */
+export function useTestApp(): TestApp {
+  let started: TestApp | undefined;
+  const running = (): TestApp => {
+    if (!started) throw new Error('the test app is not running: use it inside a test');
+    return started;
+  };
+  before(async () => {
+    started = await startTestApp();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await running().control('reset', {});
+  });
+  // The hooks fill it in later; the tests only read it while it runs.
+  return new Proxy({} as TestApp, { get: (_target, key) => Reflect.get(running(), key) });
+}
+
+/** Where screenshots go: E2E_SHOTS, else /tmp. */
+export const shotsDir = process.env.E2E_SHOTS ?? '/tmp';
+
+/** A picture of the page as it is, for a person to look at; `settle` waits first (ms). */
+export async function shot(page: Page, name: string, { settle = 0 } = {}): Promise<void> {
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}
+
+/** The font families the page has loaded, once its fonts are ready. */
+export function loadedFonts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+    });
+    return loaded;
+  });
+}
+
+// A 2 x 2 red PNG, small enough to read in the request log.
+export const tinyPNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 // ---- Moving like a person -------------------------------------------------------------
 // Playwright scrolls an element into view by script before it clicks, even inside an area

@@ -1,40 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, startTestApp, type TestApp } from './harness';
+import { press, shot, useTestApp } from './harness';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset', {});
-});
-
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** Titles the backend serves, read the way the app reads them. */
-async function api(token: string, path: string) {
-  const response = await fetch(`${app.backend.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return response.json();
-}
+const app = useTestApp();
 
 test('home shows the announcement, the three strips and the menu, and leads into outage notices', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
-    const latest = (await api(token, 'troubleinfos?page=1&per_page=1')).data[0];
+    const latest = (await app.api(token, 'troubleinfos?page=1&per_page=1')).data[0];
     await page.getByText('Pengumuman').waitFor();
     await page.getByTestId('announcement-card').getByText(latest.title).waitFor();
     for (const headline of ['Promosi dan Informasi', 'Event', 'Berita']) {
@@ -59,7 +35,7 @@ test('home shows the announcement, the three strips and the menu, and leads into
 test('an outage notice opened from the list shows its text and status', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
-    const first = (await api(token, 'troubleinfos?page=1')).data;
+    const first = (await app.api(token, 'troubleinfos?page=1')).data;
     await press(page.getByTestId('menu-TroubleList'));
     // By row: seeded titles repeat, and page 2 may already be in when a short page 1 leaves room.
     await page.getByTestId(`trouble-row-${first[0].id}`).getByText(first[0].title).waitFor();
@@ -82,7 +58,7 @@ test('an outage notice opened from the list shows its text and status', async ()
 test('an article opened from the news list shows its HTML text', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
-    const article = (await api(token, 'news?page=1')).data[0];
+    const article = (await app.api(token, 'news?page=1')).data[0];
     await press(page.getByTestId('menu-NewsList'));
     const list = page.getByTestId('screen-NewsList');
     await list.getByText(article.title).waitFor();

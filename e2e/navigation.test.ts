@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillIn, goBack, press, startTestApp, type TestApp } from './harness';
+import { demoNumber, fillIn, goBack, press, shot, useTestApp } from './harness';
 
-let app: TestApp;
-const demoNumber = '6281234567890';
-const shots = process.env.E2E_SHOTS ?? '/tmp';
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** The address bar, without the host. */
 function address(page: Page): string {
@@ -31,12 +21,10 @@ async function at(page: Page, path: string, screen: string, title?: string) {
 
 /** An outage notice as the backend has it, for the titles its screen must show. */
 async function notice(id: number, token: string): Promise<{ title: string }> {
-  const response = await fetch(`${app.backend.url}/api/v1/troubleinfos/${id}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await response.json()) as { title: string };
+  return (await app.api(token, `troubleinfos/${id}`)) as { title: string };
 }
 
 test('Back and Forward move through the app’s own screens, and a reload shows the same screen', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await at(page, '/', 'Home', 'Home');
@@ -57,7 +45,7 @@ test('Back and Forward move through the app’s own screens, and a reload shows 
     await page.reload();
     await at(page, '/langganan', 'AccountList', 'Langganan Saya');
     await page.getByTestId('account-card').first().waitFor();
-    await page.screenshot({ path: `${shots}/navigation-reloaded.png` });
+    await shot(page, 'navigation-reloaded');
 
     // The entries from before the reload still lead through the app.
     await page.goBack();
@@ -71,7 +59,6 @@ test('Back and Forward move through the app’s own screens, and a reload shows 
 });
 
 test('a detail address opened directly while signed in shows that record, also after a reload', async () => {
-  await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
   try {
     const { title } = await notice(27, token);
@@ -86,7 +73,7 @@ test('a detail address opened directly while signed in shows that record, also a
 
     await page.reload();
     await at(page, '/gangguan/26', 'TroubleDetail', other.title);
-    await page.screenshot({ path: `${shots}/navigation-direct-detail.png` });
+    await shot(page, 'navigation-direct-detail');
 
     // The header's back control leads to the tab bar that an address puts under a detail.
     await goBack(page);
@@ -103,7 +90,6 @@ test('a detail address opened directly while signed in shows that record, also a
 });
 
 test('an address opened while signed out shows sign-in, and that screen once signed in', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.newPhone();
   try {
     await page.goto(`${app.appURL}gangguan/27`);
@@ -111,7 +97,7 @@ test('an address opened while signed out shows sign-in, and that screen once sig
     await press(page.getByTestId('boarding-skip'));
     await at(page, '/masuk', 'PhoneLogin');
     assert.equal(await page.getByTestId('screen-TroubleDetail').count(), 0);
-    await page.screenshot({ path: `${shots}/navigation-signed-out-address.png` });
+    await shot(page, 'navigation-signed-out-address');
 
     await fillIn(page.getByTestId('login-wa'), '081234567890');
     await press(page.getByTestId('login-submit'));
@@ -124,7 +110,7 @@ test('an address opened while signed out shows sign-in, and that screen once sig
     const token = await page.evaluate(() => localStorage.getItem('secure.access_token'));
     const { title } = await notice(27, token ?? '');
     await page.waitForFunction((expected) => document.title === expected, title);
-    await page.screenshot({ path: `${shots}/navigation-after-sign-in.png` });
+    await shot(page, 'navigation-after-sign-in');
 
     // Back goes to the tab bar, never to the sign-in screens of before.
     await page.goBack();
@@ -136,7 +122,6 @@ test('an address opened while signed out shows sign-in, and that screen once sig
 });
 
 test('after sign-out, Back and a signed-in address both stay at sign-in', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await at(page, '/', 'Home');
@@ -161,7 +146,6 @@ test('after sign-out, Back and a signed-in address both stay at sign-in', async 
 });
 
 test('a reload of a screen that another screen fills goes to the nearest screen that can stand alone', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await at(page, '/', 'Home');

@@ -2,39 +2,17 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page, Response } from 'playwright-core';
 import { generateSW } from 'workbox-build';
 
 import { workerOptions } from '../scripts/web-offline';
 import { startDemoServer } from '../server';
-import { fillIn, press, startTestApp, type TestApp } from './harness';
+import { fillIn, loadedFonts, press, shot, useTestApp } from './harness';
+import { webDir } from './workDir';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset', {});
-});
-
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function api(token: string, path: string) {
-  const response = await fetch(`${app.backend.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return response.json();
-}
+const app = useTestApp();
 
 /** Waits until the offline worker has installed the build and controls the page. */
 async function controlled(page: Page) {
@@ -58,8 +36,8 @@ test('a reload without a connection opens Home on its stored data with the offli
   const { context, page, token } = await app.signedInPhone();
   const seen = backendAnswers(context);
   try {
-    const latest = (await api(token, 'troubleinfos?page=1&per_page=1')).data[0];
-    const news = (await api(token, 'news?page=1&category_id=1')).data[0];
+    const latest = (await app.api(token, 'troubleinfos?page=1&per_page=1')).data[0];
+    const news = (await app.api(token, 'news?page=1&category_id=1')).data[0];
     await page.getByTestId('announcement-card').getByText(latest.title).waitFor();
     await page.getByTestId('news-strip-1').getByTestId(`news-card-${news.id}`).waitFor();
     await controlled(page);
@@ -82,14 +60,7 @@ test('a reload without a connection opens Home on its stored data with the offli
     // The logo and the faces came from the cache too.
     const logoDrawn = await page.getByLabel('Tembra PDAM Wirago').locator('img').first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
     assert.ok(logoDrawn, 'the logo is drawn offline');
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      const loaded: string[] = [];
-      document.fonts.forEach((face) => {
-        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
-      });
-      return loaded;
-    });
+    const faces = await loadedFonts(page);
     for (const family of ['Poppins-Regular', 'Poppins-SemiBold']) assert.ok(faces.includes(family), `${family} in ${faces}`);
     await shot(page, 'offline-home');
 
@@ -150,7 +121,7 @@ test('the page links a web manifest with the app name, our icons and the colours
 test('a new build waits while a form is open and takes over at the next start', async () => {
   // A host of our own, whose files can be replaced by a "new build" halfway through.
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-update-'));
-  cpSync(path.resolve(__dirname, '..', process.env.E2E_DIR ?? '.e2e', 'web'), dir, { recursive: true });
+  cpSync(webDir, dir, { recursive: true });
   const host = await startDemoServer({ port: 0, staticDir: dir, log: () => {} });
   const { context, page } = await app.newPhone();
   try {

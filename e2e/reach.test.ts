@@ -1,7 +1,7 @@
 // Every screen, reached through the app as a person does, scrolled to its end by wheel or
 // touch: its last element must be reachable and the page itself must not overflow.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -13,22 +13,14 @@ import {
   press,
   reachable,
   scrollAt,
-  startTestApp,
+  useTestApp,
   zoomed,
   type ScrollInput,
   type Screen,
-  type TestApp,
 } from './harness';
+import { fileOneOfEach, standAtLeak } from './steps';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 interface Finding {
   screen: string;
@@ -122,27 +114,10 @@ function walker(page: Page, size: Screen, input: ScrollInput, findings: Finding[
 async function walkSignedIn(size: Screen, input: ScrollInput, findings: Finding[], wa: string) {
   const { context, page, token } = await app.signedInPhone(wa, size);
   // A position for the connection form, so that no location toast covers the header.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -7.2, longitude: 112.7 });
+  await standAtLeak(context);
   try {
     // Both kinds of request, so that the feed leads to both detail screens.
-    const post = (path: string, body: Record<string, string>) =>
-      fetch(`${app.backend.url}/api/v1/${path}`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify(body),
-      });
-    await post('installations', {
-      name: 'Sari Dewi',
-      profession: 'PNS',
-      address: 'Jl. Kenanga 3',
-      installation_address: 'Jl. Melati 9',
-      lat: '-7.25',
-      long: '112.75',
-      number_of_occupants: '4',
-      home_status: 'HGB',
-    });
-    await post('complaints', { type_id: '2', cid: '01-01-00002', description: 'Air berbau kaporit' });
+    await fileOneOfEach(app, token);
 
     const check = walker(page, size, input, findings);
     const tap = (locator: Locator) => press(locator, { input });
@@ -271,7 +246,6 @@ function assertAllReached(findings: Finding[]) {
 }
 
 test('every screen scrolls to its end and its last element is reachable, at phone size and at 200 % zoom', async () => {
-  await app.control('reset', {});
   const atPhoneSize: Finding[] = [];
   const zoomedIn: Finding[] = [];
   // Side by side, each as its own user: the wheel at phone size, a finger at the zoomed layout.
@@ -293,7 +267,6 @@ test('every screen scrolls to its end and its last element is reachable, at phon
 });
 
 test('the sign-in screens scroll on a phone held sideways', async () => {
-  await app.control('reset', {});
   const findings: Finding[] = [];
   await walkSignedOut(landscape, 'touch', findings, '6281200000003');
   print(findings);

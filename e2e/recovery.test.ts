@@ -1,37 +1,14 @@
 // Nothing typed is lost and every failure offers a way on: drafts across a reload,
 // failed first loads and later pages, and a later-screens bundle that does not arrive.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillIn, goBack, phone, press, reachable, startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, phone, press, reachable, shot, tinyPNG, useTestApp } from './harness';
+import { pickPhoto, standAtLeak } from './steps';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset', {});
-});
-
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-// A 2 x 2 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+const app = useTestApp();
 
 const LATER_BUNDLE = /\/laterScreens-[^/]*\.js$/;
 
@@ -47,10 +24,7 @@ async function laterScreensLoaded(page: Page) {
 const inputValue = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
 
 test('a complaint typed with a photo survives a reload, and is gone once sent', async () => {
-  const { context, page } = await app.signedInPhone(undefined, undefined, async (ctx) => {
-    await ctx.grantPermissions(['geolocation']);
-    await ctx.setGeolocation({ latitude: -7.2, longitude: 112.7 });
-  });
+  const { context, page } = await app.signedInPhone(undefined, undefined, standAtLeak);
   try {
     await press(page.getByTestId('menu-grid').getByText('Pengaduan', { exact: true }));
     await press(page.getByText('Kebocoran Pipa', { exact: true }));
@@ -58,9 +32,7 @@ test('a complaint typed with a photo survives a reload, and is gone once sent', 
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
     await (await reachable(page.getByTestId('complaint-address'))).pressSequentially('Jl. Ahmad Yani 12');
     await (await reachable(page.getByTestId('complaint-description'))).pressSequentially('Pipa bocor di depan rumah');
-    const chooser = page.waitForEvent('filechooser');
-    await press(page.getByTestId('photo-field'));
-    await (await chooser).setFiles({ name: 'bocor.png', mimeType: 'image/png', buffer: PNG });
+    await pickPhoto(page, { name: 'bocor.png', mimeType: 'image/png', buffer: tinyPNG });
     await page.getByText('bocor.png').waitFor();
 
     // The header's back arrow returns to the type list, and the form keeps what was typed.
@@ -89,10 +61,10 @@ test('a complaint typed with a photo survives a reload, and is gone once sent', 
 
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
-    const sent = ((await app.control('requests')) as { method: string; path: string; files: { originalname: string; size: number }[] }[])
+    const sent = (await app.requests())
       .filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/complaints')
       .pop();
-    assert.deepEqual(sent?.files.map((file) => [file.originalname, file.size]), [['bocor.png', PNG.length]]);
+    assert.deepEqual(sent?.files.map((file) => [file.originalname, file.size]), [['bocor.png', tinyPNG.length]]);
     await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.startsWith('draft:')));
   } finally {
     await context.close();
@@ -136,7 +108,7 @@ test('offline at the first load of "Info Gangguan": "Gagal memuat data", and the
     assert.equal(await page.getByText('Gagal memuat data').count(), 0);
 
     // Browsers draw no pull-to-refresh: the header's reload control loads page 1 again.
-    const before = (await app.control('requests')).length;
+    const before = (await app.requests()).length;
     await press(page.getByTestId('list-reload'));
     await page.waitForFunction(
       async ([url, count]) => (await (await fetch(url)).json()).length > count,

@@ -6,8 +6,8 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-const root = path.resolve(__dirname, '..');
-const workDir = path.resolve(root, process.env.E2E_DIR ?? '.e2e');
+import { configFile, root, webDir, workDir } from './workDir';
+
 
 function bundleText(dir: string): string {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -17,8 +17,8 @@ function bundleText(dir: string): string {
 }
 
 test('npm run build:web with another BASE_URL never keeps the address of the build before it', { timeout: 180_000 }, () => {
-  const { baseURL } = JSON.parse(readFileSync(path.join(workDir, 'config.json'), 'utf8')) as { baseURL: string };
-  const first = bundleText(path.join(workDir, 'web'));
+  const { baseURL } = JSON.parse(readFileSync(configFile, 'utf8')) as { baseURL: string };
+  const first = bundleText(webDir);
   assert.ok(first.includes(baseURL), 'the browser tests\' build holds its own backend');
 
   const otherURL = 'https://api.lain.example.id';

@@ -1,65 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { fillIn, goBack, press, reachable, startTestApp, type TestApp } from './harness';
+import { fillIn, goBack, press, reachable, shot, tinyPNG, useTestApp, type LoggedRequest } from './harness';
+import { fileOneOfEach, openComplaintFromAccount, pickPhoto, standAtLeak } from './steps';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-// A 2 x 2 red PNG, small enough to read in the request log.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const shots = process.env.E2E_SHOTS ?? '/tmp';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  contentType: string | null;
-  body: Record<string, unknown>;
-  files: { field: string; originalname: string; mimetype: string; size: number }[];
-}
+const app = useTestApp();
 
 /** A signed-in phone whose browser hands out a fixed position. */
 async function phoneAtLeak(): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await app.signedInPhone();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -7.2, longitude: 112.7 });
+  await standAtLeak(context);
   return { context, page };
 }
 
-/** The complaint form with the first followed customer ID attached, from its account card. */
-async function openComplaintFromAccount(page: Page) {
-  await press(page.getByTestId('tab-Profil'));
-  await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
-  await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
-  await page.getByText('Apa yang ingin Anda adukan?').waitFor();
-}
-
 async function lastRequest(method: string, path: string): Promise<LoggedRequest> {
-  const log = (await app.control('requests')) as LoggedRequest[];
-  const found = log.filter((entry) => entry.method === method && entry.path === path).pop();
+  const found = (await app.requests()).filter((entry) => entry.method === method && entry.path === path).pop();
   assert.ok(found, `${method} ${path} was sent`);
   return found;
 }
 
 test('a leak complaint with a photo goes out as one multipart upload and ends at its detail', async () => {
-  await app.control('reset', {});
   const { context, page } = await phoneAtLeak();
   try {
     await openComplaintFromAccount(page);
-    await page.screenshot({ path: `${shots}/requests-types.png` });
+    await shot(page, 'requests-types');
     await press(page.getByText('Kebocoran Pipa', { exact: true }));
 
     // The leak type fills the position from the device.
@@ -74,24 +40,22 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
     await page.getByText('Alamat tidak boleh kosong').waitFor();
     await page.getByText('Latitude tidak boleh kosong').waitFor();
     await page.getByText('Deskripsi tidak boleh kosong').waitFor();
-    await page.screenshot({ path: `${shots}/requests-complaint-errors.png` });
+    await shot(page, 'requests-complaint-errors');
 
     await press(page.getByTestId('complaint-address-locate'));
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
     await fillIn(page.getByTestId('complaint-address'), 'Jl. Ahmad Yani 12');
     await fillIn(page.getByTestId('complaint-description'), 'Pipa bocor di depan rumah');
 
-    const chooser = page.waitForEvent('filechooser');
-    await press(page.getByTestId('photo-field'));
-    await (await chooser).setFiles({ name: 'bocor.png', mimeType: 'image/png', buffer: PNG });
+    await pickPhoto(page, { name: 'bocor.png', mimeType: 'image/png', buffer: tinyPNG });
     await page.getByText('bocor.png').waitFor();
-    await page.screenshot({ path: `${shots}/requests-complaint-form.png` });
+    await shot(page, 'requests-complaint-form');
 
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
     const thanks = await page.getByTestId('complaint-thanks').innerText();
     assert.match(thanks, /Nomor pengaduan Anda adalah PGD-[^ ]+\. Pelayanan ini bebas biaya\./);
-    await page.screenshot({ path: `${shots}/requests-complaint-success.png` });
+    await shot(page, 'requests-complaint-success');
 
     const sent = await lastRequest('POST', '/api/v1/complaints');
     assert.match(sent.contentType ?? '', /^multipart\/form-data; boundary=/);
@@ -105,7 +69,7 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
       latitude: '-7.2',
       longitude: '112.7',
     });
-    assert.deepEqual(sent.files, [{ field: 'picture', originalname: 'bocor.png', mimetype: 'image/png', size: PNG.length }]);
+    assert.deepEqual(sent.files, [{ field: 'picture', originalname: 'bocor.png', mimetype: 'image/png', size: tinyPNG.length }]);
     assert.ok(!JSON.stringify(sent.body).includes('base64'));
 
     await press(page.getByText('Cek Aktivitas'));
@@ -113,7 +77,7 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
     await page.getByText('Status Pengaduan').first().waitFor();
     await page.getByText('Pipa bocor di depan rumah').waitFor();
     await page.getByTestId('complaint-photo').waitFor();
-    await page.screenshot({ path: `${shots}/requests-complaint-detail.png` });
+    await shot(page, 'requests-complaint-detail');
     await press(page.getByTestId('complaint-photo'));
     await page.getByTestId('image-viewer').waitFor();
     await press(page.getByTestId('image-viewer-close'));
@@ -124,7 +88,6 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
 });
 
 test('an upload that outlasts its time limit keeps the form for a second send', async () => {
-  await app.control('reset', {});
   const { context, page } = await phoneAtLeak();
   try {
     // Answered only after the client has given up.
@@ -149,7 +112,6 @@ test('an upload that outlasts its time limit keeps the form for a second send', 
 });
 
 test('a new-connection application lands on its detail', async () => {
-  await app.control('reset', {});
   const { context, page } = await phoneAtLeak();
   try {
     await press(page.getByTestId('menu-ConnectionForm'));
@@ -160,7 +122,7 @@ test('a new-connection application lands on its detail', async () => {
     await press(page.getByText('Kirim ', { exact: true }));
     await page.getByText('Nama tidak boleh kosong').waitFor();
     assert.equal(await page.getByText(/tidak boleh kosong$/).count(), 6);
-    await page.screenshot({ path: `${shots}/requests-connection-errors.png` });
+    await shot(page, 'requests-connection-errors');
 
     await fillIn(page.getByTestId('connection-name'), 'Sari Dewi');
     await reachable(page.getByTestId('connection-profession'));
@@ -170,14 +132,14 @@ test('a new-connection application lands on its detail', async () => {
     await fillIn(page.getByTestId('connection-occupants'), '4');
     await reachable(page.getByTestId('connection-home-status'));
     await page.getByTestId('connection-home-status').locator('select').selectOption('Hak Milik');
-    await page.screenshot({ path: `${shots}/requests-connection-form.png` });
+    await shot(page, 'requests-connection-form');
     await press(page.getByText('Kirim ', { exact: true }));
 
     await page.getByTestId('screen-ConnectionDetail').waitFor();
     await page.getByText('Status Penyambungan').first().waitFor();
     await page.getByText('-7.2, 112.7').waitFor();
     await page.getByText('Permohonan instalasi berhasil dibuat').waitFor();
-    await page.screenshot({ path: `${shots}/requests-connection-detail.png` });
+    await shot(page, 'requests-connection-detail');
     const sent = await lastRequest('POST', '/api/v1/installations');
     assert.deepEqual(sent.body, {
       name: 'Sari Dewi',
@@ -195,32 +157,15 @@ test('a new-connection application lands on its detail', async () => {
 });
 
 test('the activity feed lists both kinds of request and opens their details', async () => {
-  await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
   try {
-    const post = (path: string, body: Record<string, string>) =>
-      fetch(`${app.backend.url}/api/v1/${path}`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify(body),
-      });
-    await post('installations', {
-      name: 'Sari Dewi',
-      profession: 'PNS',
-      address: 'Jl. Kenanga 3',
-      installation_address: 'Jl. Melati 9',
-      lat: '-7.25',
-      long: '112.75',
-      number_of_occupants: '4',
-      home_status: 'HGB',
-    });
-    await post('complaints', { type_id: '2', cid: '01-01-00002', description: 'Air berbau kaporit' });
+    await fileOneOfEach(app, token);
 
     await press(page.getByTestId('tab-Aktivitas'));
     const feed = page.getByTestId('activity-list');
     await feed.getByText('Air Keruh / Berbau').first().waitFor();
     await feed.getByText('Sambungan Baru').first().waitFor();
-    await page.screenshot({ path: `${shots}/requests-activities.png` });
+    await shot(page, 'requests-activities');
 
     await press(feed.getByText('Air Keruh / Berbau').first());
     await page.getByText('Air berbau kaporit').waitFor();
@@ -231,14 +176,13 @@ test('the activity feed lists both kinds of request and opens their details', as
     await page.getByTestId('screen-ConnectionDetail').waitFor();
     await page.getByText('Jl. Melati 9').waitFor();
     await page.getByText('-7.25, 112.75').waitFor();
-    await page.screenshot({ path: `${shots}/requests-connection-from-feed.png` });
+    await shot(page, 'requests-connection-from-feed');
   } finally {
     await context.close();
   }
 });
 
 test("a refusal naming the attached customer ID shows under its card, and the form stays", async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await openComplaintFromAccount(page);
@@ -256,7 +200,7 @@ test("a refusal naming the attached customer ID shows under its card, and the fo
     await page.getByText('ID Pelanggan ini sudah tidak aktif').waitFor();
     const [cardBox, errorBox] = [await card.boundingBox(), await page.getByText('ID Pelanggan ini sudah tidak aktif').boundingBox()];
     assert.ok(cardBox && errorBox && errorBox.y >= cardBox.y + cardBox.height, 'the error sits under the card');
-    await page.screenshot({ path: `${shots}/requests-complaint-cid-refused.png` });
+    await shot(page, 'requests-complaint-cid-refused');
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Tagihan bulan ini dua kali lipat');
   } finally {
     await context.close();

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { fillIn, goBack, press, reachable, startTestApp, type TestApp } from './harness';
+import { demoNumber, fillIn, goBack, press, reachable, useTestApp } from './harness';
 
-let app: TestApp;
-const demoNumber = '6281234567890';
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-type Logged = { method: string; path: string; query: Record<string, string> };
+const app = useTestApp();
 
 test('the token stays in the Authorization header and its own entry: never in root, the console or a URL', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.newPhone();
   const consoleLines: string[] = [];
   const sent: { url: string; authorization?: string }[] = [];
@@ -44,7 +32,7 @@ test('the token stays in the Authorization header and its own entry: never in ro
     await reachable(page.getByText('Periksa'));
     await page.getByText('Periksa').dblclick();
     await page.getByTestId('screen-BillDetail').waitFor();
-    const checks = ((await app.control('requests')) as Logged[]).filter((r) => r.path === '/api/v1/bills/check');
+    const checks = (await app.requests()).filter((r) => r.path === '/api/v1/bills/check');
     assert.equal(checks.length, 1);
     // Back twice, by the header's back control, to the tabs.
     for (const screen of ['screen-Bill', 'screen-Home']) {
@@ -70,7 +58,7 @@ test('the token stays in the Authorization header and its own entry: never in ro
     }
     for (const line of consoleLines) assert.ok(!line.includes(token), `console line holds the token: ${line}`);
     for (const { url } of sent) assert.ok(!url.includes(token), `URL holds the token: ${url}`);
-    const logged = (await app.control('requests')) as Logged[];
+    const logged = await app.requests();
     for (const { path, query } of logged) {
       const url = `${path}?${new URLSearchParams(query).toString()}`;
       assert.ok(!url.includes(token), `backend saw the token in ${url}`);

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { press, startTestApp, type TestApp } from './harness';
+import { press, useTestApp } from './harness';
 
-let app: TestApp;
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 test('a fresh start shows onboarding, and after "Lewati" a reload restores the sign-in stack', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.newPhone();
   try {
     await page.goto(app.appURL);
@@ -34,7 +25,6 @@ test('a fresh start shows onboarding, and after "Lewati" a reload restores the s
 });
 
 test('an HTTP 401 wipes the stored state and restarts the app at onboarding', async () => {
-  await app.control('reset', {});
   const { access_token, user } = await app.control('token', {});
   const { context, page } = await app.newPhone();
   try {

@@ -1,29 +1,12 @@
 // A camera-size photo over Lighthouse's mobile profile: it goes through, once.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { fillIn, press, startTestApp, type TestApp } from './harness';
+import { press, shot, useTestApp } from './harness';
 import { cameraPhoto, applyMobileProfile } from './mobileProfile';
+import { typeComplaintWithPhoto } from './steps';
 
-let app: TestApp;
-const shots = process.env.E2E_SHOTS ?? '/tmp';
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  files: { field: string; originalname: string; mimetype: string; size: number }[];
-}
+const app = useTestApp();
 
 const WATCH_BUTTON = `(() => {
   window.__buttonTexts = [];
@@ -34,40 +17,26 @@ const WATCH_BUTTON = `(() => {
 })()`;
 
 const complaintPosts = async () =>
-  ((await app.control('requests')) as Logged[]).filter((r) => r.method === 'POST' && r.path === '/api/v1/complaints');
-
-/** The complaint form of type 2 for the first followed customer ID, its photo picked and described. */
-async function fillWithCameraPhoto(page: Page, photo: Buffer, description: string) {
-  await press(page.getByTestId('tab-Profil'));
-  await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
-  await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
-  await press(page.getByText('Air Keruh / Berbau', { exact: true }));
-  const chooser = page.waitForEvent('filechooser');
-  await press(page.getByTestId('photo-field'));
-  await (await chooser).setFiles({ name: 'IMG_20240305_143000.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await page.getByText('IMG_20240305_143000.jpg').waitFor({ timeout: 15_000 });
-  await fillIn(page.getByTestId('complaint-description'), description);
-}
+  (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/complaints');
 
 test('a 4 MB camera photo goes out scaled, within 10 s over the mobile profile, and is filed once', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
     const photo = await cameraPhoto(page);
     assert.ok(photo.length > 4_000_000, `the fixture is camera-size (${photo.length} B)`);
     await applyMobileProfile(context, page);
-    await fillWithCameraPhoto(page, photo, 'Air keruh sejak pagi');
+    await typeComplaintWithPhoto(page, photo, 'Air keruh sejak pagi');
 
     // Every text the button shows, however briefly.
     await page.evaluate(WATCH_BUTTON);
     const started = Date.now();
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText(/^Mengirim… \d+%$/).waitFor();
-    await page.screenshot({ path: `${shots}/upload-progress.png` });
+    await shot(page, 'upload-progress');
     await page.getByText('Cek Aktivitas').waitFor({ timeout: 20_000 });
     const seconds = (Date.now() - started) / 1000;
-    await page.screenshot({ path: `${shots}/upload-success.png` });
+    await shot(page, 'upload-success');
     console.log(`upload of a ${photo.length} B camera photo over the mobile profile: ${seconds.toFixed(1)} s`);
     assert.ok(seconds <= 10, `sent in ${seconds.toFixed(1)} s`);
     const shown = (await page.evaluate('window.__buttonTexts')) as string[];
@@ -85,19 +54,18 @@ test('a 4 MB camera photo goes out scaled, within 10 s over the mobile profile, 
 });
 
 test('an answer that never comes in time: the second press finds the filed complaint and sends nothing', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
     const photo = await cameraPhoto(page);
     await applyMobileProfile(context, page);
-    await fillWithCameraPhoto(page, photo, 'Air berbau kaporit');
+    await typeComplaintWithPhoto(page, photo, 'Air berbau kaporit');
     // Stored at once, answered long after the upload's time limit.
     await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', afterHandling: true, delayMs: 60_000, times: 1 });
 
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: `${shots}/upload-timeout.png` });
+    await shot(page, 'upload-timeout');
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Air berbau kaporit');
 
     await press(page.getByText('Kirim Pengaduan'));

@@ -1,46 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import type { Page } from 'playwright-core';
 
-import { fillIn, goBack, phone, press, reachable, scrollAt, startTestApp, zoomed, type TestApp } from './harness';
+import { fillIn, goBack, phone, press, reachable, scrollAt, shot, useTestApp, zoomed, type LoggedRequest } from './harness';
+import { standAtLeak } from './steps';
 
-let app: TestApp;
+const app = useTestApp();
 
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-const shots = process.env.E2E_SHOTS ?? '/tmp';
 const OUTAGE_LINE = 'Gangguan ini sedang ditangani. Anda tetap dapat mengirim pengaduan.';
 /** The demo customer whose latest month spikes, as after a leak. */
 const LEAKING = '03-02-01001';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
 async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  const log = (await app.control('requests')) as LoggedRequest[];
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
-
-async function api(token: string, path: string, json?: unknown) {
-  const response = await fetch(`${app.backend.url}/api/v1/${path}`, {
-    method: json === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return response.json();
+  return (await app.requests()).filter((entry) => entry.method === method && entry.path === path);
 }
 
 /**
@@ -52,7 +27,7 @@ async function shotsAtZoom(page: Page, name: string, scrolls: number[]) {
   for (const [index, distance] of [0, ...scrolls].entries()) {
     if (distance) await scrollAt(page, zoomed.width / 2, zoomed.height / 2, 0, distance);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/${name}-zoom200-${index}.png` });
+    await shot(page, `${name}-zoom200-${index}`);
   }
   await scrollAt(page, zoomed.width / 2, zoomed.height / 2, 0, -10000);
   await page.setViewportSize(phone);
@@ -60,12 +35,10 @@ async function shotsAtZoom(page: Page, name: string, scrolls: number[]) {
 }
 
 test('the leak form shows the outages being worked on, each opening its notice', async () => {
-  await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -7.2, longitude: 112.7 });
+  await standAtLeak(context);
   try {
-    const listing = (await api(token, 'troubleinfos?page=1&per_page=10')).data as { id: number; title: string; status: string }[];
+    const listing = (await app.api(token, 'troubleinfos?page=1&per_page=10')).data as { id: number; title: string; status: string }[];
     const open = listing.filter((notice) => notice.status === 'new' || notice.status === 'processing');
     const done = listing.find((notice) => notice.status === 'resolved');
     assert.ok(open.length > 0 && done, 'the demo listing has open and finished outages');
@@ -87,7 +60,7 @@ test('the leak form shows the outages being worked on, each opening its notice',
     // The form opened with a fresh page of the listing.
     assert.deepEqual((await requests('GET', '/api/v1/troubleinfos')).some((r) => r.query.page === '1' && r.query.per_page === '10'), true);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/warnings-leak-form.png` });
+    await shot(page, 'warnings-leak-form');
     await shotsAtZoom(page, 'warnings-leak-form', [400, 400]);
     // Under the notices the form is still there: a person's scroll reaches its button.
     await reachable(page.getByText('Kirim Pengaduan'));
@@ -96,20 +69,18 @@ test('the leak form shows the outages being worked on, each opening its notice',
     const detail = page.getByTestId('screen-TroubleDetail');
     await detail.getByText(open[0].title).first().waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/warnings-outage-detail.png` });
+    await shot(page, 'warnings-outage-detail');
   } finally {
     await context.close();
   }
 });
 
 test('a spiking bill says so under its chart and opens the leak form for that customer', async () => {
-  await app.control('reset', {});
   const { context, page, token } = await app.signedInPhone();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -7.2, longitude: 112.7 });
+  await standAtLeak(context);
   try {
-    await api(token, 'accounts', { cid: LEAKING });
-    const bill = await api(token, 'bills/check', { cid: LEAKING });
+    await app.api(token, 'accounts', { cid: LEAKING });
+    const bill = await app.api(token, 'bills/check', { cid: LEAKING });
     const months = bill.list_tagihan as { tahun_bulan: string; total: number }[];
     const latest = months.reduce((a, b) => (a.tahun_bulan > b.tahun_bulan ? a : b));
     const monthName = dayjs(latest.tahun_bulan).locale('id').format('MMM YYYY');
@@ -126,7 +97,7 @@ test('a spiking bill says so under its chart and opens the leak form for that cu
     assert.equal(await detail.getByTestId('bill-chart-latest').count(), 1);
     assert.equal(await detail.getByTestId('bill-chart-bar').count(), months.length - 1);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/warnings-bill-spike.png` });
+    await shot(page, 'warnings-bill-spike');
     await shotsAtZoom(page, 'warnings-bill-spike', [300, 300]);
 
     await press(detail.getByTestId('bill-report-leak'));
@@ -135,7 +106,7 @@ test('a spiking bill says so under its chart and opens the leak form for that cu
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
     await form.getByTestId('active-outages').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/warnings-bill-leak-form.png` });
+    await shot(page, 'warnings-bill-leak-form');
 
     await fillIn(form.getByTestId('complaint-address'), 'Dusun Krajan RT 01/RW 03');
     await fillIn(form.getByTestId('complaint-description'), 'Tagihan naik, ada rembesan di dekat meter');
@@ -157,7 +128,6 @@ test('a spiking bill says so under its chart and opens the leak form for that cu
 });
 
 test('a typed customer ID that is not followed opens the leak form without it, and a steady bill has no notice', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await press(page.getByTestId('menu-Bill'));
@@ -168,7 +138,7 @@ test('a typed customer ID that is not followed opens the leak form without it, a
     const detail = page.getByTestId('screen-BillDetail');
     await detail.getByTestId('bill-chart').waitFor();
     assert.equal(await detail.getByTestId('bill-spike').count(), 0);
-    await page.screenshot({ path: `${shots}/warnings-bill-steady.png` });
+    await shot(page, 'warnings-bill-steady');
 
     await goBack(page);
     await fillIn(field, '');

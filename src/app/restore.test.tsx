@@ -1,17 +1,10 @@
+import '../test/appStartMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { setBanners } from '../core/state/actions';
 import { initialRootState } from '../core/state/rootReducer';
 
-// Without a native side the provider waits for a first measure that never comes.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../features/info/setupOneSignal', () => ({ setupOneSignal: jest.fn(), clearTagsOneSignal: jest.fn() }));
-// The home tab loads its data on show; this test is about what the device held.
-jest.mock('../core/api/auth');
-jest.mock('../core/api/accounts');
-jest.mock('../core/api/requests');
-jest.mock('../core/api/info');
 jest.mock('../platform/secureStore', () => ({
   getSecureItem: jest.fn(async (key: string) => (key === 'access_token' ? 'keychain-token' : null)),
   setSecureItem: jest.fn(async () => {}),

@@ -1,14 +1,9 @@
+import '../test/appStartMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initialRootState } from '../core/state/rootReducer';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../features/info/setupOneSignal', () => ({ setupOneSignal: jest.fn(), clearTagsOneSignal: jest.fn() }));
-jest.mock('../core/api/auth');
-jest.mock('../core/api/accounts');
-jest.mock('../core/api/requests');
-jest.mock('../core/api/info');
 jest.mock('../platform/splash');
 jest.mock('../platform/secureStore', () => ({
   getSecureItem: jest.fn(async () => null),

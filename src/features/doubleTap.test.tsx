@@ -17,6 +17,7 @@ import { PhoneLoginScreen } from './auth/PhoneLoginScreen';
 import { ProfileScreen } from './auth/ProfileScreen';
 import { ComplaintFormScreen } from './requests/ComplaintFormScreen';
 import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
+import { choose, type } from '../test/interact';
 
 jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 jest.mock('../platform/location', () => ({
@@ -50,12 +51,6 @@ function doubleTap(testID: string) {
     fireEvent.press(target);
     fireEvent.press(target);
   });
-}
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-function choose(testID: string, value: string, index: number) {
-  fireEvent.press(screen.getByTestId(`${testID}-touchable`));
-  fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', value, index);
 }
 
 const account: Account = { id: 5, cid: '010100001', attr: { nama: 'Budi Santoso', alamat: 'Jl. Merdeka 1', golongan: 'R2' } };

@@ -16,6 +16,7 @@ import { OTPScreen } from './auth/OTPScreen';
 import { PhoneLoginScreen } from './auth/PhoneLoginScreen';
 import { ComplaintFormScreen } from './requests/ComplaintFormScreen';
 import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
+import { reply } from '../test/interact';
 
 jest.mock('../core/api/accounts');
 jest.mock('../core/api/auth');
@@ -24,7 +25,6 @@ jest.mock('../core/api/requests');
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 const signedIn: Partial<RootState> = {
   auth: { ...initialAuthState, access_token: 'tok', user: { id: 1, name: 'Sari', wa: '6281234567890' } as never },
 };

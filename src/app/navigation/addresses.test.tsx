@@ -1,19 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as accounts from '../../core/api/accounts';
 import * as info from '../../core/api/info';
 import * as requests from '../../core/api/requests';
 import type { User } from '../../core/api/types';
 import { setAuth, setDoneBoarding } from '../../core/state/actions';
-import { initialAppsState } from '../../core/state/slices/apps';
-import { initialAuthState } from '../../core/state/slices/auth';
-import { makeStore } from '../../core/state/store';
 import * as push from '../../platform/push';
+import { renderApp } from '../../test/renderApp';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { reply } from '../../test/interact';
 
 jest.mock('../../platform/push');
 jest.mock('../../core/api/auth');
@@ -21,25 +17,8 @@ jest.mock('../../core/api/accounts');
 jest.mock('../../core/api/requests');
 jest.mock('../../core/api/info');
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const budi: User = { id: 42, name: 'Budi', wa: '6281234567890', is_complete: true };
 const siti: User = { id: 43, name: 'Siti', wa: '6281298765432', is_complete: true };
-
-function start({ isBoarding = false, user = null as User | null } = {}) {
-  const store = makeStore({
-    apps: { ...initialAppsState, isBoarding },
-    // A record of its own each time, as a restore gives: the push set-up runs again for it.
-    auth: { ...initialAuthState, user: user && { ...user }, access_token: user ? 'token' : null },
-  });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return store;
-}
 
 /** The phone hands the app a link, as when another app opens `pdamwirago://…`. */
 function openLink(url: string) {
@@ -52,8 +31,6 @@ function openLink(url: string) {
 function tapPush(data: push.PushData) {
   act(() => jest.mocked(push.onPushOpened).mock.lastCall![0](data));
 }
-
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 function routeNames() {
   return navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -71,7 +48,7 @@ beforeEach(() => {
 describe('a link', () => {
   test('while signed in opens its screen above the tab bar', async () => {
     jest.mocked(requests.getComplaintDetail).mockReturnValue(reply({ id: 7, number: 'ADU-7' }));
-    start({ user: budi });
+    renderApp({ user: budi });
     openLink('pdamwirago://pengaduan/7');
     expect(await screen.findByTestId('screen-ComplaintDetail')).toBeTruthy();
     expect(requests.getComplaintDetail).toHaveBeenCalledWith('7');
@@ -81,7 +58,7 @@ describe('a link', () => {
   });
 
   test('while signed out shows sign-in, and its screen once signed in', async () => {
-    const store = start();
+    const store = renderApp();
     openLink('pdamwirago://gangguan/3');
     expect(screen.getByTestId('screen-PhoneLogin')).toBeTruthy();
     expect(info.getTroubleInfoById).not.toHaveBeenCalled();
@@ -95,7 +72,7 @@ describe('a link', () => {
   });
 
   test('kept through onboarding too, but only the last one', async () => {
-    const store = start({ isBoarding: true });
+    const store = renderApp({ isBoarding: true });
     openLink('pdamwirago://gangguan/3');
     openLink('pdamwirago://berita/5');
     act(() => {
@@ -110,35 +87,35 @@ describe('a link', () => {
   });
 
   test('of the sign-in screens while signed in leaves the tab bar alone', () => {
-    start({ user: budi });
+    renderApp({ user: budi });
     openLink('pdamwirago://masuk/kode');
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(routeNames()).toEqual(['MainTab']);
   });
 
   test('to the code screen without the number goes back to the number field', async () => {
-    start();
+    renderApp();
     openLink('pdamwirago://masuk/kode');
     await waitFor(() => expect(routeNames()).toEqual(['PhoneLogin']));
   });
 
   describe('to a screen that only another screen can fill', () => {
     test('a notification with no message shows the inbox', async () => {
-      start({ user: budi });
+      renderApp({ user: budi });
       openLink('pdamwirago://notifikasi/detail');
       expect(await screen.findByTestId('screen-Notifikasi')).toBeTruthy();
       expect(routeNames()).toEqual(['MainTab']);
     });
 
     test('a web page with nothing to show goes back', async () => {
-      start({ user: budi });
+      renderApp({ user: budi });
       openLink('pdamwirago://halaman?html=%3Cb%3Ex%3C%2Fb%3E&uri=https%3A%2F%2Fevil.example');
       await waitFor(() => expect(routeNames()).toEqual(['MainTab']));
       expect(screen.getByTestId('screen-Home')).toBeTruthy();
     });
 
     test('the customer chooser with no form to fill opens the form', async () => {
-      start({ user: budi });
+      renderApp({ user: budi });
       openLink('pdamwirago://pilih-pelanggan');
       expect(await screen.findByTestId('screen-ComplaintForm')).toBeTruthy();
       expect(routeNames()).toEqual(['MainTab', 'ComplaintForm']);
@@ -148,7 +125,7 @@ describe('a link', () => {
       jest.mocked(accounts.checkBill).mockReturnValue(
         reply({ data_pelanggan: { idpel: '010100001', nama: 'Budi Santoso' }, list_tagihan: [] }),
       );
-      start({ user: budi });
+      renderApp({ user: budi });
       openLink('pdamwirago://tagihan/010100001');
       expect(await screen.findByText('Budi Santoso')).toBeTruthy();
       expect(accounts.checkBill).toHaveBeenCalledWith('010100001');
@@ -156,7 +133,7 @@ describe('a link', () => {
 
     test('a sent complaint asks for its number, and thanks with it', async () => {
       jest.mocked(requests.getComplaintDetail).mockReturnValue(reply({ id: 12, number: 'ADU-12' }));
-      start({ user: budi });
+      renderApp({ user: budi });
       openLink('pdamwirago://pengaduan/12/terkirim?nomor=PALSU');
       expect(await screen.findByText(/Nomor pengaduan Anda adalah ADU-12\./)).toBeTruthy();
       expect(requests.getComplaintDetail).toHaveBeenCalledWith('12');
@@ -167,7 +144,7 @@ describe('a link', () => {
 
 describe('the browser going back to an entry of another group', () => {
   test('once signed in, an entry of the sign-in screens shows the tab bar, not the screen before', () => {
-    const store = start();
+    const store = renderApp();
     const signInScreens = navigationRef.getRootState();
     act(() => {
       store.dispatch(setAuth({ ...budi, access_token: 'token' }));
@@ -179,7 +156,7 @@ describe('the browser going back to an entry of another group', () => {
   });
 
   test('an address that fits no screen starts the group afresh', () => {
-    start({ user: budi });
+    renderApp({ user: budi });
     act(() => navigationRef.navigate('AccountList'));
     act(() => navigationRef.resetRoot(undefined));
     expect(routeNames()).toEqual(['MainTab']);
@@ -194,7 +171,7 @@ describe('a tapped push', () => {
     ['InstallationUpdated', 'ConnectionDetail', requests.getInstalationDetail],
   ] as const)('of kind %s for another record than the one open shows that record', async (type, route, load) => {
     jest.mocked(load).mockImplementation((id) => reply({ id, title: `judul ${id}`, number: `nomor ${id}` }));
-    start({ user: budi });
+    renderApp({ user: budi });
     tapPush({ type, id: 1 });
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
     tapPush({ type, id: '2' });
@@ -216,7 +193,7 @@ describe('a tapped push', () => {
       handler({ type: 'TroubleInfo', id: '9' });
       return () => {};
     });
-    start({ user: budi });
+    renderApp({ user: budi });
     expect(await screen.findByTestId('screen-TroubleDetail')).toBeTruthy();
     expect(info.getTroubleInfoById).toHaveBeenCalledWith('9');
     expect(routeNames()).toEqual(['MainTab', 'TroubleDetail']);
@@ -227,7 +204,7 @@ describe('a tapped push', () => {
       handler({ type: 'ComplaintUpdated', id: '5' });
       return () => {};
     });
-    const store = start();
+    const store = renderApp();
     tapPush({ type: 'News', id: 3 });
     expect(screen.getByTestId('screen-PhoneLogin')).toBeTruthy();
     act(() => {
@@ -239,7 +216,7 @@ describe('a tapped push', () => {
 
   test('kept for the signed-in screens is dropped at sign-out', async () => {
     // Onboarding shows over a stored user: the tap belongs to that user, and waits.
-    const store = start({ isBoarding: true, user: budi });
+    const store = renderApp({ isBoarding: true, user: budi });
     tapPush({ type: 'ComplaintUpdated', id: '5' });
     act(() => {
       store.dispatch(setAuth());
@@ -256,7 +233,7 @@ describe('a tapped push', () => {
   });
 
   test('kept while onboarding shows over a signed-in user opens once onboarding ends', async () => {
-    const store = start({ isBoarding: true, user: budi });
+    const store = renderApp({ isBoarding: true, user: budi });
     tapPush({ type: 'ComplaintUpdated', id: '5' });
     expect(screen.getByTestId('screen-Boarding')).toBeTruthy();
     act(() => {

@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as accountsApi from '../../core/api/accounts';
 import type { Account } from '../../core/api/types';
-import { makeStore } from '../../core/state/store';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { AccountFormScreen } from './AccountFormScreen';
@@ -18,7 +13,6 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 
 const api = jest.mocked(accountsApi);
 const HINT = 'ID Pelanggan harus 9 digit';
-const Stack = createStackNavigator<Record<string, object | undefined>>();
 
 const budi: Account = { id: 7, cid: '01-01-00001', attr: { nama: 'Budi Santoso', idpel: '010100001' } };
 const found = { data_pelanggan: { idpel: '010100001', nama: 'Budi Santoso' }, list_tagihan: [] };
@@ -103,20 +97,7 @@ describe('AccountForm', () => {
   it('closes and says so when the backend returns the new entry', async () => {
     api.createAccounts.mockResolvedValue({ data: budi } as never);
     // The list underneath, so that closing the form has somewhere to go.
-    function List({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-      return <Text onPress={() => navigation.navigate('AccountForm')}>list</Text>;
-    }
-    render(
-      <Provider store={makeStore()}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="AccountList" component={List} />
-            <Stack.Screen name="AccountForm" component={AccountFormScreen as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    fireEvent.press(screen.getByText('list'));
+    renderScreen('AccountForm', AccountFormScreen, { below: 'AccountList' });
     fireEvent.changeText(await screen.findByTestId('account-cid'), '010100001');
     fireEvent.press(screen.getByTestId('account-submit'));
     await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Berhasil menambahkan Pelanggan'));

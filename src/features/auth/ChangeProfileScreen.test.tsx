@@ -12,12 +12,12 @@ import { initialAuthState } from '../../core/state/slices/auth';
 import { makeStore } from '../../core/state/store';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/auth');
 jest.mock('../../ui/toast');
 
 const api = jest.mocked(auth);
-const reply = <T,>(data: T) => ({ data }) as never;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createStackNavigator();
 

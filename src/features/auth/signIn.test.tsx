@@ -13,13 +13,13 @@ import { renderScreen } from '../../test/renderScreen';
 import { hideToasts, showErrorToast } from '../../ui/toast';
 import { OTPScreen } from './OTPScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/auth');
 jest.mock('../../ui/toast');
 
 const api = jest.mocked(auth);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const reply = <T,>(data: T) => ({ data }) as never;
 
 beforeEach(() => {
   jest.clearAllMocks();

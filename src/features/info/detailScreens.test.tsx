@@ -8,12 +8,12 @@ import { NewsDetailScreen } from './NewsDetailScreen';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { TroubleDetailScreen } from './TroubleDetailScreen';
 import { VIEWPORTHTML } from './viewportHtml';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/info');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(info);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 const pic = (l: string) => ({ s: '', m: '', l });
 const shownHtml = () => (screen.UNSAFE_getByType(WebView).props.source as { html: string }).html;
 

@@ -11,6 +11,7 @@ import { getComplaintTypes } from '../requests/complaintActions';
 import { ANNOUNCEMENT_POLL_MS, startAnnouncementPoll } from './announcementPoll';
 import { HomeScreen } from './HomeScreen';
 import { menuHome } from './MenuGrid';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/info');
 const calls: string[] = [];
@@ -29,7 +30,6 @@ jest.mock('../requests/complaintActions', () => ({
 
 const api = jest.mocked(info);
 const never = () => new Promise<never>(() => {});
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 const article = (id: number, title = `Artikel ${id}`) => ({ id, title, picture_url: { l: `http://x/${id}.png` } });
 const latest = { id: 28, title: 'Perbaikan Pipa Transmisi', created_at: '2024-03-05 14:30:00' };

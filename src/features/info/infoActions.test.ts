@@ -1,11 +1,11 @@
 import * as info from '../../core/api/info';
 import { makeStore } from '../../core/state/store';
 import { getBanner, getOffice, getTroubleInfoSingle } from './infoActions';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/info');
 
 const api = jest.mocked(info);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -13,6 +13,7 @@ import { NewsListScreen } from './NewsListScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationType } from './statusMaps';
 import { TroubleListScreen } from './TroubleListScreen';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/info');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -28,8 +29,6 @@ const formatDate = jest.mocked(fields.formatDate);
 function page<T>(data: T[], current_page = 1, next: string | null = null): Page<T> {
   return { data, links: { next }, meta: { current_page, total: data.length } };
 }
-
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 const notice = (id: number, status: string | null = 'new') => ({
   id,

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { RootNavigator } from '../../app/navigation/RootNavigator';
 import type { User } from '../../core/api/types';
 import { setAuth } from '../../core/state/actions';
-import { initialAppsState } from '../../core/state/slices/apps';
-import { makeStore } from '../../core/state/store';
 import { askPushPermission, canAskPushPermission } from '../../platform/push';
+import { renderApp } from '../../test/renderApp';
 import { offerPushPermission, PUSH_PERMISSION_ASKED_KEY } from './pushPermission';
 
 jest.mock('../../platform/push');
@@ -70,17 +66,9 @@ describe('offerPushPermission', () => {
 
 describe('the explanation in the app', () => {
   const user: User = { id: 42, name: 'Budi', wa: '6281234567890', is_complete: true };
-  const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
   test('comes after the first sign-in, not before it, and not for the next user on the phone', async () => {
-    const store = makeStore({ apps: { ...initialAppsState, isBoarding: false } });
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={store}>
-          <RootNavigator />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    const store = renderApp();
     expect(screen.getByTestId('screen-PhoneLogin')).toBeTruthy();
     await act(async () => {});
     expect(alert).not.toHaveBeenCalled();

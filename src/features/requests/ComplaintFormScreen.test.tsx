@@ -13,6 +13,7 @@ import { makeStore } from '../../core/state/store';
 import * as camera from '../../platform/camera';
 import * as location from '../../platform/location';
 import { showErrorToast } from '../../ui/toast';
+import { reply, type } from '../../test/interact';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 
 jest.mock('../../core/api/info');
@@ -24,7 +25,6 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 const api = jest.mocked(requests);
 const position = jest.mocked(location.getCurrentPosition);
 const cam = jest.mocked(camera);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 const account: Account = { id: 5, cid: '01-01-00001', attr: { nama: 'Budi Santoso', alamat: 'Jl. Merdeka 1', golongan: 'R2' } };
 const types = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ id, name: `Jenis ${id}` }));
@@ -67,7 +67,6 @@ function openForm(params?: { item?: Account; type_id?: string }) {
 }
 
 const sent = (): ComplaintRequest => api.createComplaint.mock.calls[api.createComplaint.mock.calls.length - 1][0];
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 beforeEach(() => {
   jest.clearAllMocks();

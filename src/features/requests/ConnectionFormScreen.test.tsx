@@ -5,6 +5,7 @@ import * as location from '../../platform/location';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
+import { choose, reply, type } from '../../test/interact';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -12,13 +13,6 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 
 const api = jest.mocked(requests);
 const position = jest.mocked(location.getCurrentPosition);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-/** Opens the picker (the iOS look) and picks the item at `index` (1 = first after the placeholder). */
-function choose(testID: string, value: string, index: number) {
-  fireEvent.press(screen.getByTestId(`${testID}-touchable`));
-  fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', value, index);
-}
 
 function fillTexts() {
   type('connection-name', 'Sari Dewi');

@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as requests from '../../core/api/requests';
 import type { Account, User } from '../../core/api/types';
 import { draftKey, readDraft } from '../../core/drafts/drafts';
-import { makeStore } from '../../core/state/store';
 import * as camera from '../../platform/camera';
 import { confirm } from '../../platform/dialog';
 import * as draftPhoto from '../../platform/draftPhoto';
+import { renderScreen } from '../../test/renderScreen';
 import { draftForOpening, type ComplaintDraft } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
@@ -31,36 +27,15 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 const api = jest.mocked(requests);
 const cam = jest.mocked(camera);
 const photos = jest.mocked(draftPhoto);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 
 const budi: User = { id: 1, wa: '6281234567890', name: 'Budi' };
 const sari: User = { id: 2, wa: '6285700001111', name: 'Sari' };
 const types = [1, 4, 7].map((id) => ({ id, name: id === 4 ? 'Kebocoran Pipa' : `Jenis ${id}` }));
 const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
-const Stack = createStackNavigator();
-function Destination({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
 function openForm(user: User, params?: { item?: Account; type_id?: string }) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const store = makeStore({ complaints: { types }, auth: { user, access_token: 't' } });
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={Destination} />
-            <Stack.Screen name="ComplaintForm" component={ComplaintFormScreen} />
-            <Stack.Screen name="ComplaintSuccess" component={Destination} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  act(() => ref.navigate('ComplaintForm', params));
-  return { ref, ...view };
+  const state = { complaints: { types }, auth: { user, access_token: 't' } };
+  return renderScreen('ComplaintForm', ComplaintFormScreen, { params, state, below: 'Home', routes: ['ComplaintSuccess'] });
 }
 
 const keptFor = (user: User) => readDraft<ComplaintDraft>(String(user.wa), 'complaint');

@@ -7,12 +7,12 @@ import { showErrorToast } from '../../ui/toast';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 import { ConnectionDetailScreen } from './ConnectionDetailScreen';
 import { StatusTimeline } from './StatusTimeline';
+import { reply } from '../../test/interact';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
 const pending = () => new Promise(() => {}) as never;
 
 beforeEach(() => jest.clearAllMocks());
