@@ -49,7 +49,7 @@ const table: [string, object | undefined, string, object | undefined][] = [
   ['ComplaintForm', undefined, '/pengaduan/baru', undefined],
   ['ComplaintDetail', { item: complaint, noLoading: true }, '/pengaduan/12', { item: { id: '12' } }],
   ['ComplaintSuccess', { item: complaint }, '/pengaduan/12/terkirim', { item: { id: '12' } }],
-  ['ChooseCustomer', { onSetParam: () => {} }, '/pilih-pelanggan', undefined],
+  ['ChooseCustomer', { returnTo: 'ComplaintForm' }, '/pilih-pelanggan', undefined],
   ['AccountList', undefined, '/langganan', undefined],
   ['AccountForm', undefined, '/langganan/tambah', undefined],
 ];

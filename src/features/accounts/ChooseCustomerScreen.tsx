@@ -13,17 +13,16 @@ import { useAccounts } from './useAccounts';
 export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseCustomer'>) {
   const { accounts, reload, failed } = useAccounts();
   const keyExtractor = useListKeys(accounts);
-  const onSetParam = route.params?.onSetParam;
+  const returnTo = route.params?.returnTo;
   // Opened from an address there is no form to hand the choice to: open the form instead.
-  useLeaveIfMissing(typeof onSetParam !== 'function', () => navigation.popTo('ComplaintForm'));
+  useLeaveIfMissing(!returnTo, () => navigation.popTo('ComplaintForm'));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Pilih ID Pelanggan', headerRight: () => <ReloadButton onPress={reload} /> });
+    navigation.setOptions({ headerRight: () => <ReloadButton onPress={reload} /> });
   }, [navigation, reload]);
 
   const choose = (item: Account) => {
-    if (typeof onSetParam === 'function') onSetParam({ item });
-    if (navigation.canGoBack()) navigation.goBack();
+    if (returnTo) navigation.popTo(returnTo, { picked: item }, { merge: true });
   };
 
   return (

@@ -47,7 +47,7 @@ const noRows = emptyPage<News>();
 
 export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   // Fixed when the screen opens.
-  const fixed = useRef({ title: textOf(route.params?.title), categoryId: route.params?.category_id });
+  const fixed = useRef({ categoryId: route.params?.category_id });
   const [listed] = useState(() => listedCategory(route.params?.category_id));
   const stored = useAppSelector((state) => state.news.list);
   // One slot serves every category: rows another category (or an unknown one) left there are
@@ -69,10 +69,7 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   const keyExtractor = useListKeys(data);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: fixed.current.title ?? 'Blog',
-      headerRight: () => <ReloadButton onPress={() => void refresh()} />,
-    });
+    navigation.setOptions({ headerRight: () => <ReloadButton onPress={() => void refresh()} /> });
   }, [navigation, refresh]);
 
   useEffect(() => {

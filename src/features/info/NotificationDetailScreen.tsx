@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -26,10 +26,6 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   const title = textOf(item.title);
   // Opened from an address, with no message to show: the inbox holds them all.
   useLeaveIfMissing(Object.keys(item).length === 0, () => navigation.popTo('MainTab', { screen: 'Notifikasi' }));
-
-  useLayoutEffect(() => {
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
 
   return (
     <View style={styles.screen} testID="screen-NotificationDetail">
