@@ -50,16 +50,7 @@ export function GroupStackRouter(options: StackRouterOptions): Router<StackState
 }
 
 /** A stack navigator on that router; the view is the stack's own. */
-function GroupStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  ...rest
-}: StackNavigatorProps) {
+function GroupStackNavigator(props: StackNavigatorProps) {
   const { direction } = useLocale();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
@@ -67,25 +58,10 @@ function GroupStackNavigator({
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(GroupStackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(GroupStackRouter, props);
   return (
     <NavigationContent>
-      <StackView
-        {...rest}
-        direction={direction}
-        state={state}
-        describe={describe}
-        descriptors={descriptors}
-        navigation={navigation}
-      />
+      <StackView {...props} direction={direction} state={state} describe={describe} descriptors={descriptors} navigation={navigation} />
     </NavigationContent>
   );
 }

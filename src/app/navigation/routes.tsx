@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type {
@@ -194,3 +195,18 @@ export const signedInRoutes = defineRoutes({
 
 /** The param list of a group: a route declared without params takes none. */
 export type ParamListOf<R> = { [K in keyof R]: R[K] extends RouteSpec<infer P> ? (unknown extends P ? undefined : P) : never };
+
+type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+
+/** A route's header options as its stack screen takes them. */
+export function optionsOf({ title }: Pick<RouteSpec<never>, 'title'>): Options | undefined {
+  if (typeof title !== 'function') return title === undefined ? undefined : { title };
+  return ({ route }) => ({ title: (title as (params: object | undefined) => string)(route.params) });
+}
+
+const allRoutes: Record<string, Pick<RouteSpec<never>, 'title'>> = { ...onboardingRoutes, ...signedOutRoutes, ...tabRoutes, ...signedInRoutes };
+
+/** The header options of the route named so; none for a name the app does not have. */
+export function optionsOfRoute(name: string): Options | undefined {
+  return name in allRoutes ? optionsOf(allRoutes[name]) : undefined;
+}

@@ -1,17 +1,8 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
 import { MainTabs } from './MainTabs';
 import { RootStack as Stack } from './RootStack';
-import { onboardingRoutes, signedInRoutes, signedOutRoutes, type RouteSpec } from './routes';
+import { onboardingRoutes, optionsOf, signedInRoutes, signedOutRoutes, type RouteSpec } from './routes';
 import { bareStackOptions, headerStackOptions, offlineLayout } from './screenOptions';
 import type { RootStackParamList } from './types';
-
-type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
-
-function optionsOf({ title }: RouteSpec<never>): Options | undefined {
-  if (typeof title !== 'function') return title === undefined ? undefined : { title };
-  return ({ route }) => ({ title: (title as (params: object | undefined) => string)(route.params) });
-}
 
 /** The stack screens of a group of routes, in the order they are declared. */
 function screensOf(routes: Record<string, RouteSpec<never>>) {

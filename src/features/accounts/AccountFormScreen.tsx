@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -8,27 +7,12 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
-import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
+import { useCustomerIdForm } from './useCustomerIdForm';
 import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
-  const form = useForm({ cid: '' });
-  const [busy, setBusy] = useState(false);
-  // A second tap can arrive before the button has redrawn as busy.
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const cid = form.values.cid;
-    const problem = customerIdProblem(cid);
-    if (problem) {
-      showErrorToast(problem);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
+  const { form, busy, submit } = useCustomerIdForm(async (cid, form) => {
     try {
       const { data } = await createAccounts(cid);
       if (textOf(objectOf<{ cid: unknown }>(data).cid)) {
@@ -42,11 +26,8 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
     } catch (error) {
       form.applyBackendErrors(fieldErrorsOf(error));
       showErrorToast(failureMessage(error, 'Gagal menambah ID Pelanggan'));
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="screen-AccountForm">
