@@ -68,6 +68,8 @@ function titleFrom(value: unknown, fallback: string): string {
   return text(value)?.trim() || fallback;
 }
 
+// The screens drawn at start come in directly. Their thunks spell out the return type: those
+// screens' props are typed by this registry, which TypeScript could not infer around.
 export const onboardingRoutes = defineRoutes({
   Boarding: { address: 'selamat-datang', screen: (): Screen => BoardingScreen },
 });
