@@ -21,7 +21,7 @@ import { byId, recordId, recordOf, text, type RouteAddress } from './routeAddres
 import type { TabIconName } from './TabBarIcon';
 
 /** A record that may hold nothing but its id, as push notifications send it (number or text). */
-export type ItemRef<T> = { [K in keyof T as K extends 'id' ? never : K]?: T[K] } & { id: Id };
+export type ItemRef<T> = { [K in keyof T as K extends 'id' ? never : K]?: T[K] } & { id?: Id };
 
 /**
  * One screen of the app. `params` only carries the route's params type (`params<…>()`); a route
@@ -94,7 +94,13 @@ export const tabRoutes = defineTabs({
 
 /** Above the tab bar, in this order. */
 export const signedInRoutes = defineRoutes({
-  ConnectionForm: { address: 'penyambungan/baru', title: 'Penyambungan Baru', screen: laterScreen('ConnectionFormScreen') },
+  // `outbox`: a kept request the backend turned down, put back into its form.
+  ConnectionForm: {
+    params: params<{ outbox?: string } | undefined>(),
+    address: 'penyambungan/baru',
+    title: 'Penyambungan Baru',
+    screen: laterScreen('ConnectionFormScreen'),
+  },
   ConnectionDetail: {
     params: params<{ item: ItemRef<Installation>; noLoading?: boolean }>(),
     address: byId('penyambungan/:id'),
@@ -159,9 +165,9 @@ export const signedInRoutes = defineRoutes({
     getId: recordId,
   },
   Contact: { address: 'kontak', title: 'Kontak', screen: laterScreen('ContactScreen') },
-  // `picked` is the customer chooser's answer, read once by the form.
+  // `picked` is the customer chooser's answer, read once by the form; `outbox` as above.
   ComplaintForm: {
-    params: params<{ item?: Account; type_id?: string; picked?: Account } | undefined>(),
+    params: params<{ item?: Account; type_id?: string; picked?: Account; outbox?: string } | undefined>(),
     address: {
       path: 'pengaduan/baru',
       toAddress: (given) => ({ jenis: text(given.type_id) }),
