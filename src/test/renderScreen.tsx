@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { optionsOfRoute } from '../app/navigation/routes';
 import type { AllParamList } from '../app/navigation/types';
 import type { RootState } from '../core/state/rootReducer';
 import { makeStore } from '../core/state/store';
@@ -45,7 +46,7 @@ export function renderScreen<Name extends keyof AllParamList>(
         <NavigationContainer initialState={opened}>
           {/* No transitions: a card animation that ends after the test's last act() warns on a busy machine. */}
           <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} />
+            <Stack.Screen name={name} component={Screen} initialParams={params as object | undefined} options={optionsOfRoute(name) as never} />
             {all
               .map((route) => (typeof route === 'string' ? ([route, Destination] as const) : route))
               .filter(([route]) => route !== name)

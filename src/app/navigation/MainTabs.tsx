@@ -2,13 +2,12 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/state/hooks';
-import { HomeScreen } from '../../features/info/HomeScreen';
 import { usePushPermissionOffer } from '../../features/info/pushPermission';
 import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
-import { laterScreen } from './laterScreen';
+import { tabRoutes } from './routes';
 import { screenLayout } from './screenLayout';
-import { TabBarIcon, type TabIconName } from './TabBarIcon';
+import { TabBarIcon } from './TabBarIcon';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -26,7 +25,10 @@ export function tabLabelSize(layoutWidth: number): number {
 
 const labelSize = tabLabelSize(wp(100));
 
-function tabOptions(label: string, icon: TabIconName, dot = false): BottomTabNavigationOptions {
+type TabName = keyof MainTabParamList;
+
+function tabOptions(name: TabName, dot: boolean): BottomTabNavigationOptions {
+  const { label, icon } = tabRoutes[name].tab;
   return {
     tabBarLabel: label,
     tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} dot={dot} />,
@@ -53,14 +55,14 @@ export function MainTabs() {
         tabBarStyle: { height: 60 + insets.bottom },
       }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home', 'house')} />
-      <Tab.Screen name="Aktivitas" getComponent={laterScreen('ActivitiesScreen')} options={tabOptions('Aktivitas', 'collection')} />
-      <Tab.Screen name="Notifikasi" getComponent={laterScreen('NotificationsScreen')} options={tabOptions('Notifikasi', 'bell')} />
-      <Tab.Screen
-        name="Profil"
-        getComponent={laterScreen('ProfileScreen')}
-        options={tabOptions('Profil', 'person-circle', profileIncomplete)}
-      />
+      {(Object.keys(tabRoutes) as TabName[]).map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          getComponent={tabRoutes[name].screen}
+          options={tabOptions(name, name === 'Profil' && profileIncomplete)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

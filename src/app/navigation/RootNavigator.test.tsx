@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import * as info from '../../core/api/info';
 import type { User } from '../../core/api/types';
 import { setAuth, setCurrentUser } from '../../core/state/actions';
 import { initialAppsState } from '../../core/state/slices/apps';
@@ -75,6 +76,36 @@ describe('RootNavigator', () => {
     });
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('header titles', () => {
+  // Detail screens load their record; left unanswered, the title is the route's alone.
+  beforeEach(() => {
+    jest.mocked(info.getNewsById).mockReturnValue(new Promise(() => {}));
+    jest.mocked(info.getTroubleInfoById).mockReturnValue(new Promise(() => {}));
+  });
+  const bill = { data_pelanggan: { idpel: '010100001', nama: 'Budi' }, list_tagihan: [] };
+  test.each([
+    ['Bill', undefined, 'Tagihan'],
+    ['BillDetail', { item: bill, noFetching: true }, 'Detail Tagihan'],
+    ['ComplaintDetail', { item: { id: '7' } }, 'Status Pengaduan'],
+    ['ConnectionDetail', { item: { id: 5 } }, 'Status Penyambungan'],
+    ['ChooseCustomer', { returnTo: 'ComplaintForm' }, 'Pilih ID Pelanggan'],
+    ['NewsList', undefined, 'Blog'],
+    ['NewsList', { title: 'Event', category_id: 2 }, 'Event'],
+    ['NewsDetail', { item: { id: 9, title: 'Judul berita' } }, 'Judul berita'],
+    ['NewsDetail', { item: { id: 9 } }, 'News Detail'],
+    ['TroubleDetail', { item: { id: 4, title: '  ' } }, 'Trouble Detail'],
+    ['NotificationDetail', { item: { title: 'Pesan', content: '<p>x</p>' } }, 'Pesan'],
+    ['WebView', { title: 'Syarat', html: '<p>x</p>' }, 'Syarat'],
+    ['WebView', { html: '<p>x</p>' }, 'WebView'],
+  ])('%s %j is titled "%s" from its first frame', (name, params, title) => {
+    renderWithState(<RootNavigator />, { user: signedInUser });
+    act(() => (navigate as (name: string, params?: object) => void)(name, params));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 });
 

@@ -20,12 +20,10 @@ import {
   type ScreenGroup,
 } from './linking';
 import { dropPendingNavigation, flushPendingNavigation, navigationRef, openAddressWhenReady } from './navigationRef';
-import { onboardingScreens } from './OnboardingStack';
-import { resetWithinGroup, RootStack } from './RootStack';
+import { RootStack } from './RootStack';
 import { screenLayout } from './screenLayout';
 import { navigationTheme } from './screenOptions';
-import { signedInScreens } from './SignedInStack';
-import { signedOutScreens } from './SignedOutStack';
+import { onboardingScreens, signedInScreens, signedOutScreens } from './screenGroups';
 import type { RootStackParamList } from './types';
 
 function hasRecord(value: unknown): boolean {
@@ -67,7 +65,7 @@ export function RootNavigator() {
   const user = useAppSelector((state) => state.auth.user);
   const store = useStore<RootState>();
 
-  setupOneSignal(user);
+  useEffect(() => setupOneSignal(user), [user]);
   useEffect(preloadLaterScreens, []);
   useEffect(startOfflineWorker, []);
 
@@ -108,7 +106,7 @@ export function RootNavigator() {
       onReady={flushPendingNavigation}
       onStateChange={afterStateChange}
     >
-      <RootStack.Navigator UNSTABLE_router={resetWithinGroup} screenLayout={screenLayout}>
+      <RootStack.Navigator screenLayout={screenLayout}>
         {group === 'onboarding' ? onboardingScreens() : group === 'signed-in' ? signedInScreens() : signedOutScreens()}
       </RootStack.Navigator>
     </NavigationContainer>

@@ -49,7 +49,7 @@ const table: [string, object | undefined, string, object | undefined][] = [
   ['ComplaintForm', undefined, '/pengaduan/baru', undefined],
   ['ComplaintDetail', { item: complaint, noLoading: true }, '/pengaduan/12', { item: { id: '12' } }],
   ['ComplaintSuccess', { item: complaint }, '/pengaduan/12/terkirim', { item: { id: '12' } }],
-  ['ChooseCustomer', { onSetParam: () => {} }, '/pilih-pelanggan', undefined],
+  ['ChooseCustomer', { returnTo: 'ComplaintForm' }, '/pilih-pelanggan', undefined],
   ['AccountList', undefined, '/langganan', undefined],
   ['AccountForm', undefined, '/langganan/tambah', undefined],
 ];
@@ -79,6 +79,9 @@ describe('addresses', () => {
     expect(focused(getStateFromPath('/halaman?html=%3Cscript%3E&uri=https%3A%2F%2Fevil.example'))).toEqual({ name: 'WebView' });
     expect(focused(getStateFromPath('/pengaduan/7?noLoading=true&item=x'))?.params).toEqual({ item: { id: '7' } });
     expect(focused(getStateFromPath('/pilih-pelanggan?onSetParam=alert(1)'))?.params).toBeUndefined();
+    // A chooser opened so would hand its answer to a form that never asked for one.
+    expect(focused(getStateFromPath('/pilih-pelanggan?returnTo=ComplaintForm'))?.params).toBeUndefined();
+    expect(focused(getStateFromPath('/pengaduan/baru?picked=%7B%22cid%22%3A1%7D'))?.params).toBeUndefined();
     // Nor words into the app's frame: a category's header is the app's own name for it.
     expect(focused(getStateFromPath('/berita?kategori=1&judul=Transfer%20ke%20rekening%20ini'))?.params).toEqual({
       category_id: '1',

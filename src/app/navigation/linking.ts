@@ -7,109 +7,37 @@ import {
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { NEWS_HEADLINES } from '../../features/info/NewsStrip';
+import { onboardingRoutes, signedInRoutes, signedOutRoutes, tabRoutes, type RouteSpec } from './routes';
+import { recordOf, type AddressParams, type RouteAddress } from './routeAddress';
 import type { AllParamList, RootStackParamList } from './types';
 
-type Params = Record<string, unknown>;
-/** What an address carries: path segments and query values, all text. */
-type AddressParams = Record<string, string | undefined>;
+type RouteName = Exclude<keyof AllParamList, 'MainTab'>;
 
-/**
- * How one route's params travel in its address. Only what is listed here ever leaves or
- * enters the address: a record, a callback or page markup never does, and no address
- * can slip such things into a screen.
- */
-interface RouteAddress {
-  path: string;
-  toAddress?: (params: Params) => AddressParams;
-  fromAddress?: (values: AddressParams) => Params | undefined;
+function addressesOf<R extends Record<string, Pick<RouteSpec<never>, 'address'>>>(routes: R): Record<keyof R, RouteAddress> {
+  return Object.fromEntries(
+    Object.entries(routes).map(([name, { address }]) => [name, typeof address === 'string' ? { path: address } : address]),
+  ) as Record<keyof R, RouteAddress>;
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
-
-function recordOf(value: unknown): Params {
-  return typeof value === 'object' && value !== null ? (value as Params) : {};
-}
-
-/** Detail routes: the record's id in the address; the screen loads the rest by it. */
-function byId(path: string): RouteAddress {
-  return {
-    path,
-    toAddress: (params) => ({ id: text(recordOf(params.item).id) }),
-    fromAddress: ({ id }) => (id ? { item: { id } } : undefined),
-  };
-}
-
-export const routeAddresses: Record<Exclude<keyof AllParamList, 'MainTab'>, RouteAddress> = {
-  Boarding: { path: 'selamat-datang' },
-  PhoneLogin: { path: 'masuk' },
-  // The number stays out of the address (and the browser's history); without it the
-  // screen sends the user back to the number field.
-  OTPScreen: { path: 'masuk/kode' },
-  Home: { path: '' },
-  Aktivitas: { path: 'aktivitas' },
-  Notifikasi: { path: 'notifikasi' },
-  Profil: { path: 'profil' },
-  ConnectionForm: { path: 'penyambungan/baru' },
-  ConnectionDetail: byId('penyambungan/:id'),
-  WebView: { path: 'halaman' },
-  NotificationDetail: { path: 'notifikasi/detail' },
-  ChangeProfile: { path: 'profil/ubah' },
-  Bill: { path: 'tagihan' },
-  // The bill screen checks the customer number again by itself.
-  BillDetail: {
-    path: 'tagihan/:idpel',
-    toAddress: (params) => ({ idpel: text(recordOf(recordOf(params.item).data_pelanggan).idpel) }),
-    fromAddress: ({ idpel }) => (idpel ? { item: { data_pelanggan: { idpel } } } : undefined),
-  },
-  TroubleList: { path: 'gangguan' },
-  // The header comes from the app's own names of the categories, never from the address:
-  // a link must not put words of its own into the app's frame.
-  NewsList: {
-    path: 'berita',
-    toAddress: (params) => ({ kategori: text(params.category_id) }),
-    fromAddress: ({ kategori }) => {
-      if (!kategori) return undefined;
-      const headline = NEWS_HEADLINES[Number(kategori)];
-      return headline ? { category_id: kategori, title: headline } : { category_id: kategori };
-    },
-  },
-  NewsDetail: byId('berita/:id'),
-  TroubleDetail: byId('gangguan/:id'),
-  Contact: { path: 'kontak' },
-  ComplaintForm: {
-    path: 'pengaduan/baru',
-    toAddress: (params) => ({ jenis: text(params.type_id) }),
-    fromAddress: ({ jenis }) => (jenis ? { type_id: jenis } : undefined),
-  },
-  ComplaintDetail: byId('pengaduan/:id'),
-  // The screen asks the backend for the complaint's number by itself.
-  ComplaintSuccess: byId('pengaduan/:id/terkirim'),
-  ChooseCustomer: { path: 'pilih-pelanggan' },
-  AccountList: { path: 'langganan' },
-  AccountForm: { path: 'langganan/tambah' },
+export const routeAddresses: Record<RouteName, RouteAddress> = {
+  ...addressesOf(onboardingRoutes),
+  ...addressesOf(signedOutRoutes),
+  ...addressesOf(tabRoutes),
+  ...addressesOf(signedInRoutes),
 };
 
-const tabs = ['Home', 'Aktivitas', 'Notifikasi', 'Profil'] as const;
-
-function pathsOf(names: readonly (keyof typeof routeAddresses)[]) {
-  return Object.fromEntries(names.map((name) => [name, routeAddresses[name].path]));
+function pathsOf(routes: object) {
+  return Object.fromEntries(Object.keys(routes).map((name) => [name, routeAddresses[name as RouteName].path]));
 }
-
-const rootNames = (Object.keys(routeAddresses) as (keyof typeof routeAddresses)[]).filter(
-  (name) => !(tabs as readonly string[]).includes(name),
-);
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // An address of a signed-in screen opens above the tab bar, so Back has somewhere to go.
   initialRouteName: 'MainTab',
   screens: {
-    MainTab: { path: '', screens: pathsOf(tabs) },
-    ...pathsOf(rootNames),
+    MainTab: { path: '', screens: pathsOf(tabRoutes) },
+    ...pathsOf(onboardingRoutes),
+    ...pathsOf(signedOutRoutes),
+    ...pathsOf(signedInRoutes),
   } as PathConfigMap<RootStackParamList>,
 };
 
@@ -166,8 +94,8 @@ export type ScreenGroup = 'onboarding' | 'signed-out' | 'signed-in';
 
 /** Which group of the root stack holds a route. */
 export function routeGroup(name: string): ScreenGroup {
-  if (name === 'Boarding') return 'onboarding';
-  return name === 'PhoneLogin' || name === 'OTPScreen' ? 'signed-out' : 'signed-in';
+  if (name in onboardingRoutes) return 'onboarding';
+  return name in signedOutRoutes ? 'signed-out' : 'signed-in';
 }
 
 /** A screen worth keeping an address for until sign-in; Home is where sign-in lands anyway. */

@@ -2,58 +2,19 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  Account,
-  Banner,
-  Bill,
-  Complaint,
-  Id,
-  Installation,
-  News,
-  NotificationData,
-  TroubleInfo,
-} from '../../core/api/types';
+import type { onboardingRoutes, ParamListOf, signedInRoutes, signedOutRoutes, tabRoutes } from './routes';
 
-/** A record that may hold nothing but its id, as push notifications send it (number or text). */
-export type ItemRef<T> = { [K in keyof T as K extends 'id' ? never : K]?: T[K] } & { id: Id };
+export type { ItemRef } from './routes';
 
-export type OnboardingParamList = {
-  Boarding: undefined;
-};
+export type OnboardingParamList = ParamListOf<typeof onboardingRoutes>;
 
-export type SignedOutParamList = {
-  PhoneLogin: undefined;
-  OTPScreen: { wa: string; initialMinute: number; initialSeconds: number };
-};
+export type SignedOutParamList = ParamListOf<typeof signedOutRoutes>;
 
-export type MainTabParamList = {
-  Home: undefined;
-  Aktivitas: undefined;
-  Notifikasi: undefined;
-  Profil: undefined;
-};
+export type MainTabParamList = ParamListOf<typeof tabRoutes>;
 
 export type SignedInParamList = {
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  ConnectionForm: undefined;
-  ConnectionDetail: { item: ItemRef<Installation>; noLoading?: boolean };
-  WebView: { title?: string; uri?: string; html?: string; withViewPort?: boolean };
-  NotificationDetail: { item: NotificationData | Banner };
-  ChangeProfile: undefined;
-  Bill: undefined;
-  BillDetail: { item: Bill; noFetching?: boolean };
-  TroubleList: undefined;
-  NewsList: { title?: string; category_id?: number | string } | undefined;
-  NewsDetail: { item: ItemRef<News> };
-  TroubleDetail: { item: ItemRef<TroubleInfo> };
-  Contact: undefined;
-  ComplaintForm: { item?: Account; type_id?: string } | undefined;
-  ComplaintDetail: { item: ItemRef<Complaint>; noLoading?: boolean };
-  ComplaintSuccess: { item: ItemRef<Complaint> };
-  ChooseCustomer: { onSetParam: (picked: { item: Account }) => void };
-  AccountList: undefined;
-  AccountForm: undefined;
-};
+} & ParamListOf<typeof signedInRoutes>;
 
 /** The root stack holds one of the three groups at a time. */
 export type RootStackParamList = OnboardingParamList & SignedOutParamList & SignedInParamList;

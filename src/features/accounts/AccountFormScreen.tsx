@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -7,29 +6,14 @@ import { bodyMessage, failureMessage } from '../../core/api/client';
 import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
-import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
+import { useCustomerIdForm } from './useCustomerIdForm';
 import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
 import { theme } from '../../ui/theme';
 import { SubmitButton } from '../../ui/SubmitButton';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
-  const form = useForm({ cid: '' });
-  const [busy, setBusy] = useState(false);
-  // A second tap can arrive before the button has redrawn as busy.
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const cid = form.values.cid;
-    const problem = customerIdProblem(cid);
-    if (problem) {
-      showErrorToast(problem);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
+  const { form, busy, submit } = useCustomerIdForm(async (cid, form) => {
     try {
       const { data } = await createAccounts(cid);
       if (textOf(objectOf<{ cid: unknown }>(data).cid)) {
@@ -43,11 +27,8 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
     } catch (error) {
       form.applyBackendErrors(fieldErrorsOf(error));
       showErrorToast(failureMessage(error, 'Gagal menambah ID Pelanggan'));
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="screen-AccountForm">

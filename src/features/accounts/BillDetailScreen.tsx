@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -26,10 +26,6 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
   const [idpel] = useState(() => textOf(customerOf(opened).idpel));
   const [bill, setBill] = useState<Bill>(opened);
   const [loading, setLoading] = useState(!noFetching);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Detail Tagihan' });
-  }, [navigation]);
 
   const show = useCallback((found: Bill | null) => {
     if (found) setBill(found);

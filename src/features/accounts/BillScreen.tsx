@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -9,42 +8,25 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard, billOfAccount } from './AccountCard';
-import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
 import { isFoundBill } from './billFields';
+import { useCustomerIdForm } from './useCustomerIdForm';
 import { useAccounts } from './useAccounts';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
   const { accounts, reload } = useAccounts();
   const keyExtractor = useListKeys(accounts);
-  const form = useForm({ cid: '' });
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  const check = async () => {
-    if (sending.current) return;
-    const cid = form.values.cid;
-    const problem = customerIdProblem(cid);
-    if (problem) {
-      showErrorToast(problem);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
+  const { form, busy, submit: check } = useCustomerIdForm(async (cid) => {
     try {
       const { data } = await checkBill(cid);
       if (isFoundBill(data)) navigation.navigate('BillDetail', { item: data as Bill, noFetching: true });
       else showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
     } catch (error) {
       showErrorToast(failureMessage(error, 'Gagall mengambil data'));
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const entry = (
     <View>

@@ -15,11 +15,20 @@ const api = jest.mocked(accountsApi);
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 const budi: Account = { id: 7, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } };
 
-/** The complaint form's place: it opens the chooser with or without a callback. */
-function openChooser(accounts: Account[], onSetParam?: jest.Mock) {
+/** The complaint form's place: it opens the chooser asking for an answer or not, and shows what it got. */
+function openChooser(accounts: Account[], askForAnswer = true) {
   api.getAccounts.mockResolvedValue({ data: accounts } as never);
-  function Opener({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-    return <Text onPress={() => navigation.navigate('ChooseCustomer', onSetParam ? { onSetParam } : undefined)}>opener</Text>;
+  type OpenerProps = {
+    navigation: { navigate: (name: string, params?: object) => void };
+    route: { params?: { picked?: Account } };
+  };
+  function Opener({ navigation, route }: OpenerProps) {
+    const picked = route.params?.picked;
+    return (
+      <Text onPress={() => navigation.navigate('ChooseCustomer', askForAnswer ? { returnTo: 'ComplaintForm' } : undefined)}>
+        {picked ? `opener got ${String(picked.cid)}` : 'opener'}
+      </Text>
+    );
   }
   render(
     <Provider store={makeStore({ accounts: { data: accounts } })}>
@@ -40,7 +49,7 @@ describe('ChooseCustomer', () => {
   test('an empty list whose load failed offers "Coba lagi", not "Tidak ada data"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     api.getAccounts.mockRejectedValueOnce(new Error('Network Error'));
-    openChooser([], jest.fn());
+    openChooser([]);
     await screen.findByText('Gagal memuat data');
     expect(screen.queryByText('Tidak ada data')).toBeNull();
     api.getAccounts.mockResolvedValueOnce({ data: [budi] } as never);
@@ -50,25 +59,24 @@ describe('ChooseCustomer', () => {
     log.mockRestore();
   });
 
-  test('hands the chosen account to the opener, then closes', async () => {
-    const onSetParam = jest.fn();
-    openChooser([budi], onSetParam);
-    expect(await screen.findByText('Pilih ID Pelanggan')).toBeOnTheScreen();
+  test('hands the chosen account back to the opener in its params, then closes', async () => {
+    openChooser([budi]);
+    expect(await screen.findByText('Budi Santoso')).toBeOnTheScreen();
     expect(screen.queryByText('Hapus')).toBeNull();
     await waitFor(() => expect(api.getAccounts).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('Budi Santoso'));
-    expect(onSetParam).toHaveBeenCalledWith({ item: budi });
     await waitFor(() => expect(screen.queryByTestId('screen-ChooseCustomer')).toBeNull());
+    expect(screen.getByText('opener got 01-01-00001')).toBeOnTheScreen();
   });
 
   test('opened with no form to hand the choice to (from an address), it opens the form instead', async () => {
-    openChooser([budi]);
+    openChooser([budi], false);
     await waitFor(() => expect(screen.queryByTestId('screen-ChooseCustomer')).toBeNull());
     expect(screen.getByText('opener')).toBeOnTheScreen();
   });
 
   it('shows EmptyState without accounts', async () => {
-    openChooser([], jest.fn());
+    openChooser([]);
     expect(await screen.findByText('Tidak ada data')).toBeOnTheScreen();
   });
 });

@@ -1,50 +1,29 @@
-import { useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Account } from '../../core/api/types';
-import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
-import { useListKeys } from '../../ui/listKeys';
+import { useReloadInHeader } from '../../ui/RecordList';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { AccountCard } from './AccountCard';
+import { AccountRecords } from './AccountRecords';
 import { useAccounts } from './useAccounts';
-import { theme } from '../../ui/theme';
 
 export function ChooseCustomerScreen({ navigation, route }: ScreenProps<'ChooseCustomer'>) {
-  const { accounts, reload, failed } = useAccounts();
-  const keyExtractor = useListKeys(accounts);
-  const onSetParam = route.params?.onSetParam;
+  const list = useAccounts();
+  const returnTo = route.params?.returnTo;
   // Opened from an address there is no form to hand the choice to: open the form instead.
-  useLeaveIfMissing(typeof onSetParam !== 'function', () => navigation.popTo('ComplaintForm'));
+  useLeaveIfMissing(!returnTo, () => navigation.popTo('ComplaintForm'));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Pilih ID Pelanggan', headerRight: () => <ReloadButton onPress={reload} /> });
-  }, [navigation, reload]);
+  useReloadInHeader(navigation, list.reload);
 
   const choose = (item: Account) => {
-    if (typeof onSetParam === 'function') onSetParam({ item });
-    if (navigation.canGoBack()) navigation.goBack();
+    if (returnTo) navigation.popTo(returnTo, { picked: item }, { merge: true });
   };
 
   return (
-    <View style={styles.screen} testID="screen-ChooseCustomer">
-      <FlatList
-        data={accounts}
-        keyExtractor={keyExtractor}
-        renderItem={({ item }) => <AccountCard item={item} withMenu={false} onPress={() => choose(item)} />}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={reload} /> : EmptyState}
-        // On the web the pull-to-refresh wrapper takes this style, so it must fill the screen too.
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      />
-    </View>
+    <AccountRecords
+      testID="screen-ChooseCustomer"
+      {...list}
+      renderItem={({ item }) => <AccountCard item={item} withMenu={false} onPress={() => choose(item)} />}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  list: { flex: 1 },
-  content: { paddingVertical: 8 },
-});

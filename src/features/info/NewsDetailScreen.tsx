@@ -5,9 +5,9 @@ import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import type { News } from '../../core/api/types';
 import { WebView } from '../../platform/webview';
-import { AppText } from '../../ui/AppText';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
+import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { coverOf, formatDate, textOf } from './fields';
 import { useDetailRecord } from './useDetailRecord';
@@ -28,14 +28,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
         {/* Articles have no placeholder: without a cover the area stays blank. */}
         <DetailPicture uri={coverOf(article)} fallback="blank" testID="news-picture" />
         <View style={styles.text}>
-          {title ? (
-            <AppText type="semibold" size={9}>
-              {title}
-            </AppText>
-          ) : null}
-          <AppText size={6} color={theme.colors.grey} style={styles.date}>
-            {formatDate(article.publish_date, 'LLLL')}
-          </AppText>
+          <DetailHeading title={title} date={formatDate(article.publish_date, 'LLLL')} />
         </View>
         <WebView source={{ html: withViewport(article.content) }} style={{ width: '100%', height }} />
       </ScrollView>
@@ -47,5 +40,4 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   text: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  date: { marginTop: 4 },
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
@@ -9,13 +9,10 @@ import { useAppSelector } from '../../core/state/hooks';
 import { emptyPage } from '../../core/state/pageRule';
 import { listedCategory } from '../../core/state/slices/news';
 import { AppText } from '../../ui/AppText';
-import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
+import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { coverOf, formatDate, recordsOf, textOf } from './fields';
 import { setNewsList } from './infoActions';
-import { ListFooter } from './ListFooter';
-import { useListKeys } from '../../ui/listKeys';
 import { usePagedList } from './usePagedList';
 
 type RowProps = { item: News; onOpen: (item: News) => void };
@@ -47,7 +44,7 @@ const noRows = emptyPage<News>();
 
 export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   // Fixed when the screen opens.
-  const fixed = useRef({ title: textOf(route.params?.title), categoryId: route.params?.category_id });
+  const fixed = useRef({ categoryId: route.params?.category_id });
   const [listed] = useState(() => listedCategory(route.params?.category_id));
   const stored = useAppSelector((state) => state.news.list);
   // One slot serves every category: rows another category (or an unknown one) left there are
@@ -64,16 +61,11 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
     [listed],
   );
   // An answer for a category no longer on screen would land under the next one's header.
-  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({ page, request, store, keepAfterClose: false });
+  const paging = usePagedList({ page, request, store, keepAfterClose: false });
+  const { refresh } = paging;
   const data = useMemo(() => recordsOf<News>(page?.data), [page?.data]);
-  const keyExtractor = useListKeys(data);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: fixed.current.title ?? 'Blog',
-      headerRight: () => <ReloadButton onPress={() => void refresh()} />,
-    });
-  }, [navigation, refresh]);
+  useReloadInHeader(navigation, refresh);
 
   useEffect(() => {
     void refresh();
@@ -84,15 +76,10 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
 
   return (
     <View style={styles.screen} testID="screen-NewsList">
-      <FlatList
+      <RecordList
         data={data}
-        keyExtractor={keyExtractor}
         renderItem={renderItem}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={refresh} /> : EmptyState}
-        ListFooterComponent={<ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} />}
+        {...paging}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -1,12 +1,12 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import type { NotificationData } from '../../core/api/types';
 import { WebView } from '../../platform/webview';
-import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
+import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { formatDate, pictureOf, textOf } from './fields';
 import { withViewport } from './viewportHtml';
@@ -27,23 +27,12 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   // Opened from an address, with no message to show: the inbox holds them all.
   useLeaveIfMissing(Object.keys(item).length === 0, () => navigation.popTo('MainTab', { screen: 'Notifikasi' }));
 
-  useLayoutEffect(() => {
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
-
   return (
     <View style={styles.screen} testID="screen-NotificationDetail">
       <ScrollView>
         <DetailPicture uri={pictureOf(item)} fallback="illustration" testID="notification-picture" />
         <View style={styles.text}>
-          {title ? (
-            <AppText type="semibold" size={9}>
-              {title}
-            </AppText>
-          ) : null}
-          <AppText size={6} color={theme.colors.grey} style={styles.date}>
-            {formatDate(item.publish_date, 'LLLL')}
-          </AppText>
+          <DetailHeading title={title} date={formatDate(item.publish_date, 'LLLL')} />
         </View>
         <WebView source={{ html: bodyOf(item) }} style={{ width: '100%', height }} />
       </ScrollView>
@@ -54,5 +43,4 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   text: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  date: { marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -8,16 +8,14 @@ import * as info from '../../core/api/info';
 import type { Notification, NotificationData } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
-import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
+import { ReloadButton } from '../../ui/LoadRetry';
+import { RecordList } from '../../ui/RecordList';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { formatDate, recordsOf } from './fields';
 import { setNotifications } from './infoActions';
-import { ListFooter } from './ListFooter';
 import { notificationKind, notificationSubtitle, type NotificationRoute } from './statusMaps';
-import { useListKeys } from '../../ui/listKeys';
 import { usePagedList } from './usePagedList';
 
 type Navigation = ScreenProps<'Notifikasi'>['navigation'];
@@ -57,13 +55,13 @@ function requestNotifications(page: number) {
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   const insets = useSafeAreaInsets();
   const page = useAppSelector((state) => state.notifications);
-  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
+  const paging = usePagedList({
     page,
     request: requestNotifications,
     store: setNotifications,
   });
+  const { refresh } = paging;
   const data = useMemo(() => recordsOf<Notification>(page?.data), [page?.data]);
-  const keyExtractor = useListKeys(data);
 
   // Every visit starts again from page 1.
   useFocusEffect(
@@ -86,15 +84,10 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
         </AppText>
         <ReloadButton onPress={() => void refresh()} />
       </View>
-      <FlatList
+      <RecordList
         data={data}
-        keyExtractor={keyExtractor}
         renderItem={renderItem}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={refresh} /> : EmptyState}
-        ListFooterComponent={<ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} />}
+        {...paging}
       />
     </View>
   );

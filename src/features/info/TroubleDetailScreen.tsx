@@ -8,6 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
+import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { formatDate, pictureOf, textOf } from './fields';
 import { handleColor, handleText } from './statusMaps';
@@ -29,14 +30,7 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
       <ScrollView contentContainerStyle={styles.content}>
         <DetailPicture uri={pictureOf(notice)} fallback="illustration" testID="trouble-picture" />
         <View style={styles.text}>
-          {title ? (
-            <AppText type="semibold" size={9}>
-              {title}
-            </AppText>
-          ) : null}
-          <AppText size={6} color={theme.colors.grey} style={styles.date}>
-            {formatDate(notice.created_at, 'LLLL')}
-          </AppText>
+          <DetailHeading title={title} date={formatDate(notice.created_at, 'LLLL')} />
           {status ? <StatusBadge text={handleText(status)} color={handleColor(status)} style={styles.badge} /> : null}
           <AppText size={7} style={styles.description}>
             {textOf(notice.description) ?? ''}
@@ -52,7 +46,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { paddingBottom: 24 },
   text: { padding: 16 },
-  date: { marginTop: 4 },
   badge: { marginLeft: 0, marginTop: 8 },
   description: { marginTop: 12, lineHeight: 22 },
 });

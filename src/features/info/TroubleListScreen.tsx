@@ -1,21 +1,18 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import type { TroubleInfo } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
-import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
+import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { formatDate, recordsOf, textOf } from './fields';
 import { setTroubleInfo } from './infoActions';
-import { ListFooter } from './ListFooter';
 import { handleColor, handleText } from './statusMaps';
-import { useListKeys } from '../../ui/listKeys';
 import { usePagedList } from './usePagedList';
 
 type RowProps = { item: TroubleInfo; onOpen: (item: TroubleInfo) => void };
@@ -52,17 +49,15 @@ function requestTroubleInfos(page: number) {
 
 export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
   const page = useAppSelector((state) => state.troubleInfos.list);
-  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
+  const paging = usePagedList({
     page,
     request: requestTroubleInfos,
     store: setTroubleInfo,
   });
   const data = useMemo(() => recordsOf<TroubleInfo>(page?.data), [page?.data]);
-  const keyExtractor = useListKeys(data);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ReloadButton onPress={() => void refresh()} /> });
-  }, [navigation, refresh]);
+  const { refresh } = paging;
+  useReloadInHeader(navigation, refresh);
 
   // Once on open: coming back from a notice keeps the list as it is.
   useEffect(() => {
@@ -77,16 +72,11 @@ export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
 
   return (
     <View style={styles.screen} testID="screen-TroubleList">
-      <FlatList
+      <RecordList
         data={data}
-        keyExtractor={keyExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={refresh} /> : EmptyState}
-        ListFooterComponent={<ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} />}
+        {...paging}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -23,13 +23,6 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const { height } = useWindowDimensions();
   // An address never carries a page to show; without one there is nothing to stay for.
   useLeaveIfMissing('html' in source && source.html === '', () => navigation.popTo('MainTab'));
-
-  useLayoutEffect(() => {
-    const title = textOf(route.params?.title);
-    if (title) navigation.setOptions({ title });
-    // The title is set once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
 
   return (
     <View style={styles.screen} testID="screen-WebView">

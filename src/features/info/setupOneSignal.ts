@@ -69,8 +69,8 @@ function idText(user: User | null | undefined): string | undefined {
 
 /**
  * Connects the device to the push service for the stored user. The root navigator
- * calls this on every draw with the user of the state; the work runs only when that
- * record is another one than last time (sign-in, sign-out, each profile reload).
+ * calls this from an effect whenever the user of the state changes; the work runs only
+ * when that record is another one than last time (sign-in, sign-out, each profile reload).
  */
 export function setupOneSignal(user: User | null | undefined): void {
   if (lastUser !== NOT_RUN && Object.is(lastUser, user)) return;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ItemRef, ScreenProps } from '../../app/navigation/types';
@@ -19,17 +19,13 @@ const questions = require('../../../assets/images/undraw_Questions.png');
 
 const NAME_CHANGE = 7;
 
-export function ComplaintDetailScreen({ navigation, route }: ScreenProps<'ComplaintDetail'>) {
+export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>) {
   const { record, loading, reload } = useDetailRecord<ItemRef<Complaint>>(route.params?.item, {
     noLoading: route.params?.noLoading,
     load: getComplaintDetail,
     notFound: 'Pengaduan tidak ditemukan',
   });
   const [viewing, setViewing] = useState(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Status Pengaduan' });
-  }, [navigation]);
 
   const data = objectOf<ComplaintData>(record.data);
   const cid = textOf(data.cid);

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
@@ -106,7 +106,7 @@ describe('ComplaintForm', () => {
     // The chosen type is kept: its page comes back with what was typed.
     fireEvent.press(screen.getByText('Jenis 2'));
     type('complaint-description', 'Bocor');
-    act(() => ref.navigate('ChooseCustomer', { onSetParam: jest.fn() }));
+    act(() => ref.navigate('ChooseCustomer', { returnTo: 'ComplaintForm' }));
     expect(pressBack()).toBe(false);
     act(() => ref.goBack());
     expect(screen.getByTestId('complaint-description').props.value).toBe('Bocor');
@@ -195,13 +195,12 @@ describe('ComplaintForm', () => {
     expect(screen.getByText('Customer ID tidak boleh kosong')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('choose-customer'));
-    const params = ref.getCurrentRoute()?.params as { onSetParam: (picked: { item: Account }) => void };
-    act(() => {
-      params.onSetParam({ item: account });
-      ref.goBack();
-    });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'ChooseCustomer', params: { returnTo: 'ComplaintForm' } });
+    act(() => ref.dispatch(StackActions.popTo('ComplaintForm', { picked: account }, { merge: true })));
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(screen.queryByText('Customer ID tidak boleh kosong')).toBeNull();
+    // Taken once: the answer leaves the params, which stay serialisable.
+    expect(ref.getCurrentRoute()?.params).not.toHaveProperty('picked', expect.anything());
   });
 
   test('a refusal shows its message and the field errors; a failed upload keeps every value for a resend', async () => {
@@ -277,11 +276,7 @@ describe('ComplaintForm', () => {
     api.createComplaint.mockReturnValue(pending());
     const ref = openForm({ type_id: '6' });
     fireEvent.press(screen.getByTestId('choose-customer'));
-    const params = ref.getCurrentRoute()?.params as { onSetParam: (value: { item: Account }) => void };
-    act(() => {
-      params.onSetParam({ item: picked as Account });
-      ref.goBack();
-    });
+    act(() => ref.dispatch(StackActions.popTo('ComplaintForm', { picked }, { merge: true })));
     type('complaint-description', 'Tagihan naik');
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     if (cid === '') {

@@ -185,14 +185,20 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     setFromList(1);
   };
 
-  const chooseCustomer = () =>
-    navigation.navigate('ChooseCustomer', {
-      onSetParam: ({ item }) => {
-        if (!item) return;
-        setAccount(item);
-        setValue('cid', cidOf(item));
-      },
-    });
+  const chooseCustomer = () => navigation.navigate('ChooseCustomer', { returnTo: 'ComplaintForm' });
+  // The chooser's answer: taken as it arrives, then cleared from the params.
+  const picked = route.params?.picked;
+  const [taken, setTaken] = useState(picked);
+  if (picked !== taken) {
+    setTaken(picked);
+    if (picked) {
+      setAccount(picked);
+      setValue('cid', cidOf(picked));
+    }
+  }
+  useEffect(() => {
+    if (picked) navigation.setParams({ picked: undefined });
+  }, [picked, navigation]);
 
   const owner = draft.owner;
   const changePicture = useCallback(

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ItemRef, ScreenProps } from '../../app/navigation/types';
@@ -13,16 +12,12 @@ import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { StatusTimeline } from './StatusTimeline';
 import { useDetailRecord } from './useDetailRecord';
 
-export function ConnectionDetailScreen({ navigation, route }: ScreenProps<'ConnectionDetail'>) {
+export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'>) {
   const { record, loading, reload } = useDetailRecord<ItemRef<Installation>>(route.params?.item, {
     noLoading: route.params?.noLoading,
     load: getInstalationDetail,
     notFound: 'Penyambungan tidak ditemukan',
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Status Penyambungan' });
-  }, [navigation]);
 
   const lat = textOf(record.lat);
   const long = textOf(record.long);

@@ -112,8 +112,8 @@ describeBadBackend('accounts', [
       }
     },
   },
-  // Opened by a form, with the callback that takes the choice.
-  listReload('ChooseCustomer on focus', 'ChooseCustomer', ChooseCustomerScreen, { onSetParam: () => {} }),
+  // Opened by a form, which waits for the choice.
+  listReload('ChooseCustomer on focus', 'ChooseCustomer', ChooseCustomerScreen, { returnTo: 'ComplaintForm' }),
   listReload('Bill on focus', 'Bill', BillScreen),
   {
     title: 'Bill on "Periksa"',
