@@ -1,9 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialog';
-
-export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialog';
+import type { DialogButton, DialogLayer, DialogOptions } from './types';
 
 // Alert.alert does nothing in a browser, so confirm() queues a dialog for the one
 // DialogHost that App renders; dialogs asked for together are shown one after another.
@@ -92,3 +90,5 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: '#0d5afd' },
   destructive: { color: '#F83231' },
 });
+
+({ confirm, DialogHost }) satisfies DialogLayer;
