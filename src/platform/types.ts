@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
+import type { DeviceInfo } from '../core/api/types';
+
 // What the app asks of each device facility. `x.ts` is the phones' side and `x.web.ts` the
 // browser's; each ends by checking itself against its contract here with `satisfies`, so a
 // side that drifts fails the typecheck even though callers only ever see `x.ts`.
@@ -38,14 +40,8 @@ export interface CodeCellsLayer {
   useCodeCellsUnfocusable(container: RefObject<View | null>): void;
 }
 
-/** What the backend is told about the device at sign-in. */
-export interface DeviceInfo {
-  unique_id: string;
-  manufacturer: string;
-  model: string;
-  device_name: string;
-  app_version: string;
-}
+/** What the backend is told about the device at sign-in: the sign-in request's own type. */
+export type { DeviceInfo };
 
 export interface DeviceInfoLayer {
   getDeviceInfo(): Promise<DeviceInfo>;
