@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
-import type { DeviceInfo } from '../core/api/types';
+import type { DeviceInfo, PhotoFile } from '../core/api/types';
 
 // What the app asks of each device facility. `x.ts` is the phones' side and `x.web.ts` the
 // browser's; each ends by checking itself against its contract here with `satisfies`, so a
@@ -13,15 +13,8 @@ export interface AfterPaintLayer {
   afterPaint(job: () => void): void;
 }
 
-/** A picked photo: a file in the app's temporary storage; the web adds the picked Blob. */
-export interface PickedPhoto {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-  /** Bytes of the file, when known: the upload's time limit follows it. */
-  size?: number;
-}
+/** A picked photo, as the upload takes it: a file in the app's temporary storage; the web adds the Blob. */
+export type PickedPhoto = PhotoFile;
 
 /** What the camera gave back; a failure of the picker itself rejects instead. */
 export type CameraResult = { didCancel: true } | { errorMessage: string } | { photo: PickedPhoto };
@@ -72,16 +65,11 @@ export interface DialogLayer {
 }
 
 /** A kept photo as the forms use it; the web adds the stored Blob. */
-export interface DraftPhoto {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-}
+export type DraftPhoto = Omit<PhotoFile, 'size'>;
 
 export interface DraftPhotoLayer {
   storeDraftPhoto(key: string, photo: DraftPhoto): Promise<void>;
-  /** The kept photo, or null when there is none; `meta` names a file that carries no name of its own. */
+  /** The kept photo, or null when there is none; `meta` is the name and type kept with the draft. */
   readDraftPhoto(key: string, meta: { name: string; type: string }): Promise<DraftPhoto | null>;
   removeDraftPhoto(key: string): Promise<void>;
   /** Removes every kept photo whose key `drop` picks. */
