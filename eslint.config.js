@@ -28,4 +28,10 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    // The app writes to the device log through src/core/log.ts only; tests spy on the console.
+    files: ['src/**'],
+    ignores: ['src/core/log.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

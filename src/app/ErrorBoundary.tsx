@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { log } from '../core/log';
 import { restartApp } from '../platform/restart';
 import { hideSplash } from '../platform/splash';
 import { theme } from '../ui/theme';
@@ -25,7 +26,7 @@ export class ErrorBoundary extends Component<Props, State> {
     // A failure before the first screen would otherwise leave the launch screen up for good.
     hideSplash();
     // The message only: errors can carry request configs, and with them the token.
-    console.warn(`screen failed: ${error?.name ?? 'Error'}: ${String(error?.message).slice(0, 200)}`, info.componentStack?.slice(0, 500));
+    log.warn(`screen failed: ${error?.name ?? 'Error'}: ${String(error?.message).slice(0, 200)}`, info.componentStack?.slice(0, 500));
   }
 
   private reload = () => {

@@ -1,5 +1,6 @@
 import { configureClient } from '../core/api/clientHooks';
 import { clearAllButDrafts } from '../core/drafts/drafts';
+import { log } from '../core/log';
 import { createPersistence } from '../core/state/persistence';
 import { makeStore } from '../core/state/store';
 import { restartApp } from '../platform/restart';
@@ -17,7 +18,7 @@ async function step(job: () => Promise<void>, name: string): Promise<void> {
     await job();
   } catch {
     // Carry on: the restart is what brings the app back to a clean start.
-    console.warn(`forced sign-out: ${name} failed`);
+    log.warn(`forced sign-out: ${name} failed`);
   }
 }
 

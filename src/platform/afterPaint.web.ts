@@ -1,3 +1,5 @@
+import type { AfterPaintLayer } from './types';
+
 /**
  * Runs `job` once the browser has painted the frame this render makes. React runs effects
  * before that paint, so background loads started there would hold the first screen back.
@@ -14,3 +16,5 @@ export function afterPaint(job: () => void): void {
     channel.port2.postMessage(null);
   });
 }
+
+({ afterPaint }) satisfies AfterPaintLayer;

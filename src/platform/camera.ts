@@ -4,22 +4,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { settings } from '../app/settings';
-import { fitSize, PHOTO_QUALITY } from './photoSize';
+import { fitSize, PHOTO_QUALITY } from './camera.common';
+import type { CameraLayer, CameraResult, PickedPhoto } from './types';
 
-export { fitSize, PHOTO_BOX } from './photoSize';
-
-/** A picked photo: a file in the app's temporary storage; the web adds the picked Blob. */
-export interface PickedPhoto {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-  /** Bytes of the file, when known: the upload's time limit follows it. */
-  size?: number;
-}
-
-/** What the camera gave back; a failure of the picker itself rejects instead. */
-export type CameraResult = { didCancel: true } | { errorMessage: string } | { photo: PickedPhoto };
+export { fitSize, PHOTO_BOX } from './camera.common';
+export type { CameraResult, PickedPhoto } from './types';
 
 export function cameraRationale() {
   return {
@@ -93,3 +82,5 @@ export async function launchCamera(): Promise<CameraResult> {
 export async function deletePhoto(uri: string): Promise<void> {
   await deleteAsync(uri, { idempotent: true });
 }
+
+({ requestCameraPermission, launchCamera, deletePhoto }) satisfies CameraLayer;

@@ -1,15 +1,7 @@
-import { fitSize, PHOTO_MAX_BYTES, PHOTO_QUALITY } from './photoSize';
+import { fitSize, PHOTO_MAX_BYTES, PHOTO_QUALITY } from './camera.common';
+import type { CameraLayer, CameraResult, PickedPhoto } from './types';
 
 // The same API as the phones, on a hidden file chooser that prefers the back camera.
-export interface PickedPhoto {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-  size?: number;
-}
-
-export type CameraResult = { didCancel: true } | { errorMessage: string } | { photo: PickedPhoto };
 
 /** The browser asks for the camera itself when the chooser opens. */
 export async function requestCameraPermission(): Promise<boolean> {
@@ -96,3 +88,5 @@ export function launchCamera(): Promise<CameraResult> {
 export async function deletePhoto(uri: string): Promise<void> {
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }
+
+({ requestCameraPermission, launchCamera, deletePhoto }) satisfies CameraLayer;

@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { CodeCellsLayer } from './types';
+
 // The code input draws each cell as a pressable, which the web makes a Tab stop of its own:
 // six unnamed stops before the real (hidden) field. The cells are redrawn as digits are
 // typed, so they are taken out again whenever they change.
@@ -20,3 +22,5 @@ export function useCodeCellsUnfocusable(container: RefObject<View | null>): void
     return () => observer.disconnect();
   }, [container]);
 }
+
+({ useCodeCellsUnfocusable }) satisfies CodeCellsLayer;

@@ -3,17 +3,10 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-/** What the backend is told about the device at sign-in. */
-export interface DeviceInfo {
-  unique_id: string;
-  manufacturer: string;
-  model: string;
-  device_name: string;
-  app_version: string;
-}
+import { REPORTED_APP_VERSION } from './deviceInfo.common';
+import type { DeviceInfo, DeviceInfoLayer } from './types';
 
-// The backend keys its device records on this fixed text, not on the installed version.
-const REPORTED_APP_VERSION = '1.0';
+export type { DeviceInfo } from './types';
 
 async function uniqueId(): Promise<string> {
   try {
@@ -39,3 +32,5 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
 export function getAppVersionName(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
+
+({ getDeviceInfo, getAppVersionName }) satisfies DeviceInfoLayer;

@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { DeviceInfo } from './deviceInfo';
-
-export type { DeviceInfo } from './deviceInfo';
+import { REPORTED_APP_VERSION } from './deviceInfo.common';
+import type { DeviceInfo, DeviceInfoLayer } from './types';
 
 const ID_KEY = 'device.unique_id';
 
@@ -38,10 +37,12 @@ export function describeAgent(agent: string): { manufacturer: string; model: str
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   const agent = typeof navigator !== 'undefined' ? navigator.userAgent : '';
-  return { unique_id: uniqueId(), ...describeAgent(agent), device_name: '', app_version: '1.0' };
+  return { unique_id: uniqueId(), ...describeAgent(agent), device_name: '', app_version: REPORTED_APP_VERSION };
 }
 
 /** The browser build has no installed package; the app config's version stands in. */
 export function getAppVersionName(): string {
   return Constants.expoConfig?.version ?? '';
 }
+
+({ getDeviceInfo, getAppVersionName }) satisfies DeviceInfoLayer;

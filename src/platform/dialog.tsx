@@ -2,20 +2,9 @@
 // extension, so a dialog.ts here would shadow dialog.web.tsx on the web.
 import { Alert } from 'react-native';
 
-export type DialogButtonStyle = 'cancel' | 'destructive' | 'default';
+import type { DialogLayer, DialogOptions } from './types';
 
-export interface DialogButton {
-  text: string;
-  style?: DialogButtonStyle;
-  onPress?: () => void;
-}
-
-export interface DialogOptions {
-  title?: string;
-  message: string;
-  /** Shown in this order. */
-  buttons: DialogButton[];
-}
+export type { DialogButton, DialogButtonStyle, DialogOptions } from './types';
 
 /** Asks the user through the platform's alert dialog. */
 export function confirm({ title, message, buttons }: DialogOptions): void {
@@ -26,3 +15,5 @@ export function confirm({ title, message, buttons }: DialogOptions): void {
 export function DialogHost(): null {
   return null;
 }
+
+({ confirm, DialogHost }) satisfies DialogLayer;

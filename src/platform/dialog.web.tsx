@@ -1,11 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialog';
 import { DimLayer } from '../ui/DimLayer';
 import { theme } from '../ui/theme';
-
-export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialog';
+import type { DialogButton, DialogLayer, DialogOptions } from './types';
 
 // Alert.alert does nothing in a browser, so confirm() queues a dialog for the one
 // DialogHost that App renders; dialogs asked for together are shown one after another.
@@ -91,3 +89,5 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: theme.colors.primary },
   destructive: { color: theme.intent.destructive },
 });
+
+({ confirm, DialogHost }) satisfies DialogLayer;

@@ -7,13 +7,9 @@ import {
   readDirectoryAsync,
 } from 'expo-file-system/legacy';
 
-/** A kept photo as the forms use it; the web adds the stored Blob. */
-export interface DraftPhoto {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-}
+import type { DraftPhoto, DraftPhotoLayer } from './types';
+
+export type { DraftPhoto } from './types';
 
 // Phones: a copy in the app's own documents, which the system never clears the way it
 // may clear the picker's temporary folder.
@@ -48,3 +44,5 @@ export async function removeDraftPhotosWhere(drop: (key: string) => boolean): Pr
     names.filter((name) => drop(decodeURIComponent(name))).map((name) => deleteAsync(folder + name, { idempotent: true })),
   );
 }
+
+({ storeDraftPhoto, readDraftPhoto, removeDraftPhoto, removeDraftPhotosWhere }) satisfies DraftPhotoLayer;

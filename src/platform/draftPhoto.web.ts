@@ -1,6 +1,4 @@
-import type { DraftPhoto } from './draftPhoto';
-
-export type { DraftPhoto } from './draftPhoto';
+import type { DraftPhoto, DraftPhotoLayer } from './types';
 
 // The web: the picked file itself in IndexedDB; an object URL dies with the page.
 const DB = 'drafts';
@@ -62,3 +60,5 @@ export async function removeDraftPhotosWhere(drop: (key: string) => boolean): Pr
   const keys = await run('readonly', (store) => store.getAllKeys());
   await Promise.all(keys.map(String).filter(drop).map((key) => removeDraftPhoto(key)));
 }
+
+({ storeDraftPhoto, readDraftPhoto, removeDraftPhoto, removeDraftPhotosWhere }) satisfies DraftPhotoLayer;

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { getCurrentPosition, getLocationPermission, POSITION_TIMEOUT_MS } from './location';
+import { getCurrentPosition, getLocationPermission } from './location';
+import { POSITION_TIMEOUT_MS } from './location.common';
 
 jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(),

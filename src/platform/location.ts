@@ -1,31 +1,10 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { LocationError, MOCK_LOCATION_MESSAGE, permissionMessage, POSITION_TIMEOUT_MS } from './location.common';
+import type { Coordinates, LocationLayer } from './types';
 
-/** The members of a fix that callers read. */
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-  [key: string]: unknown;
-}
-
-/** How long one position request may take. */
-export const POSITION_TIMEOUT_MS = 3000;
-
-export const MOCK_LOCATION_MESSAGE = 'Anda terdeteksi menggunakan mock location atau fake gps.';
-
-/** The failures this layer raises itself; platform failures pass through as they are. */
-export class LocationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Geolocation';
-  }
-}
-
-export function permissionMessage(): string {
-  return 'Tolong izinkan ' + settings.displayName + ' mengakses lokasi anda!';
-}
+export type { Coordinates } from './types';
 
 /** Rejects with the service's own kind of failure when no fix comes in time. */
 export function withTimeout<T>(work: Promise<T>, ms: number, timeoutMessage: string): Promise<T> {
@@ -77,3 +56,5 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   if (fix.mocked) throw new LocationError(MOCK_LOCATION_MESSAGE);
   return fix.coords as unknown as Coordinates;
 }
+
+({ LocationEnabler, getLocationPermission, getCurrentPosition }) satisfies LocationLayer;

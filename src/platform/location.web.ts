@@ -1,26 +1,7 @@
-import { settings } from '../app/settings';
+import { LocationError, permissionMessage, POSITION_TIMEOUT_MS } from './location.common';
+import type { Coordinates, LocationLayer } from './types';
 
 // The same API as the phones, on the browser's geolocation service.
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-  [key: string]: unknown;
-}
-
-export const POSITION_TIMEOUT_MS = 3000;
-
-export const MOCK_LOCATION_MESSAGE = 'Anda terdeteksi menggunakan mock location atau fake gps.';
-
-export class LocationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Geolocation';
-  }
-}
-
-export function permissionMessage(): string {
-  return 'Tolong izinkan ' + settings.displayName + ' mengakses lokasi anda!';
-}
 
 const PERMISSION_DENIED = 1;
 
@@ -56,3 +37,5 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   const { latitude, longitude, accuracy, altitude, heading, speed } = fix.coords;
   return { latitude, longitude, accuracy, altitude, heading, speed };
 }
+
+({ LocationEnabler, getLocationPermission, getCurrentPosition }) satisfies LocationLayer;

@@ -1,7 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-/** Called with the new state each time the device goes offline or comes back. */
-export type OnlineListener = (online: boolean) => void;
+import type { NetworkLayer, OnlineListener } from './types';
 
 const listeners = new Set<OnlineListener>();
 // Until the first report the device counts as online: a false "offline" would block sends.
@@ -36,3 +35,5 @@ export function subscribeOnline(listener: OnlineListener): () => void {
     listeners.delete(listener);
   };
 }
+
+({ isOnline, subscribeOnline }) satisfies NetworkLayer;

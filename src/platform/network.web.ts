@@ -1,6 +1,6 @@
-// The browser's own view of the connection: navigator.onLine and its events.
-export type OnlineListener = (online: boolean) => void;
+import type { NetworkLayer, OnlineListener } from './types';
 
+// The browser's own view of the connection: navigator.onLine and its events.
 export function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
@@ -16,3 +16,5 @@ export function subscribeOnline(listener: OnlineListener): () => void {
     window.removeEventListener('offline', down);
   };
 }
+
+({ isOnline, subscribeOnline }) satisfies NetworkLayer;

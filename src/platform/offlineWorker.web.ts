@@ -1,4 +1,5 @@
 import { afterPaint } from './afterPaint';
+import type { OfflineWorkerLayer } from './types';
 
 export interface WorkerPlace {
   dev: boolean;
@@ -41,3 +42,5 @@ export function startOfflineWorker(): void {
     else window.addEventListener('load', idle, { once: true });
   });
 }
+
+({ startOfflineWorker }) satisfies OfflineWorkerLayer;

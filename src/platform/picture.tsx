@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground } from 'react-native';
 
-export interface PictureProps {
-  source?: ImageSourcePropType;
-  /** The box: size, corners, background while the picture loads. */
-  style?: StyleProp<ViewStyle>;
-  /** The picture inside the box, which fills it and is cropped to cover it. */
-  imageStyle?: StyleProp<ImageStyle>;
-  /** The first thing the screen shows: fetched at once and ahead of the rest. */
-  priority?: boolean;
-  children?: ReactNode;
-}
+import type { PictureLayer, PictureProps } from './types';
+
+export type { PictureProps } from './types';
 
 /**
  * A picture from the backend filling its box, with anything drawn over it. On phones the
@@ -24,3 +16,5 @@ export function Picture({ source, style, imageStyle, children }: PictureProps) {
     </ImageBackground>
   );
 }
+
+({ Picture }) satisfies PictureLayer;

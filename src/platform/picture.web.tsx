@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { PictureProps } from './picture';
-
-export type { PictureProps } from './picture';
+import type { PictureLayer, PictureProps } from './types';
 
 const createElement = (ReactNative as unknown as {
   unstable_createElement: (type: string, props: object) => ReactNode;
@@ -77,3 +75,5 @@ export function Picture({ source, style, imageStyle, priority = false, children 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' },
 });
+
+({ Picture }) satisfies PictureLayer;

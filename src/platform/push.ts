@@ -1,32 +1,78 @@
-// No push service in the browser (nor in node): the same calls, doing nothing.
-// Phones get push.native.ts.
+import { TurboModuleRegistry } from 'react-native';
+import type { LogLevel, NotificationClickEvent } from 'react-native-onesignal';
 
-export type PushData = Record<string, unknown>;
+import type { PushData, PushLayer, PushLogLevel } from './types';
 
-/** Log levels of the push SDK: 0 none … 6 verbose. */
-export type PushLogLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+export type { PushData, PushLogLevel } from './types';
 
-/** How much the SDK writes to the device log, and how much it shows as on-screen alerts. */
-export function setPushLogLevel(_logLevel: PushLogLevel, _alertLevel: PushLogLevel): void {}
+type OneSignalSDK = (typeof import('react-native-onesignal'))['OneSignal'];
 
-export function initPush(_appId: string): void {}
+let sdk: OneSignalSDK | null | undefined;
 
-export function setPushTag(_key: string, _value: string): void {}
-
-/** Deletes the tags from this device's record at the push service. */
-export function removePushTags(_keys: string[]): void {}
-
-/** Calls `handler` with the additional data of each opened push; returns the unsubscribe. */
-export function onPushOpened(_handler: (data: PushData) => void): () => void {
-  return () => {};
+/**
+ * The SDK, or null in a build without its native module (Expo Go): importing the package
+ * there throws at once, so it is loaded only after the module is found, and every call
+ * below then does nothing.
+ */
+function oneSignal(): OneSignalSDK | null {
+  if (sdk === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      sdk = TurboModuleRegistry.get('OneSignal') ? (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal : null;
+    } catch {
+      sdk = null;
+    }
+  }
+  return sdk;
 }
 
-/** True while the system's notification prompt has not been answered yet. */
+export function setPushLogLevel(logLevel: PushLogLevel, alertLevel: PushLogLevel): void {
+  // The SDK's enum counts the same way, 0 none to 6 verbose.
+  oneSignal()?.Debug.setLogLevel(logLevel as LogLevel);
+  oneSignal()?.Debug.setAlertLevel(alertLevel as LogLevel);
+}
+
+export function initPush(appId: string): void {
+  oneSignal()?.initialize(appId);
+}
+
+export function setPushTag(key: string, value: string): void {
+  oneSignal()?.User.addTag(key, value);
+}
+
+export function removePushTags(keys: string[]): void {
+  oneSignal()?.User.removeTags(keys);
+}
+
+export function onPushOpened(handler: (data: PushData) => void): () => void {
+  const push = oneSignal();
+  if (!push) return () => {};
+  const listener = (event: NotificationClickEvent) => {
+    handler({ ...(event.notification.additionalData as PushData | undefined) });
+  };
+  push.Notifications.addEventListener('click', listener);
+  return () => push.Notifications.removeEventListener('click', listener);
+}
+
 export async function canAskPushPermission(): Promise<boolean> {
-  return false;
+  const push = oneSignal();
+  if (!push) return false;
+  try {
+    return await push.Notifications.canRequestPermission();
+  } catch {
+    return false;
+  }
 }
 
-/** Shows the system's notification prompt; true when pushes may be shown. */
 export async function askPushPermission(): Promise<boolean> {
-  return false;
+  const push = oneSignal();
+  if (!push) return false;
+  try {
+    // No detour to the settings app: the user has just been told why, and said yes.
+    return await push.Notifications.requestPermission(false);
+  } catch {
+    return false;
+  }
 }
+
+({ setPushLogLevel, initPush, setPushTag, removePushTags, onPushOpened, canAskPushPermission, askPushPermission }) satisfies PushLayer;

@@ -1,3 +1,5 @@
+import type { RestartLayer } from './types';
+
 /**
  * Loads the app afresh, with empty memory, at its start address: the screen that was open
  * belonged to a session that no longer exists, and must not open again after the next sign-in.
@@ -5,3 +7,5 @@
 export async function restartApp(): Promise<void> {
   window.location.replace(new URL('/', window.location.href).href);
 }
+
+({ restartApp }) satisfies RestartLayer;

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStoreLayer } from './types';
+
 // Phones: the platform's encrypted credential store.
 
 export function getSecureItem(key: string): Promise<string | null> {
@@ -13,3 +15,5 @@ export function setSecureItem(key: string, value: string): Promise<void> {
 export function deleteSecureItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreLayer;

@@ -1,3 +1,5 @@
+import type { SecureStoreLayer } from './types';
+
 // The web has no secure store: the token gets its own localStorage entry,
 // apart from the persisted tree.
 const PREFIX = 'secure.';
@@ -17,3 +19,5 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 export async function deleteSecureItem(key: string): Promise<void> {
   storage()?.removeItem(PREFIX + key);
 }
+
+({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreLayer;

@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashLayer } from './types';
+
 /** Keeps the launch screen up past the first draw; called once, as the app's code loads. */
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -9,3 +11,5 @@ export function keepSplash(): void {
 export function hideSplash(): void {
   SplashScreen.hide();
 }
+
+({ keepSplash, hideSplash }) satisfies SplashLayer;

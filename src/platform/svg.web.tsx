@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
+import type { SvgLayer } from './types';
+
 // The browser draws SVG itself: these hand the same props to plain DOM elements, so the
 // web build does without react-native-svg. react-native-web's element factory turns
 // `testID` into `data-testid` and leaves the SVG attributes to React, as that library does.
@@ -21,3 +23,5 @@ export const Path = shape<PathProps>('path');
 export const Circle = shape<CircleProps>('circle');
 export const Ellipse = shape<EllipseProps>('ellipse');
 export const Rect = shape<RectProps>('rect');
+
+({ Svg, G, Path, Circle, Ellipse, Rect }) satisfies SvgLayer;

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webview';
 import { theme } from '../ui/theme';
-
-export type { WebViewProps, WebViewSource } from './webview';
+import type { WebViewLayer, WebViewProps } from './types';
 
 // Markup from the backend runs no scripts here: in a browser it would otherwise sit
 // next to the app's own storage and session.
@@ -55,3 +53,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+({ WebView }) satisfies WebViewLayer;

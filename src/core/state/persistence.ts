@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Page } from '../api/types';
 import * as secureStore from '../../platform/secureStore';
+import { log } from '../log';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
 import { isRecord } from './reducerHelpers';
@@ -96,12 +97,12 @@ function readEntry(raw: string | null): Partial<RootState> {
     cut = true;
   }
   if (!isRecord(parsed) || (cut && Object.keys(parsed).length === 0)) {
-    console.warn('persisted state unreadable, starting clean');
+    log.warn('persisted state unreadable, starting clean');
     return {};
   }
   const { slices, rejected } = validSlices(parsed);
-  if (cut) console.warn(`persisted state cut short, restored: ${Object.keys(slices).join(', ') || 'nothing'}`);
-  if (rejected.length > 0) console.warn(`persisted slices rejected: ${rejected.join(', ')}`);
+  if (cut) log.warn(`persisted state cut short, restored: ${Object.keys(slices).join(', ') || 'nothing'}`);
+  if (rejected.length > 0) log.warn(`persisted slices rejected: ${rejected.join(', ')}`);
   return slices;
 }
 
@@ -137,7 +138,7 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
         await storage.setItem(ROOT_KEY, JSON.stringify(serialisable(state)));
       } catch {
         written = null; // try again with the next change
-        console.warn('writing persisted state failed');
+        log.warn('writing persisted state failed');
       }
     }
     if (!stopped && token !== writtenToken) {
@@ -146,7 +147,7 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
         await (token ? secure.setSecureItem(TOKEN_KEY, token) : secure.deleteSecureItem(TOKEN_KEY));
       } catch {
         writtenToken = null;
-        console.warn('writing the token failed');
+        log.warn('writing the token failed');
       }
     }
   }

@@ -1,4 +1,5 @@
 import * as accountsApi from '../../core/api/accounts';
+import { log } from '../../core/log';
 import { deleteAccount, setAccounts } from '../../core/state/actions';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
@@ -17,7 +18,7 @@ export function getAccounts(): AppThunk<Promise<boolean>> {
       store(setAccounts(data));
       return true;
     } catch {
-      console.log('error getAccounts');
+      log.info('error getAccounts');
       return false;
     }
   };

@@ -1,5 +1,6 @@
 import * as auth from '../../core/api/auth';
 import type { References, User } from '../../core/api/types';
+import { log } from '../../core/log';
 import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
@@ -46,7 +47,7 @@ export function getReferences(): AppThunk<Promise<void>> {
       const { data } = await auth.getReferences();
       if (isRecord(data)) dispatch(setRefrerences(data as References));
     } catch {
-      console.log('error getReferences');
+      log.info('error getReferences');
     }
   };
 }

@@ -1,6 +1,7 @@
 import * as info from '../../core/api/info';
 import { isRecord } from '../../core/api/readers';
 import type { News, Page, TroubleInfo } from '../../core/api/types';
+import { log } from '../../core/log';
 import {
   setBanners,
   setDoneBoarding,
@@ -31,7 +32,7 @@ export function getBanner(): AppThunk<Promise<void>> {
       const { data } = await info.getBanners();
       dispatch(setBanners(data));
     } catch {
-      console.log('error getBanners');
+      log.info('error getBanners');
     }
   };
 }
@@ -43,7 +44,7 @@ export function getOffice(): AppThunk<Promise<void>> {
       const { data } = await info.getOffices();
       dispatch(setOffices(data));
     } catch {
-      console.log('error getOffices');
+      log.info('error getOffices');
     }
   };
 }

@@ -6,6 +6,7 @@ import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Account, ComplaintType, PhotoFile } from '../../core/api/types';
 import { readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
+import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { deletePhoto } from '../../platform/camera';
 import { AppButton } from '../../ui/AppButton';
@@ -36,7 +37,7 @@ async function deleteSentPhoto(uri: string): Promise<void> {
   try {
     await deletePhoto(uri);
   } catch (error) {
-    console.warn(`deleting the sent photo failed: ${failureMessage(error, 'unknown error')}`);
+    log.warn(`deleting the sent photo failed: ${failureMessage(error, 'unknown error')}`);
   }
 }
 

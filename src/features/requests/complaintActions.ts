@@ -1,4 +1,5 @@
 import * as requests from '../../core/api/requests';
+import { log } from '../../core/log';
 import { setComplaintTypes } from '../../core/state/actions';
 import type { AppThunk } from '../../core/state/store';
 
@@ -11,7 +12,7 @@ export function getComplaintTypes(): AppThunk<Promise<void>> {
       const { data } = await requests.getComplaintTypes();
       dispatch(setComplaintTypes(data));
     } catch {
-      console.log('error ComplaintTypes');
+      log.info('error ComplaintTypes');
     }
   };
 }

@@ -1,4 +1,3 @@
-// jest runs as iOS, so './push' is the phone side here.
 import { TurboModuleRegistry } from 'react-native';
 
 type PushLayer = typeof import('./push');
@@ -16,7 +15,7 @@ function load(withNativeModule: boolean): { push: PushLayer; sdk: jest.Mocked<SD
     return { OneSignal: actualSdk };
   });
   jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => (name === 'OneSignal' && withNativeModule ? {} : null) as never);
-  const push = jest.requireActual<PushLayer>('./push.native');
+  const push = jest.requireActual<PushLayer>('./push');
   return { push, sdk: actualSdk, required: () => required };
 }
 
