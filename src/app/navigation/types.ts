@@ -35,7 +35,8 @@ export type MainTabParamList = {
 
 export type SignedInParamList = {
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  ConnectionForm: undefined;
+  // `outbox`: a kept request the backend turned down, put back into its form.
+  ConnectionForm: { outbox?: string } | undefined;
   ConnectionDetail: { item: ItemRef<Installation>; noLoading?: boolean };
   WebView: { title?: string; uri?: string; html?: string; withViewPort?: boolean };
   NotificationDetail: { item: NotificationData | Banner };
@@ -47,7 +48,7 @@ export type SignedInParamList = {
   NewsDetail: { item: ItemRef<News> };
   TroubleDetail: { item: ItemRef<TroubleInfo> };
   Contact: undefined;
-  ComplaintForm: { item?: Account; type_id?: string } | undefined;
+  ComplaintForm: { item?: Account; type_id?: string; outbox?: string } | undefined;
   ComplaintDetail: { item: ItemRef<Complaint>; noLoading?: boolean };
   ComplaintSuccess: { item: ItemRef<Complaint> };
   ChooseCustomer: { onSetParam: (picked: { item: Account }) => void };
