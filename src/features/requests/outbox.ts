@@ -156,9 +156,12 @@ export function cancelQueued(owner: string, id: string): Promise<void> {
 
 /** On sign-out: nothing kept is sent under the next person. */
 export async function clearOutbox(owner: string): Promise<void> {
-  const items = await change(owner, () => []).catch(() => [] as OutboxItem[]);
-  const photos = view.owner === owner ? view.items : items;
-  await Promise.all(photos.map((item) => removeDraftPhoto(owner, photoForm(item.id))));
+  let gone: OutboxItem[] = view.owner === owner ? [...view.items] : [];
+  await change(owner, (items) => {
+    gone = [...gone, ...items];
+    return [];
+  }).catch(() => {});
+  await Promise.all(gone.map((item) => removeDraftPhoto(owner, photoForm(item.id))));
   if (view.owner === owner) publish({ items: [] });
 }
 

@@ -1,0 +1,251 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import dayjs from 'dayjs';
+import { Provider } from 'react-redux';
+
+import * as requests from '../../core/api/requests';
+import type { User } from '../../core/api/types';
+import { draftKey } from '../../core/drafts/drafts';
+import { setAuth } from '../../core/state/actions';
+import { makeStore } from '../../core/state/store';
+import * as draftPhoto from '../../platform/draftPhoto';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, sendOutbox, type OutboxItem } from './outbox';
+import { OutboxSender } from './OutboxSender';
+
+jest.mock('../../core/api/requests');
+jest.mock('../../platform/draftPhoto', () => ({
+  storeDraftPhoto: jest.fn(async () => {}),
+  readDraftPhoto: jest.fn(async (_key: string, meta: { name: string; type: string }) => ({ uri: 'file:///docs/kept.jpg', ...meta })),
+  removeDraftPhoto: jest.fn(async () => {}),
+  removeDraftPhotosWhere: jest.fn(async () => {}),
+}));
+jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+
+const api = jest.mocked(requests);
+const photos = jest.mocked(draftPhoto);
+
+const budi: User = { id: 1, wa: '6281234567890', name: 'Budi' };
+const sari: User = { id: 2, wa: '6285700001111', name: 'Sari' };
+const BUDI = '6281234567890';
+
+const leak = {
+  kind: 'complaint' as const,
+  values: { type_id: '4', cid: '', address: 'Jl. Merdeka 5', description: 'Pipa bocor', latitude: '-7.2', longitude: '112.7', new_name: '' },
+  photo: { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+};
+const application = {
+  kind: 'connection' as const,
+  values: {
+    name: 'Budi Santoso',
+    profession: 'PNS',
+    address: 'Jl. Melati 3',
+    installation_address: 'Jl. Mawar 9',
+    lat: '-7.2',
+    long: '112.7',
+    number_of_occupants: '4',
+    home_status: 'Hak Milik',
+  },
+};
+
+const answer = (data: unknown) => Promise.resolve({ data }) as never;
+function failure(status?: number, data?: unknown): AxiosError {
+  const error = new AxiosError(status ? `Request failed with status code ${status}` : 'Network Error');
+  if (status) error.response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  return error;
+}
+
+function signedIn(user: User = budi) {
+  return makeStore({ auth: { user, access_token: `tok-${user.id}` } });
+}
+
+async function stored(owner = BUDI): Promise<OutboxItem[]> {
+  const raw = await AsyncStorage.getItem(draftKey(owner, 'outbox'));
+  return raw ? JSON.parse(raw) : [];
+}
+
+beforeEach(async () => {
+  await openOutbox(null);
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('a kept request', () => {
+  test('is stored per user with its photo beside it, not in the state tree', async () => {
+    const item = await queueRequest(BUDI, leak);
+    expect(photos.storeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:${item.id}`, leak.photo);
+    expect(await stored()).toEqual([expect.objectContaining({ kind: 'complaint', photo: { name: 'a.jpg', type: 'image/jpeg' } })]);
+    expect(JSON.stringify(await stored())).not.toContain('file:///cache');
+    expect(await stored(sari.wa as string)).toEqual([]);
+  });
+
+  test.each([
+    ['accepted complaint', 'sent', leak, () => answer({ id: 31, number: 'PGD-31' })],
+    ['accepted application', 'sent', application, () => answer({ id: 8, name: 'Budi Santoso' })],
+    ['2xx without the success field', 'refused', leak, () => answer({ message: 'Deskripsi terlalu pendek', errors: { description: ['Terlalu pendek'] } })],
+    ['4xx with reasons', 'refused', application, () => Promise.reject(failure(422, { message: 'Data tidak valid', errors: { lat: ['Latitude tidak valid'] } }))],
+    ['no answer at all', 'waiting', leak, () => Promise.reject(failure())],
+    ['a gateway that gave up', 'waiting', application, () => Promise.reject(failure(504))],
+  ])('%s → %s', async (_case, outcome, entry, reply) => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    await queueRequest(BUDI, entry);
+    api.createComplaint.mockImplementation(reply);
+    api.createInstalation.mockImplementation(reply);
+
+    await store.dispatch(sendOutbox());
+
+    const items = await stored();
+    expect(outboxView().items).toEqual(items);
+    expect(outboxView().sending).toEqual([]);
+    if (outcome === 'sent') {
+      expect(items).toEqual([]);
+      expect(outboxView().sent).toBeGreaterThan(0);
+      expect(showSuccessToast).toHaveBeenCalled();
+    } else if (outcome === 'refused') {
+      expect(items).toEqual([expect.objectContaining({ refusal: expect.objectContaining({ message: expect.any(String) }) })]);
+      expect(items[0].refusal?.errors).toBeDefined();
+      expect(showErrorToast).toHaveBeenCalledWith(expect.stringContaining(items[0].refusal!.message));
+      // A refused request is not tried again by itself.
+      await store.dispatch(sendOutbox());
+      expect(api.createComplaint.mock.calls.length + api.createInstalation.mock.calls.length).toBe(1);
+    } else {
+      expect(items).toEqual([expect.objectContaining({ since: expect.any(Number) })]);
+      expect(items[0].refusal).toBeUndefined();
+    }
+  });
+
+  test('goes out with the photo kept on the device, which is deleted once it is filed', async () => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    const item = await queueRequest(BUDI, leak);
+    api.createComplaint.mockImplementation(() => answer({ id: 31 }));
+    await store.dispatch(sendOutbox());
+    expect(api.createComplaint).toHaveBeenCalledWith(
+      expect.objectContaining({ type_id: 4, description: 'Pipa bocor', picture: expect.objectContaining({ uri: 'file:///docs/kept.jpg', name: 'a.jpg' }) }),
+    );
+    expect(photos.removeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:${item.id}`);
+  });
+
+  test('two reconnects while a send is out make one send', async () => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    await queueRequest(BUDI, leak);
+    let finish: (value: unknown) => void = () => {};
+    api.createComplaint.mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
+
+    const first = store.dispatch(sendOutbox());
+    const second = store.dispatch(sendOutbox());
+    await waitFor(() => expect(api.createComplaint).toHaveBeenCalledTimes(1));
+    expect(outboxView().sending).toHaveLength(1);
+    finish({ data: { id: 31 } });
+    await Promise.all([first, second]);
+
+    expect(api.createComplaint).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([]);
+  });
+
+  test('a send whose answer was lost is looked up, not filed again', async () => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    await queueRequest(BUDI, leak);
+    api.createComplaint.mockImplementationOnce(() => Promise.reject(failure()));
+    await store.dispatch(sendOutbox());
+    const { since } = (await stored())[0];
+    expect(since).toEqual(expect.any(Number));
+
+    // The backend did file it: the feed shows it.
+    const filed = {
+      id: 31,
+      type_id: 4,
+      created_at: dayjs(since).format('YYYY-MM-DD HH:mm:ss'),
+      data: { description: 'Pipa bocor', new_name: '' },
+    };
+    api.getActivities.mockImplementation(() => answer({ data: [{ id: 1, entity_type: 'App\\Complaint', entity_data: filed }] }));
+    await store.dispatch(sendOutbox());
+
+    expect(api.createComplaint).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([]);
+  });
+
+  test('a failed look stays waiting instead of risking a second filing', async () => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    await queueRequest(BUDI, { ...application, since: Date.now() - 1000 });
+    api.getActivities.mockImplementation(() => Promise.reject(failure()));
+    await store.dispatch(sendOutbox());
+    expect(api.createInstalation).not.toHaveBeenCalled();
+    expect(await stored()).toHaveLength(1);
+  });
+
+  test('cancelled while its send is out, it does not come back as refused', async () => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    const item = await queueRequest(BUDI, leak);
+    let refuse: (value: unknown) => void = () => {};
+    api.createComplaint.mockImplementation(() => new Promise((resolve) => (refuse = resolve)) as never);
+    const sending = store.dispatch(sendOutbox());
+    await waitFor(() => expect(api.createComplaint).toHaveBeenCalled());
+    await cancelQueued(BUDI, item.id);
+    refuse({ data: { message: 'Ditolak' } });
+    await sending;
+    expect(await stored()).toEqual([]);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test('sign-out empties the outbox and its photos', async () => {
+    await openOutbox(BUDI);
+    const one = await queueRequest(BUDI, leak);
+    await queueRequest(BUDI, application);
+    await clearOutbox(BUDI);
+    expect(await stored()).toEqual([]);
+    expect(outboxView().items).toEqual([]);
+    expect(photos.removeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:${one.id}`);
+  });
+});
+
+describe('OutboxSender', () => {
+  function mount(store: ReturnType<typeof signedIn>) {
+    return render(
+      <Provider store={store}>
+        <OutboxSender />
+      </Provider>,
+    );
+  }
+
+  test('after a restart with requests waiting and a connection, sends each once', async () => {
+    const earlier = [
+      { id: '1', kind: 'complaint', savedAt: 1, values: leak.values, photo: { name: 'a.jpg', type: 'image/jpeg' } },
+      { id: '2', kind: 'connection', savedAt: 2, values: application.values },
+    ];
+    await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), JSON.stringify(earlier));
+    api.createComplaint.mockImplementation(() => answer({ id: 31 }));
+    api.createInstalation.mockImplementation(() => answer({ id: 8, name: 'Budi Santoso' }));
+
+    const view = mount(signedIn());
+    await waitFor(async () => expect(await stored()).toEqual([]));
+    expect(api.createComplaint).toHaveBeenCalledTimes(1);
+    expect(api.createInstalation).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  test("never sends one user's requests under another", async () => {
+    await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), JSON.stringify([{ id: '1', kind: 'connection', savedAt: 1, values: application.values }]));
+    const store = signedIn(sari);
+    const view = mount(store);
+    await act(async () => {
+      await store.dispatch(sendOutbox());
+    });
+    expect(outboxView()).toEqual(expect.objectContaining({ owner: sari.wa, items: [] }));
+    expect(api.createInstalation).not.toHaveBeenCalled();
+
+    // Signed out and back in as Budi: now they go.
+    api.createInstalation.mockImplementation(() => answer({ id: 8, name: 'Budi Santoso' }));
+    act(() => {
+      store.dispatch(setAuth({ ...budi, access_token: 'tok-1' }));
+    });
+    await waitFor(() => expect(api.createInstalation).toHaveBeenCalledTimes(1));
+    view.unmount();
+  });
+});
