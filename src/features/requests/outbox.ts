@@ -252,7 +252,8 @@ async function refuse(owner: string, item: OutboxItem, refusal: Refusal, stillOw
     }),
   );
   if (kept && stillOwner()) {
-    showErrorToast(`${KIND_LABEL[item.kind]} yang tersimpan ditolak: ${refusal.message} Perbaiki di menu Aktivitas.`);
+    const reason = /[.!?]$/.test(refusal.message) ? refusal.message : `${refusal.message}.`;
+    showErrorToast(`${KIND_LABEL[item.kind]} yang tersimpan ditolak: ${reason} Perbaiki di menu Aktivitas.`);
   }
 }
 

@@ -117,6 +117,7 @@ export function useRequestSend(kind: OutboxKind, failedText: string) {
   const run = useCallback(
     async (send: () => Promise<void>) => {
       setSending(true);
+      setOffer(false);
       try {
         await send();
       } catch (error) {
