@@ -26,8 +26,7 @@ import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LE
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
-import { cancelQueued, takeQueued } from './outbox';
-import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useRequestSend } from './requestForm';
+import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { useComplaintSend } from './useComplaintSend';
 
 const FAILED = 'Pengaduan gagal dikirim';
@@ -121,37 +120,27 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const fields = fieldSetOf(values.type_id);
 
   const owner = draft.owner;
-  // A kept request the backend turned down comes back with its reasons; the form's draft keeps it from now on.
-  useEffect(() => {
-    if (!fromOutbox || !owner) return;
-    let live = true;
-    void (async () => {
-      const taken = await takeQueued(owner, fromOutbox).catch(() => null);
-      if (!live || !taken) return;
-      const { item, photo } = taken;
+  useHandedBack(
+    fromOutbox,
+    owner,
+    async ({ item, photo }, live) => {
       const values = { ...opened.draft.values, ...draftTexts(item.values, opened.draft.values) };
       keepPosition.current = values.type_id === LEAK_TYPE && !!values.latitude;
       setValues(values);
       setAccount(item.account);
       setPage('fields');
       setFromList(0);
-      if (photo) {
-        await storeDraftPhoto(owner, 'complaint', photo).catch(() => {});
-        const kept = await readDraftPhoto(owner, 'complaint', photo);
-        if (live) setPicture(kept ?? photo);
-      }
-      await cancelQueued(owner, fromOutbox);
-      if (!live) return;
-      if (item.refusal) {
-        showErrorToast(item.refusal.message);
-        applyBackendErrors(item.refusal.errors);
-        setPictureError(firstText(item.refusal.errors?.picture));
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fromOutbox, owner, opened, setValues, applyBackendErrors]);
+      if (!photo || !owner) return;
+      // Kept as the draft's own photo: the outbox copy goes with the outbox entry.
+      await storeDraftPhoto(owner, 'complaint', photo).catch(() => {});
+      const kept = await readDraftPhoto(owner, 'complaint', photo);
+      if (live()) setPicture(kept ?? photo);
+    },
+    (refusal) => {
+      applyBackendErrors(refusal.errors);
+      setPictureError(firstText(refusal.errors?.picture));
+    },
+  );
 
   useEffect(() => {
     void dispatch(getComplaintTypes());

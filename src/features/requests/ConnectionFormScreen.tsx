@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -25,8 +25,7 @@ import {
 } from './connectionFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
-import { cancelQueued, takeQueued } from './outbox';
-import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useRequestSend } from './requestForm';
+import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { mayHaveArrived } from './sentComplaint';
 
 const FAILED = 'Permoohonan instalasi gagal dibuat';
@@ -43,6 +42,16 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
   // Start of the first send that got no answer: a request kept for later looks from then on.
   const unanswered = useRef<number | null>(null);
 
+  // A kept draft or a handed-back request; a position that came in meanwhile is fresher than the kept one.
+  const takeIn = (saved: unknown) => {
+    const kept = draftTexts(saved, emptyConnection);
+    setValues((current) => ({
+      ...emptyConnection,
+      ...kept,
+      lat: current.lat || kept.lat || '',
+      long: current.long || kept.long || '',
+    }));
+  };
   const draftValue = useMemo(() => connectionDraftOf(values), [values]);
   const draft = useDraft<ConnectionValues>('connection', {
     value: draftValue,
@@ -50,35 +59,11 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
     restore: (saved) => {
       // A request handed back from the outbox takes the form's place instead.
       if (fromOutbox) return false;
-      const kept = draftTexts(saved, emptyConnection);
-      // A position that came in meanwhile is fresher than the kept one.
-      setValues((current) => ({
-        ...emptyConnection,
-        ...kept,
-        lat: current.lat || kept.lat || '',
-        long: current.long || kept.long || '',
-      }));
+      takeIn(saved);
     },
   });
   const owner = draft.owner;
-  // A kept request the backend turned down comes back with its reasons; the form's draft keeps it from now on.
-  useEffect(() => {
-    if (!fromOutbox || !owner) return;
-    let live = true;
-    void (async () => {
-      const taken = await takeQueued(owner, fromOutbox).catch(() => null);
-      if (!live || !taken) return;
-      const kept = draftTexts(taken.item.values, emptyConnection);
-      setValues((current) => ({ ...emptyConnection, ...kept, lat: current.lat || kept.lat || '', long: current.long || kept.long || '' }));
-      await cancelQueued(owner, fromOutbox);
-      if (!live || !taken.item.refusal) return;
-      showErrorToast(taken.item.refusal.message);
-      applyBackendErrors(taken.item.refusal.errors);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fromOutbox, owner, setValues, applyBackendErrors]);
+  useHandedBack(fromOutbox, owner, ({ item }) => takeIn(item.values), (refusal) => applyBackendErrors(refusal.errors));
 
   const discardDraft = async () => {
     await draft.discard();

@@ -21,6 +21,23 @@ export function outboxLine(item: OutboxItem, types: readonly unknown[]): string 
   return typeof type?.name === 'string' ? type.name : '';
 }
 
+function RowAction({ testID, text, color, onPress }: { testID: string; text: string; color: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.6}
+      hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <AppText type="semibold" size={6} color={color}>
+        {text}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
 type RowProps = {
   item: OutboxItem;
   sending: boolean;
@@ -60,31 +77,9 @@ function OutboxRow({ item, sending, line, onCancel, onFix }: RowProps) {
         {sending ? null : (
           <View style={styles.actions}>
             {refused ? (
-              <TouchableOpacity
-                testID={`outbox-fix-${item.id}`}
-                accessibilityRole="button"
-                activeOpacity={0.6}
-                hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-                onPress={() => onFix(item)}
-                style={styles.action}
-              >
-                <AppText type="semibold" size={6} color={theme.colors.primary}>
-                  Perbaiki
-                </AppText>
-              </TouchableOpacity>
+              <RowAction testID={`outbox-fix-${item.id}`} text="Perbaiki" color={theme.colors.primary} onPress={() => onFix(item)} />
             ) : null}
-            <TouchableOpacity
-              testID={`outbox-cancel-${item.id}`}
-              accessibilityRole="button"
-              activeOpacity={0.6}
-              hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-              onPress={() => onCancel(item)}
-              style={styles.action}
-            >
-              <AppText type="semibold" size={6} color={theme.colors.error}>
-                Batalkan
-              </AppText>
-            </TouchableOpacity>
+            <RowAction testID={`outbox-cancel-${item.id}`} text="Batalkan" color={theme.colors.error} onPress={() => onCancel(item)} />
           </View>
         )}
       </View>

@@ -15,12 +15,7 @@ import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, sendOu
 import { OutboxSender } from './OutboxSender';
 
 jest.mock('../../core/api/requests');
-jest.mock('../../platform/draftPhoto', () => ({
-  storeDraftPhoto: jest.fn(async () => {}),
-  readDraftPhoto: jest.fn(async (_key: string, meta: { name: string; type: string }) => ({ uri: 'file:///docs/kept.jpg', ...meta })),
-  removeDraftPhoto: jest.fn(async () => {}),
-  removeDraftPhotosWhere: jest.fn(async () => {}),
-}));
+jest.mock('../../platform/draftPhoto');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
@@ -69,6 +64,10 @@ beforeEach(async () => {
   await openOutbox(null);
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  photos.storeDraftPhoto.mockResolvedValue();
+  photos.removeDraftPhoto.mockResolvedValue();
+  // The device copy of a kept photo.
+  photos.readDraftPhoto.mockImplementation(async (_key, meta) => ({ uri: 'file:///docs/kept.jpg', ...meta! }));
 });
 
 describe('a kept request', () => {

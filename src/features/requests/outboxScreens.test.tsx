@@ -22,17 +22,13 @@ jest.mock('../../core/api/auth');
 jest.mock('../../platform/push');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(async () => true), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
-jest.mock('../../platform/draftPhoto', () => ({
-  storeDraftPhoto: jest.fn(async () => {}),
-  readDraftPhoto: jest.fn(async (_key: string, meta: { name: string; type: string }) => ({ uri: 'file:///docs/kept.jpg', ...meta })),
-  removeDraftPhoto: jest.fn(async () => {}),
-  removeDraftPhotosWhere: jest.fn(async () => {}),
-}));
+jest.mock('../../platform/draftPhoto');
 jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
 const cam = jest.mocked(camera);
+const photos = jest.mocked(draftPhoto);
 const dialog = jest.mocked(confirm);
 const answer = (data: unknown) => Promise.resolve({ data }) as never;
 
@@ -53,6 +49,10 @@ beforeEach(async () => {
   await openOutbox(null);
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  photos.storeDraftPhoto.mockResolvedValue();
+  photos.removeDraftPhoto.mockResolvedValue();
+  // The device copy of a kept photo.
+  photos.readDraftPhoto.mockImplementation(async (_key, meta) => ({ uri: 'file:///docs/kept.jpg', ...meta! }));
   api.getComplaintTypes.mockReturnValue(answer(types));
   api.getActivities.mockReturnValue(answer({ data: [], meta: { current_page: 1 }, links: { next: null } }));
 });
@@ -82,7 +82,7 @@ describe('keeping a request for later', () => {
     expect(item.values).toEqual(expect.objectContaining({ address: 'Jl. Merdeka 5', description: 'Pipa bocor', type_id: '4' }));
     // The send may have reached the backend: the outbox looks before sending again.
     expect(item.since).toEqual(expect.any(Number));
-    expect(jest.mocked(draftPhoto).storeDraftPhoto).toHaveBeenCalledWith(`draft:${OWNER}:outbox:${item.id}`, expect.objectContaining({ name: 'a.jpg' }));
+    expect(photos.storeDraftPhoto).toHaveBeenCalledWith(`draft:${OWNER}:outbox:${item.id}`, expect.objectContaining({ name: 'a.jpg' }));
     expect(await readDraft(OWNER, 'complaint')).toBeNull();
   });
 

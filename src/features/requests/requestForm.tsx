@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SignedInParamList } from '../../app/navigation/types';
@@ -11,7 +11,8 @@ import Ionicons from '../../ui/Ionicons';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { queueRequest, type OutboxKind, type QueueEntry } from './outbox';
+import { cancelQueued, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type Refusal } from './outbox';
+import type { PhotoFile } from '../../core/api/types';
 import { noAnswer } from './sentComplaint';
 
 /** A form that "Hapus draf" can start afresh, exactly as it was opened. */
@@ -147,6 +148,44 @@ export function useRequestSend(kind: OutboxKind, failedText: string) {
   );
 
   return { sending, offer, run, keep };
+}
+
+export interface HandedBack {
+  item: OutboxItem;
+  photo: PhotoFile | null;
+}
+
+/**
+ * Puts a kept request the backend turned down (route param `outbox`) back into its form:
+ * `fill` takes its values, then it leaves the outbox (the form's draft keeps it from now on)
+ * and `refused` shows the reasons the way a refused send does.
+ */
+export function useHandedBack(
+  id: string | undefined,
+  owner: string | null,
+  fill: (back: HandedBack, live: () => boolean) => unknown,
+  refused: (refusal: Refusal) => void,
+) {
+  const latest = useRef({ fill, refused });
+  useLayoutEffect(() => {
+    latest.current = { fill, refused };
+  });
+  useEffect(() => {
+    if (!id || !owner) return;
+    let live = true;
+    void (async () => {
+      const back = await takeQueued(owner, id).catch(() => null);
+      if (!live || !back) return;
+      await latest.current.fill(back, () => live);
+      await cancelQueued(owner, id).catch(() => {});
+      if (!live || !back.item.refusal) return;
+      showErrorToast(back.item.refusal.message);
+      latest.current.refused(back.item.refusal);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id, owner]);
 }
 
 export const formStyles = StyleSheet.create({
