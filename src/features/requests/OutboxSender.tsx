@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { draftOwner } from '../../core/drafts/drafts';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { isOnline, subscribeOnline } from '../../platform/network';
-import { openOutbox, sendOutbox, useOutbox } from './outbox';
+import { openOutbox, outboxView, useOutbox } from './outbox';
+import { sendOutbox } from './outboxSend';
 
 /** A timed-out send leaves the device "online": it is tried again this often. */
 export const OUTBOX_RETRY_MS = 30_000;
@@ -14,31 +15,35 @@ export function OutboxSender() {
   const owner = useAppSelector((state) => draftOwner(state.auth.user));
   const waiting = useOutbox().items.some((item) => !item.refusal);
 
+  const send = useCallback(() => {
+    if (outboxView().items.some((item) => !item.refusal)) void dispatch(sendOutbox());
+  }, [dispatch]);
+
   useEffect(() => {
     let live = true;
     void openOutbox(owner).then(() => {
-      if (live && owner && isOnline()) void dispatch(sendOutbox());
+      if (live && owner && isOnline()) send();
     });
     return () => {
       live = false;
     };
-  }, [owner, dispatch]);
+  }, [owner, send]);
 
   useEffect(
     () =>
       subscribeOnline((online) => {
-        if (online) void dispatch(sendOutbox());
+        if (online) send();
       }),
-    [dispatch],
+    [send],
   );
 
   useEffect(() => {
     if (!waiting) return;
     const timer = setInterval(() => {
-      if (isOnline()) void dispatch(sendOutbox());
+      if (isOnline()) send();
     }, OUTBOX_RETRY_MS);
     return () => clearInterval(timer);
-  }, [waiting, dispatch]);
+  }, [waiting, send]);
 
   return null;
 }

@@ -18,7 +18,8 @@ import { ProfileScreen } from '../auth/ProfileScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
-import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, sendOutbox, type OutboxItem } from './outbox';
+import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, type OutboxItem } from './outbox';
+import { sendOutbox } from './outboxSend';
 import { OutboxSender } from './OutboxSender';
 
 jest.mock('../../core/api/requests');

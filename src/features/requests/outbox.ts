@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
-import { bodyMessage } from '../../core/api/client';
 import { isRecord } from '../../core/api/readers';
-import { createComplaint, createInstalation } from '../../core/api/requests';
 import type { Account, PhotoFile } from '../../core/api/types';
-import { draftKey, draftOwner, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
-import type { AppThunk } from '../../core/state/store';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { complaintPayload, type ComplaintValues } from './complaintFields';
-import { connectionBody, type ConnectionValues } from './connectionFields';
-import { findSentComplaint, findSentConnection, noAnswer } from './sentComplaint';
+import { draftKey, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
 
 export type OutboxKind = 'complaint' | 'connection';
 
@@ -43,10 +36,6 @@ export interface OutboxView {
   sent: number;
 }
 
-const FAILED: Record<OutboxKind, string> = {
-  complaint: 'Pengaduan gagal dikirim',
-  connection: 'Permoohonan instalasi gagal dibuat',
-};
 export const KIND_LABEL: Record<OutboxKind, string> = { complaint: 'Pengaduan', connection: 'Sambungan Baru' };
 
 let view: OutboxView = { owner: null, items: [], sending: [], sent: 0 };
@@ -165,139 +154,37 @@ export async function clearOutbox(owner: string): Promise<void> {
   if (view.owner === owner) publish({ items: [] });
 }
 
+/** The kept photo of a request, as a file the upload can read. */
+export function readQueuedPhoto(owner: string, item: OutboxItem): Promise<PhotoFile | null> {
+  return item.photo ? readDraftPhoto(owner, photoForm(item.id), item.photo) : Promise.resolve(null);
+}
+
+export function markSending(id: string, on: boolean): void {
+  publish({ sending: on ? [...view.sending, id] : view.sending.filter((entry) => entry !== id) });
+}
+
+/** A kept request went through: the feed has it now. */
+export function countSent(): void {
+  publish({ sent: view.sent + 1 });
+}
+
+/** Changes one kept request; false when it is gone (cancelled, or emptied by a sign-out). */
+export async function updateQueued(owner: string, id: string, patch: Partial<OutboxItem>): Promise<boolean> {
+  let found = false;
+  await change(owner, (items) =>
+    items.map((entry) => {
+      if (entry.id !== id) return entry;
+      found = true;
+      return { ...entry, ...patch };
+    }),
+  );
+  return found;
+}
+
 /** Hands a refused request back to its form: the form keeps it from now on. */
 export async function takeQueued(owner: string, id: string): Promise<{ item: OutboxItem; photo: PhotoFile | null } | null> {
   const stored = itemsOf(await AsyncStorage.getItem(draftKey(owner, 'outbox')));
   const item = stored.find((entry) => entry.id === id);
   if (!item) return null;
-  const photo = item.photo ? await readDraftPhoto(owner, photoForm(id), item.photo) : null;
-  return { item, photo };
-}
-
-type Result = 'sent' | 'refused' | 'unreached';
-
-// The request itself, with the duplicate look first when an earlier send got no answer.
-async function post(owner: string, item: OutboxItem): Promise<{ data: unknown; filed: boolean }> {
-  if (item.kind === 'complaint') {
-    const photo = item.photo ? await readDraftPhoto(owner, photoForm(item.id), item.photo) : null;
-    const form = complaintPayload(item.values as ComplaintValues, photo);
-    if (item.since !== undefined) {
-      const filed = await findSentComplaint(form, item.since);
-      if (filed) return { data: filed, filed: true };
-    }
-    return { data: (await createComplaint(form)).data, filed: false };
-  }
-  const body = connectionBody(item.values as ConnectionValues);
-  if (item.since !== undefined) {
-    const filed = await findSentConnection(body, item.since);
-    if (filed) return { data: filed, filed: true };
-  }
-  return { data: (await createInstalation(body)).data, filed: false };
-}
-
-function accepted(kind: OutboxKind, data: unknown): boolean {
-  if (!isRecord(data)) return false;
-  return kind === 'complaint' ? data.id != null : !!data.name;
-}
-
-function refusalOf(kind: OutboxKind, body: unknown): Refusal {
-  const refusal: Refusal = { message: bodyMessage(body, FAILED[kind]) };
-  if (isRecord(body) && isRecord(body.errors)) refusal.errors = body.errors;
-  return refusal;
-}
-
-const SENT_TEXT: Record<OutboxKind, string> = {
-  complaint: 'Pengaduan yang tersimpan telah terkirim.',
-  connection: 'Permohonan sambungan baru yang tersimpan telah terkirim.',
-};
-
-async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boolean): Promise<Result> {
-  const started = Date.now();
-  try {
-    const { data } = await post(owner, item);
-    if (accepted(item.kind, data)) {
-      await drop(owner, item.id);
-      if (stillOwner()) {
-        publish({ sent: view.sent + 1 });
-        showSuccessToast(SENT_TEXT[item.kind]);
-      }
-      return 'sent';
-    }
-    await refuse(owner, item, refusalOf(item.kind, data), stillOwner);
-    return 'refused';
-  } catch (error) {
-    const status = isRecord(error) && isRecord(error.response) ? error.response.status : undefined;
-    if (typeof status === 'number' && status >= 400 && status < 500 && status !== 401) {
-      const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-      await refuse(owner, item, refusalOf(item.kind, body), stillOwner);
-      return 'refused';
-    }
-    // No answer, or a gateway that gave up: the backend may have filed it, so the next
-    // send looks first.
-    if (item.since === undefined && (noAnswer(error) || (typeof status === 'number' && status >= 500))) {
-      await change(owner, (items) => items.map((entry) => (entry.id === item.id ? { ...entry, since: started } : entry)));
-    }
-    return 'unreached';
-  }
-}
-
-async function refuse(owner: string, item: OutboxItem, refusal: Refusal, stillOwner: () => boolean): Promise<void> {
-  let kept = false;
-  // A request cancelled, or emptied by a sign-out, while it was out stays gone.
-  await change(owner, (items) =>
-    items.map((entry) => {
-      if (entry.id !== item.id) return entry;
-      kept = true;
-      return { ...entry, refusal };
-    }),
-  );
-  if (kept && stillOwner()) {
-    const reason = /[.!?]$/.test(refusal.message) ? refusal.message : `${refusal.message}.`;
-    showErrorToast(`${KIND_LABEL[item.kind]} yang tersimpan ditolak: ${reason} Perbaiki di menu Aktivitas.`);
-  }
-}
-
-let running: Promise<void> | null = null;
-let again = false;
-
-/**
- * Sends what waits, one request at a time, for the user who kept it only. A second call while
- * one runs does not send anything twice: it only makes the running one look again at the end.
- */
-export function sendOutbox(): AppThunk<Promise<void>> {
-  return (_dispatch, getState) => {
-    if (running) {
-      again = true;
-      return running;
-    }
-    const run = async () => {
-      do {
-        again = false;
-        const owner = draftOwner(getState().auth.user);
-        const token = getState().auth.access_token;
-        if (!owner || owner !== view.owner) return;
-        const stillOwner = () => draftOwner(getState().auth.user) === owner && getState().auth.access_token === token;
-        for (const item of view.items.filter((entry) => !entry.refusal)) {
-          if (!stillOwner()) return;
-          // Cancelled meanwhile.
-          if (!view.items.some((entry) => entry.id === item.id)) continue;
-          publish({ sending: [...view.sending, item.id] });
-          let result: Result;
-          try {
-            result = await sendItem(owner, item, stillOwner);
-          } finally {
-            publish({ sending: view.sending.filter((id) => id !== item.id) });
-          }
-          // Still no way through: the rest would fail alike.
-          if (result === 'unreached') return;
-        }
-      } while (again);
-    };
-    running = run()
-      .catch(() => {})
-      .finally(() => {
-        running = null;
-      });
-    return running;
-  };
+  return { item, photo: await readQueuedPhoto(owner, item) };
 }
