@@ -140,6 +140,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       applyBackendErrors(refusal.errors);
       setPictureError(firstText(refusal.errors?.picture));
     },
+    () => navigation.setParams({ outbox: undefined }),
   );
 
   useEffect(() => {

@@ -63,7 +63,13 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
     },
   });
   const owner = draft.owner;
-  useHandedBack(fromOutbox, owner, ({ item }) => takeIn(item.values), (refusal) => applyBackendErrors(refusal.errors));
+  useHandedBack(
+    fromOutbox,
+    owner,
+    ({ item }) => takeIn(item.values),
+    (refusal) => applyBackendErrors(refusal.errors),
+    () => navigation.setParams({ outbox: undefined }),
+  );
 
   const discardDraft = async () => {
     await draft.discard();

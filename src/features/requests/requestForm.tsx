@@ -158,17 +158,19 @@ export interface HandedBack {
 /**
  * Puts a kept request the backend turned down (route param `outbox`) back into its form:
  * `fill` takes its values, then it leaves the outbox (the form's draft keeps it from now on)
- * and `refused` shows the reasons the way a refused send does.
+ * and `refused` shows the reasons the way a refused send does. `taken` then drops the route
+ * param, so that a reload of the page restores the form's draft instead.
  */
 export function useHandedBack(
   id: string | undefined,
   owner: string | null,
   fill: (back: HandedBack, live: () => boolean) => unknown,
   refused: (refusal: Refusal) => void,
+  taken: () => void,
 ) {
-  const latest = useRef({ fill, refused });
+  const latest = useRef({ fill, refused, taken });
   useLayoutEffect(() => {
-    latest.current = { fill, refused };
+    latest.current = { fill, refused, taken };
   });
   useEffect(() => {
     if (!id || !owner) return;
@@ -178,9 +180,12 @@ export function useHandedBack(
       if (!live || !back) return;
       await latest.current.fill(back, () => live);
       await cancelQueued(owner, id).catch(() => {});
-      if (!live || !back.item.refusal) return;
-      showErrorToast(back.item.refusal.message);
-      latest.current.refused(back.item.refusal);
+      if (!live) return;
+      if (back.item.refusal) {
+        showErrorToast(back.item.refusal.message);
+        latest.current.refused(back.item.refusal);
+      }
+      latest.current.taken();
     })();
     return () => {
       live = false;
