@@ -136,3 +136,32 @@ test('at 200 % zoom: a kept complaint the backend refuses comes back into its fo
     await context.close();
   }
 });
+
+test('signing out with a kept request asks first, naming how many, and leaves nothing to send', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await typeOffline(context, page, 'Air keruh, lalu keluar');
+    await press(page.getByText('Simpan & kirim nanti'));
+    await page.getByText('Menunggu dikirim').waitFor();
+
+    await press(page.getByTestId('tab-Profil'));
+    await press(page.getByText('Keluar', { exact: true }));
+    await page.getByTestId('dialog').waitFor();
+    assert.match(await page.getByTestId('dialog-message').innerText(), /Masih ada 1 permintaan yang menunggu dikirim/);
+    // Past the dialog's fade-in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/outbox-signout.png` });
+    await press(page.getByTestId('dialog').getByText('Keluar', { exact: true }));
+    await page.getByTestId('screen-PhoneLogin').waitFor();
+
+    await app.control('requests', undefined, 'DELETE');
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    assert.equal((await complaintPosts()).length, 0, 'nothing kept is sent after sign-out');
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes(':outbox')));
+    assert.deepEqual(kept, []);
+  } finally {
+    await context.close();
+  }
+});
