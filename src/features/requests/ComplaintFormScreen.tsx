@@ -26,10 +26,11 @@ import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LE
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
+import { FAILED_TEXT } from './outbox';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { useComplaintSend } from './useComplaintSend';
 
-const FAILED = 'Pengaduan gagal dikirim';
+const FAILED = FAILED_TEXT.complaint;
 
 /** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
 async function deleteSentPhoto(uri: string): Promise<void> {
@@ -81,7 +82,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const [page, setPage] = useState<ComplaintPage>(opened.draft.page);
   // 1 only when the field page was reached from the list; the back key then returns there.
   const [fromList, setFromList] = useState(0);
-  const { sending, offer, run, keep } = useRequestSend('complaint', FAILED);
+  const { sending, offer, run, keep } = useRequestSend('complaint');
   const { send, progress, since } = useComplaintSend();
   // A restored leak report keeps the position it was written with.
   const keepPosition = useRef(false);

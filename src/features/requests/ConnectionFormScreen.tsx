@@ -25,10 +25,11 @@ import {
 } from './connectionFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
+import { FAILED_TEXT } from './outbox';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { mayHaveArrived } from './sentComplaint';
 
-const FAILED = 'Permoohonan instalasi gagal dibuat';
+const FAILED = FAILED_TEXT.connection;
 
 export const ConnectionFormScreen = restartable(ConnectionForm);
 
@@ -38,7 +39,7 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
     emptyConnection,
     connectionRules,
   );
-  const { sending, offer, run, keep } = useRequestSend('connection', FAILED);
+  const { sending, offer, run, keep } = useRequestSend('connection');
   // Start of the first send that got no answer: a request kept for later looks from then on.
   const unanswered = useRef<number | null>(null);
 

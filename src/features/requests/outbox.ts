@@ -36,6 +36,11 @@ export interface OutboxView {
   sent: number;
 }
 
+/** What a form says when a send fails and the answer gives no reason. */
+export const FAILED_TEXT: Record<OutboxKind, string> = {
+  complaint: 'Pengaduan gagal dikirim',
+  connection: 'Permoohonan instalasi gagal dibuat',
+};
 export const KIND_LABEL: Record<OutboxKind, string> = { complaint: 'Pengaduan', connection: 'Sambungan Baru' };
 
 let view: OutboxView = { owner: null, items: [], sending: [], sent: 0 };

@@ -9,6 +9,7 @@ import { connectionBody, type ConnectionValues } from './connectionFields';
 import {
   cancelQueued,
   countSent,
+  FAILED_TEXT,
   KIND_LABEL,
   markSending,
   outboxView,
@@ -20,31 +21,19 @@ import {
 } from './outbox';
 import { findSentComplaint, findSentConnection, noAnswer } from './sentComplaint';
 
-// Sending what the outbox keeps: loaded only once something waits.
-
-const FAILED: Record<OutboxKind, string> = {
-  complaint: 'Pengaduan gagal dikirim',
-  connection: 'Permoohonan instalasi gagal dibuat',
-};
 type Result = 'sent' | 'refused' | 'unreached';
 
 // The request itself, with the duplicate look first when an earlier send got no answer.
-async function post(owner: string, item: OutboxItem): Promise<{ data: unknown; filed: boolean }> {
+async function post(owner: string, item: OutboxItem): Promise<unknown> {
   if (item.kind === 'complaint') {
     const photo = await readQueuedPhoto(owner, item);
     const form = complaintPayload(item.values as ComplaintValues, photo);
-    if (item.since !== undefined) {
-      const filed = await findSentComplaint(form, item.since);
-      if (filed) return { data: filed, filed: true };
-    }
-    return { data: (await createComplaint(form)).data, filed: false };
+    const filed = item.since === undefined ? undefined : await findSentComplaint(form, item.since);
+    return filed ?? (await createComplaint(form)).data;
   }
   const body = connectionBody(item.values as ConnectionValues);
-  if (item.since !== undefined) {
-    const filed = await findSentConnection(body, item.since);
-    if (filed) return { data: filed, filed: true };
-  }
-  return { data: (await createInstalation(body)).data, filed: false };
+  const filed = item.since === undefined ? undefined : await findSentConnection(body, item.since);
+  return filed ?? (await createInstalation(body)).data;
 }
 
 function accepted(kind: OutboxKind, data: unknown): boolean {
@@ -53,7 +42,7 @@ function accepted(kind: OutboxKind, data: unknown): boolean {
 }
 
 function refusalOf(kind: OutboxKind, body: unknown): Refusal {
-  const refusal: Refusal = { message: bodyMessage(body, FAILED[kind]) };
+  const refusal: Refusal = { message: bodyMessage(body, FAILED_TEXT[kind]) };
   if (isRecord(body) && isRecord(body.errors)) refusal.errors = body.errors;
   return refusal;
 }
@@ -66,7 +55,7 @@ const SENT_TEXT: Record<OutboxKind, string> = {
 async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boolean): Promise<Result> {
   const started = Date.now();
   try {
-    const { data } = await post(owner, item);
+    const data = await post(owner, item);
     if (accepted(item.kind, data)) {
       await cancelQueued(owner, item.id);
       if (stillOwner()) {

@@ -11,7 +11,7 @@ import Ionicons from '../../ui/Ionicons';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { cancelQueued, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type Refusal } from './outbox';
+import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type Refusal } from './outbox';
 import type { PhotoFile } from '../../core/api/types';
 import { noAnswer } from './sentComplaint';
 
@@ -110,7 +110,8 @@ const KEPT_TEXT: Record<OutboxKind, string> = {
  * The send of a request form: the sending flag, the failure toast, and after a send that got
  * no answer the offer to keep the request for later. `keep` stores it and leaves for the feed.
  */
-export function useRequestSend(kind: OutboxKind, failedText: string) {
+export function useRequestSend(kind: OutboxKind) {
+  const failedText = FAILED_TEXT[kind];
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const [sending, setSending] = useState(false);
   const [offer, setOffer] = useState(false);
