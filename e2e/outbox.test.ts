@@ -165,3 +165,28 @@ test('signing out with a kept request asks first, naming how many, and leaves no
     await context.close();
   }
 });
+
+test('a kept complaint survives closing the app, and goes out once when it opens again online', async () => {
+  await app.control('reset', {});
+  const { context, page } = await app.signedInPhone();
+  try {
+    await typeOffline(context, page, 'Air keruh, aplikasi ditutup');
+    await press(page.getByText('Simpan & kirim nanti'));
+    await page.getByText('Menunggu dikirim').waitFor();
+    await page.close();
+
+    await app.control('requests', undefined, 'DELETE');
+    await context.setOffline(false);
+    const again = await context.newPage();
+    await again.goto(app.appURL);
+    await again.getByTestId('screen-Home').waitFor();
+    await waitFor(async () => (await complaintPosts()).length > 0, 'the kept complaint goes out after the restart');
+    await again.waitForTimeout(1000);
+    const posts = await complaintPosts();
+    assert.equal(posts.length, 1);
+    assert.equal(posts[0].body.description, 'Air keruh, aplikasi ditutup');
+    assert.deepEqual(posts[0].files.map((file) => file.originalname), ['keruh.png']);
+  } finally {
+    await context.close();
+  }
+});
