@@ -29,10 +29,28 @@ jest.mock('../../platform/push');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(async () => true), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
 jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
+type MockListener = (up: boolean) => void;
+// The connection as a switch the tests flip.
+jest.mock('../../platform/network', () => {
+  const listeners = new Set<MockListener>();
+  const state = { up: true };
+  return {
+    isOnline: () => state.up,
+    subscribeOnline: (listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setOnline: (up: boolean) => {
+      state.up = up;
+      listeners.forEach((listener) => listener(up));
+    },
+  };
+});
 jest.mock('../../platform/draftPhoto');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
+const network = jest.requireMock<{ setOnline: (online: boolean) => void }>('../../platform/network');
 const photos = jest.mocked(draftPhoto);
 const cam = jest.mocked(camera);
 const dialog = jest.mocked(confirm);
@@ -87,6 +105,7 @@ function answerDialog(text: string) {
 }
 
 beforeEach(async () => {
+  network.setOnline(true);
   await openOutbox(null);
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -254,6 +273,27 @@ describe('OutboxSender', () => {
     await waitFor(async () => expect(await stored()).toEqual([]));
     expect(api.createComplaint).toHaveBeenCalledTimes(1);
     expect(api.createInstalation).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  test('opened offline it waits; two reconnects in a row make one send', async () => {
+    await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), JSON.stringify([{ id: '1', kind: 'complaint', savedAt: 1, values: leak.values }]));
+    network.setOnline(false);
+    let finish: (value: unknown) => void = () => {};
+    api.createComplaint.mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
+    const view = mount(signedIn());
+    await waitFor(() => expect(outboxView().items).toHaveLength(1));
+    expect(api.createComplaint).not.toHaveBeenCalled();
+
+    act(() => {
+      network.setOnline(true);
+      network.setOnline(false);
+      network.setOnline(true);
+    });
+    await waitFor(() => expect(api.createComplaint).toHaveBeenCalledTimes(1));
+    await act(async () => finish({ data: { id: 31 } }));
+    await waitFor(async () => expect(await stored()).toEqual([]));
+    expect(api.createComplaint).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 
