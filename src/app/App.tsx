@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PersistGate } from '../core/state/PersistGate';
+import { OutboxSender } from '../features/requests/OutboxSender';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -44,6 +45,7 @@ export default function App() {
                   <SplashDone />
                   <StatusBar style="dark" />
                   <RootNavigator />
+                  <OutboxSender />
                   <ToastHost />
                   <DialogHost />
                 </>

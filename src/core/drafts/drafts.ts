@@ -5,8 +5,8 @@ import type { DraftPhoto } from '../../platform/draftPhoto';
 
 export type { DraftPhoto } from '../../platform/draftPhoto';
 
-/** The forms that keep what was typed into them. */
-export type DraftForm = 'complaint' | 'connection' | 'profile';
+/** The forms that keep what was typed into them, and the requests kept to be sent later. */
+export type DraftForm = 'complaint' | 'connection' | 'profile' | 'outbox' | `outbox:${string}`;
 
 /** Every draft entry of the key-value store starts so; nothing else does. */
 export const DRAFT_PREFIX = 'draft:';

@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAppVersionName } from '../../platform/deviceInfo';
+import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { ProfileMenuItem, type ProfileMenuItemProps } from '../../ui/ProfileMenuItem';
 import { theme } from '../../ui/theme';
 import { clearTagsOneSignal } from '../info/setupOneSignal';
+import { clearOutbox, useOutbox } from '../requests/outbox';
 import { getReferences, setAuth, signout } from './authActions';
 import { openLink } from './openLink';
 import { storeLink } from './storeLink';
@@ -43,6 +45,29 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
       onPress: () => openLink(storeLink(urlGooglePlay)) },
   ];
 
+  // Requests kept on the device would otherwise be sent under the next person.
+  const outbox = useOutbox();
+  const waiting = outbox.owner ? outbox.items.length : 0;
+  const askSignOut = () => {
+    if (!waiting) return signOut();
+    const owner = outbox.owner;
+    confirm({
+      title: 'Keluar dari akun?',
+      message: `Masih ada ${waiting} permintaan yang menunggu dikirim. Jika Anda keluar, permintaan tersebut dihapus dari perangkat ini dan tidak akan dikirim.`,
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        {
+          text: 'Keluar',
+          style: 'destructive',
+          onPress: () => {
+            if (owner) void clearOutbox(owner).catch(() => {});
+            void signOut();
+          },
+        },
+      ],
+    });
+  };
+
   return (
     <ScrollView
       style={styles.screen}
@@ -55,7 +80,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
       {menu.map((entry) => (
         <ProfileMenuItem key={entry.testID} {...entry} />
       ))}
-      <AppButton onPress={signOut} style={styles.signOut} testID="profile-signout">
+      <AppButton onPress={askSignOut} style={styles.signOut} testID="profile-signout">
         <AppText type="semibold" color={theme.colors.white}>
           Keluar
         </AppText>

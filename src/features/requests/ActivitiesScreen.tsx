@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { ActivityRow, isComplaint } from './ActivityRow';
+import { useOutbox, type OutboxItem } from './outbox';
+import { OutboxRows } from './OutboxRows';
 
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
@@ -70,6 +72,24 @@ export function ActivitiesScreen() {
 
   useReloadOnReconnect(() => load(1));
 
+  // A kept request that went out is in the feed now.
+  const outbox = useOutbox();
+  const sentBefore = useRef(outbox.sent);
+  useEffect(() => {
+    if (outbox.sent === sentBefore.current) return;
+    sentBefore.current = outbox.sent;
+    void load(1);
+  }, [outbox.sent, load]);
+  const keptRows = outbox.owner ? outbox.items.length : 0;
+
+  const fix = useCallback(
+    (kept: OutboxItem) => {
+      if (kept.kind === 'complaint') navigation.navigate('ComplaintForm', { outbox: kept.id });
+      else navigation.navigate('ConnectionForm', { outbox: kept.id });
+    },
+    [navigation],
+  );
+
   const loadMore = () => {
     if (running.current === 0 && next) void load(currentPage + 1);
   };
@@ -108,7 +128,10 @@ export function ActivitiesScreen() {
         refreshControl={
           <RefreshControl refreshing={loading && currentPage === 1} onRefresh={() => void load(1)} />
         }
-        ListEmptyComponent={loading ? null : failed === 'first' ? <LoadFailed onRetry={() => load(1)} /> : <EmptyState />}
+        ListHeaderComponent={<OutboxRows onFix={fix} />}
+        ListEmptyComponent={
+          loading ? null : failed === 'first' ? <LoadFailed onRetry={() => load(1)} /> : keptRows ? null : <EmptyState />
+        }
         ListFooterComponent={
           loading ? (
             <ActivityIndicator testID="activity-spinner" size="large" color={theme.colors.primary} style={styles.spinner} />

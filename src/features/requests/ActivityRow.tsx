@@ -80,7 +80,8 @@ function ActivityRowView({ activity, onOpen }: ActivityRowProps) {
 
 export const ActivityRow = memo(ActivityRowView);
 
-const styles = StyleSheet.create({
+/** Shared with the rows of requests still kept on the device. */
+export const activityRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     paddingVertical: 12,
@@ -93,3 +94,4 @@ const styles = StyleSheet.create({
   // A long first message wraps inside its badge instead of running off the row.
   badge: { flexShrink: 1 },
 });
+const styles = activityRowStyles;

@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
 import type { Account, ComplaintType, PhotoFile } from '../../core/api/types';
-import { readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
+import { draftTexts, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
 import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { deletePhoto } from '../../platform/camera';
-import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { DraftNotice } from '../../ui/DraftNotice';
 import { FieldError } from '../../ui/FieldError';
@@ -28,9 +27,11 @@ import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LE
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
+import { FAILED_TEXT } from './outbox';
+import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { useComplaintSend } from './useComplaintSend';
 
-const FAILED = 'Pengaduan gagal dikirim';
+const FAILED = FAILED_TEXT.complaint;
 
 /** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
 async function deleteSentPhoto(uri: string): Promise<void> {
@@ -41,17 +42,17 @@ async function deleteSentPhoto(uri: string): Promise<void> {
   }
 }
 
+function firstText(messages: unknown): string {
+  const first = Array.isArray(messages) ? messages[0] : undefined;
+  return typeof first === 'string' ? first : '';
+}
+
 // While the body goes out the button counts it; before and after, it waits.
 function sendingText(progress: number | null): string {
   return progress !== null && progress < 100 ? `Mengirim… ${progress}%` : 'Loading...';
 }
 
-export function ComplaintFormScreen(props: ScreenProps<'ComplaintForm'>) {
-  // "Hapus draf" starts the form afresh, exactly as it was opened.
-  const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((count) => count + 1), []);
-  return <ComplaintForm key={generation} {...props} onRestart={restart} />;
-}
+export const ComplaintFormScreen = restartable(ComplaintForm);
 
 function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintForm'> & { onRestart: () => void }) {
   const dispatch = useAppDispatch();
@@ -59,6 +60,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const types = Array.isArray(held) ? held : [];
   const typeKey = useListKeys(types);
   const openedWithType = !!route.params?.type_id;
+  const fromOutbox = route.params?.outbox;
 
   const [opened] = useState(() => {
     const cid = cidOf(route.params?.item);
@@ -81,8 +83,8 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const [page, setPage] = useState<ComplaintPage>(opened.draft.page);
   // 1 only when the field page was reached from the list; the back key then returns there.
   const [fromList, setFromList] = useState(0);
-  const [sending, setSending] = useState(false);
-  const { send, progress } = useComplaintSend();
+  const { sending, offer, run, keep } = useRequestSend('complaint');
+  const { send, progress, since } = useComplaintSend();
   // A restored leak report keeps the position it was written with.
   const keepPosition = useRef(false);
 
@@ -100,6 +102,8 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     value: draftValue,
     initial: opened.draft,
     restore: (saved, owner) => {
+      // A request handed back from the outbox takes the form's place instead.
+      if (fromOutbox) return false;
       const fitting = draftForOpening(saved, opened.opening, opened.draft);
       if (!fitting) return false;
       keepPosition.current = fitting.values.type_id === LEAK_TYPE && !!fitting.values.latitude;
@@ -116,6 +120,30 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   });
 
   const fields = fieldSetOf(values.type_id);
+
+  const owner = draft.owner;
+  useHandedBack(
+    fromOutbox,
+    owner,
+    async ({ item, photo }, live) => {
+      const values = { ...opened.draft.values, ...draftTexts(item.values, opened.draft.values) };
+      keepPosition.current = values.type_id === LEAK_TYPE && !!values.latitude;
+      setValues(values);
+      setAccount(item.account);
+      setPage('fields');
+      setFromList(0);
+      if (!photo || !owner) return;
+      // Kept as the draft's own photo: the outbox copy goes with the outbox entry.
+      await storeDraftPhoto(owner, 'complaint', photo).catch(() => {});
+      const kept = await readDraftPhoto(owner, 'complaint', photo);
+      if (live()) setPicture(kept ?? photo);
+    },
+    (refusal) => {
+      applyBackendErrors(refusal.errors);
+      setPictureError(firstText(refusal.errors?.picture));
+    },
+    () => navigation.setParams({ outbox: undefined }),
+  );
 
   useEffect(() => {
     void dispatch(getComplaintTypes());
@@ -201,7 +229,6 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     if (picked) navigation.setParams({ picked: undefined });
   }, [picked, navigation]);
 
-  const owner = draft.owner;
   const changePicture = useCallback(
     (photo: PhotoFile) => {
       setPicture(photo);
@@ -223,9 +250,8 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
 
   const submit = async () => {
     if (!validate()) return;
-    setSending(true);
     const payload = complaintPayload(values, picture);
-    try {
+    await run(async () => {
       const data = await send(payload);
       if (data?.id) {
         if (payload.picture?.uri) await deleteSentPhoto(payload.picture.uri);
@@ -235,18 +261,20 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       }
       showErrorToast(bodyMessage(data, FAILED));
       applyBackendErrors(data?.errors);
-      const photoErrors = data?.errors?.picture;
-      if (Array.isArray(photoErrors) && typeof photoErrors[0] === 'string') setPictureError(photoErrors[0]);
-    } catch (error) {
-      showErrorToast(failureMessage(error, FAILED));
-    } finally {
-      setSending(false);
-    }
+      const photoError = firstText(data?.errors?.picture);
+      if (photoError) setPictureError(photoError);
+    });
   };
+
+  const keepForLater = () =>
+    keep(owner, { values, account, photo: picture, since: since() }, async () => {
+      await draft.discard();
+      if (picture?.uri) await deleteSentPhoto(picture.uri);
+    });
 
   if (page === 'list') {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-ComplaintForm">
+      <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content} testID="screen-ComplaintForm">
         <AppText type="semibold" size={9} style={styles.heading}>
           Apa yang ingin Anda adukan?
         </AppText>
@@ -274,8 +302,8 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
 
   return (
     <KeyboardAwareForm
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
       showsVerticalScrollIndicator={false}
       testID="screen-ComplaintForm"
     >
@@ -326,28 +354,13 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
             onChangeText={onChange('address')}
             onLocate={() => void locate()}
           />
-          <View style={styles.pair}>
-            <TextField
-              testID="complaint-latitude"
-              label="Latitude"
-              placeholder="Latitude"
-              isRequired
-              value={values.latitude}
-              errorText={errors.latitude}
-              onChangeText={onChange('latitude')}
-              containerStyle={styles.half}
-            />
-            <TextField
-              testID="complaint-longitude"
-              label="Longitude"
-              placeholder="Longitude"
-              isRequired
-              value={values.longitude}
-              errorText={errors.longitude}
-              onChangeText={onChange('longitude')}
-              containerStyle={styles.half}
-            />
-          </View>
+          <PositionFields
+            testIDs={{ latitude: 'complaint-latitude', longitude: 'complaint-longitude' }}
+            labels={{ latitude: 'Latitude', longitude: 'Longitude' }}
+            values={values}
+            errors={errors}
+            onChange={{ latitude: onChange('latitude'), longitude: onChange('longitude') }}
+          />
         </>
       ) : null}
 
@@ -389,18 +402,18 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
         />
       ) : null}
 
-      <AppButton testID="complaint-submit" loading={sending} onPress={() => submit()} style={styles.button}>
-        <AppText type="semibold" size={8} color={theme.colors.white}>
-          {sending ? sendingText(progress) : fields.button}
-        </AppText>
-      </AppButton>
+      {offer ? <KeepForLater kind="complaint" onKeep={keepForLater} /> : null}
+      <SendButton
+        testID="complaint-submit"
+        sending={sending}
+        text={sending ? sendingText(progress) : fields.button}
+        onPress={submit}
+      />
     </KeyboardAwareForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 12 },
   typeRow: {
     flexDirection: 'row',
@@ -424,8 +437,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   errorEdge: { borderColor: theme.colors.error },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   multiline: { height: 100, paddingTop: 10 },
-  button: { marginTop: 8 },
 });

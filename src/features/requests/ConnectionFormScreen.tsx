@@ -1,20 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { bodyMessage } from '../../core/api/client';
 import { createInstalation } from '../../core/api/requests';
 import type { Installation } from '../../core/api/types';
 import { draftTexts } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
 import { DraftNotice } from '../../ui/DraftNotice';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { SelectField } from '../../ui/SelectField';
 import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import {
@@ -28,38 +25,53 @@ import {
 } from './connectionFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
+import { FAILED_TEXT } from './outbox';
+import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
+import { mayHaveArrived } from './sentComplaint';
 
-const FAILED = 'Permoohonan instalasi gagal dibuat';
+const FAILED = FAILED_TEXT.connection;
 
-export function ConnectionFormScreen(props: ScreenProps<'ConnectionForm'>) {
-  // "Hapus draf" starts the form afresh.
-  const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((count) => count + 1), []);
-  return <ConnectionForm key={generation} {...props} onRestart={restart} />;
-}
+export const ConnectionFormScreen = restartable(ConnectionForm);
 
-function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'> & { onRestart: () => void }) {
+function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'ConnectionForm'> & { onRestart: () => void }) {
+  const fromOutbox = route.params?.outbox;
   const { values, errors, setValue, setValues, onChange, validate, applyBackendErrors } = useForm(
     emptyConnection,
     connectionRules,
   );
-  const [sending, setSending] = useState(false);
+  const { sending, offer, run, keep } = useRequestSend('connection');
+  // Start of the first send that got no answer: a request kept for later looks from then on.
+  const unanswered = useRef<number | null>(null);
 
+  // A kept draft or a handed-back request; a position that came in meanwhile is fresher than the kept one.
+  const takeIn = (saved: unknown) => {
+    const kept = draftTexts(saved, emptyConnection);
+    setValues((current) => ({
+      ...emptyConnection,
+      ...kept,
+      lat: current.lat || kept.lat || '',
+      long: current.long || kept.long || '',
+    }));
+  };
   const draftValue = useMemo(() => connectionDraftOf(values), [values]);
   const draft = useDraft<ConnectionValues>('connection', {
     value: draftValue,
     initial: emptyConnection,
     restore: (saved) => {
-      const kept = draftTexts(saved, emptyConnection);
-      // A position that came in meanwhile is fresher than the kept one.
-      setValues((current) => ({
-        ...emptyConnection,
-        ...kept,
-        lat: current.lat || kept.lat || '',
-        long: current.long || kept.long || '',
-      }));
+      // A request handed back from the outbox takes the form's place instead.
+      if (fromOutbox) return false;
+      takeIn(saved);
     },
   });
+  const owner = draft.owner;
+  useHandedBack(
+    fromOutbox,
+    owner,
+    ({ item }) => takeIn(item.values),
+    (refusal) => applyBackendErrors(refusal.errors),
+    () => navigation.setParams({ outbox: undefined }),
+  );
+
   const discardDraft = async () => {
     await draft.discard();
     onRestart();
@@ -90,12 +102,20 @@ function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'>
     [setValue],
   );
   const locateNow = useCallback(() => void locate(), [locate]);
+  const position = useMemo(() => ({ latitude: values.lat, longitude: values.long }), [values.lat, values.long]);
+  const positionChange = useMemo(() => ({ latitude: onChange('lat'), longitude: onChange('long') }), [onChange]);
 
   const submit = async () => {
     if (!validate()) return;
-    setSending(true);
-    try {
-      const { data } = await createInstalation(connectionBody(values));
+    const started = Date.now();
+    await run(async () => {
+      let data;
+      try {
+        ({ data } = await createInstalation(connectionBody(values)));
+      } catch (error) {
+        if (mayHaveArrived(error)) unanswered.current ??= started;
+        throw error;
+      }
       if (data?.name) {
         await draft.discard();
         showSuccessToast('Permohonan instalasi berhasil dibuat');
@@ -104,17 +124,15 @@ function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'>
       }
       showErrorToast(bodyMessage(data, FAILED));
       applyBackendErrors(data?.errors);
-    } catch (error) {
-      showErrorToast(failureMessage(error, FAILED));
-    } finally {
-      setSending(false);
-    }
+    });
   };
+
+  const keepForLater = () => keep(owner, { values, since: unanswered.current }, draft.discard);
 
   return (
     <KeyboardAwareForm
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
       showsVerticalScrollIndicator={false}
       testID="screen-ConnectionForm"
     >
@@ -157,28 +175,13 @@ function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'>
         onChangeText={onChange('installation_address')}
         onLocate={locateNow}
       />
-      <View style={styles.pair}>
-        <TextField
-          testID="connection-lat"
-          label="Latitude Dipasang"
-          placeholder="Latitude"
-          isRequired
-          value={values.lat}
-          errorText={errors.lat}
-          onChangeText={onChange('lat')}
-          containerStyle={styles.half}
-        />
-        <TextField
-          testID="connection-long"
-          label="Longitude Dipasang"
-          placeholder="Longitude"
-          isRequired
-          value={values.long}
-          errorText={errors.long}
-          onChangeText={onChange('long')}
-          containerStyle={styles.half}
-        />
-      </View>
+      <PositionFields
+        testIDs={{ latitude: 'connection-lat', longitude: 'connection-long' }}
+        labels={{ latitude: 'Latitude Dipasang', longitude: 'Longitude Dipasang' }}
+        values={position}
+        errors={{ latitude: errors.lat, longitude: errors.long }}
+        onChange={positionChange}
+      />
       <TextField
         testID="connection-occupants"
         label="Jumlah Jiwa"
@@ -200,20 +203,12 @@ function ConnectionForm({ navigation, onRestart }: ScreenProps<'ConnectionForm'>
         onChange={choose.home_status}
         containerStyle={styles.select}
       />
-      <AppButton testID="connection-submit" loading={sending} onPress={() => submit()} style={styles.button}>
-        <AppText type="semibold" size={8} color={theme.colors.white}>
-          {sending ? 'Loading...' : 'Kirim '}
-        </AppText>
-      </AppButton>
+      {offer ? <KeepForLater kind="connection" onKeep={keepForLater} /> : null}
+      <SendButton testID="connection-submit" sending={sending} text={sending ? 'Loading...' : 'Kirim '} onPress={submit} />
     </KeyboardAwareForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 16, paddingBottom: 32 },
   select: { marginBottom: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  button: { marginTop: 8 },
 });

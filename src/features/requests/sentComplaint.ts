@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { getActivities } from '../../core/api/requests';
 import { isRecord } from '../../core/api/readers';
-import type { Complaint, ComplaintRequest } from '../../core/api/types';
+import type { Complaint, ComplaintRequest, Installation, InstallationRequest } from '../../core/api/types';
 import { EntityType } from './statusText';
 
 // A backend that stored the complaint may still be minutes off the phone's clock.
@@ -31,15 +31,14 @@ function createdAt(complaint: Record<string, unknown>): number | undefined {
   return date?.isValid() ? date.valueOf() : undefined;
 }
 
-/** The same form filed since `since` (the start of the first unanswered send). */
-export function isSameComplaint(candidate: unknown, form: ComplaintRequest, since: number, now = Date.now()): boolean {
-  if (!isRecord(candidate)) return false;
-  if (Number.parseInt(trimmed(candidate.type_id), 10) !== Number.parseInt(trimmed(form.type_id), 10)) return false;
-  const data = isRecord(candidate.data) ? candidate.data : {};
-  if (trimmed(data.description) !== trimmed(form.description)) return false;
-  if (trimmed(data.new_name) !== trimmed(form.new_name)) return false;
-  if (digits(form.cid) !== '' && digits(data.cid) !== digits(form.cid)) return false;
-  const created = createdAt(candidate);
+/** True when nothing came back at all: the request never reached the backend, or its answer was lost. */
+export function noAnswer(error: unknown): boolean {
+  return isRecord(error) && !isRecord(error.response);
+}
+
+/** Whether a record the backend stamped was filed between `since` and now. */
+function filedSince(record: Record<string, unknown>, since: number, now: number): boolean {
+  const created = createdAt(record);
   if (created === undefined) return false;
   const from = Math.max(since, now - LOOK_BACK_MS) - CLOCK_SLACK_MS;
   const to = now + CLOCK_SLACK_MS;
@@ -52,17 +51,46 @@ export function isSameComplaint(candidate: unknown, form: ComplaintRequest, sinc
   return false;
 }
 
+/** The same form filed since `since` (the start of the first unanswered send). */
+export function isSameComplaint(candidate: unknown, form: ComplaintRequest, since: number, now = Date.now()): boolean {
+  if (!isRecord(candidate)) return false;
+  if (Number.parseInt(trimmed(candidate.type_id), 10) !== Number.parseInt(trimmed(form.type_id), 10)) return false;
+  const data = isRecord(candidate.data) ? candidate.data : {};
+  if (trimmed(data.description) !== trimmed(form.description)) return false;
+  if (trimmed(data.new_name) !== trimmed(form.new_name)) return false;
+  if (digits(form.cid) !== '' && digits(data.cid) !== digits(form.cid)) return false;
+  return filedSince(candidate, since, now);
+}
+
+const CONNECTION_KEYS = ['name', 'address', 'installation_address', 'number_of_occupants'] as const;
+
+/** The same application filed since `since`. */
+export function isSameConnection(candidate: unknown, form: InstallationRequest, since: number, now = Date.now()): boolean {
+  if (!isRecord(candidate)) return false;
+  if (CONNECTION_KEYS.some((key) => trimmed(candidate[key]) !== trimmed(form[key]))) return false;
+  return filedSince(candidate, since, now);
+}
+
+async function findFiled<T>(entity: string, same: (candidate: unknown) => boolean): Promise<T | undefined> {
+  const { data } = await getActivities(1);
+  const rows: unknown[] = isRecord(data) && Array.isArray(data.data) ? data.data : [];
+  for (const row of rows) {
+    if (!isRecord(row) || row.entity_type !== entity) continue;
+    const record = row.entity_data;
+    if (same(record) && isRecord(record) && record.id != null) return record as T;
+  }
+  return undefined;
+}
+
+/** Looks on the first page of the feed for the application an unanswered send may have filed. */
+export function findSentConnection(form: InstallationRequest, since: number): Promise<Installation | undefined> {
+  return findFiled<Installation>(EntityType.Installation, (record) => isSameConnection(record, form, since));
+}
+
 /**
  * Looks on the first page of the activity feed for the complaint an unanswered send may have
  * filed. A failed look rejects: sending again without knowing could file it twice.
  */
-export async function findSentComplaint(form: ComplaintRequest, since: number): Promise<Complaint | undefined> {
-  const { data } = await getActivities(1);
-  const rows: unknown[] = isRecord(data) && Array.isArray(data.data) ? data.data : [];
-  for (const row of rows) {
-    if (!isRecord(row) || row.entity_type !== EntityType.Complaint) continue;
-    const complaint = row.entity_data;
-    if (isSameComplaint(complaint, form, since) && isRecord(complaint) && complaint.id != null) return complaint as Complaint;
-  }
-  return undefined;
+export function findSentComplaint(form: ComplaintRequest, since: number): Promise<Complaint | undefined> {
+  return findFiled<Complaint>(EntityType.Complaint, (record) => isSameComplaint(record, form, since));
 }

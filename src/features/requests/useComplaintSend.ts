@@ -31,5 +31,8 @@ export function useComplaintSend() {
     }
   }, []);
 
-  return { send, progress };
+  /** Start of the first unanswered send, if any: a request kept for later looks from then on. */
+  const since = useCallback(() => unanswered.current, []);
+
+  return { send, progress, since };
 }

@@ -1,0 +1,217 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SignedInParamList } from '../../app/navigation/types';
+import { failureMessage } from '../../core/api/client';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import Ionicons from '../../ui/Ionicons';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type Refusal } from './outbox';
+import type { PhotoFile } from '../../core/api/types';
+import { noAnswer } from './sentComplaint';
+
+/** A form that "Hapus draf" can start afresh, exactly as it was opened. */
+export function restartable<P extends object>(Form: ComponentType<P & { onRestart: () => void }>): ComponentType<P> {
+  return function Restartable(props: P) {
+    const [generation, setGeneration] = useState(0);
+    const restart = useCallback(() => setGeneration((count) => count + 1), []);
+    return <Form key={generation} {...props} onRestart={restart} />;
+  };
+}
+
+type Pair = { latitude: string; longitude: string };
+
+export type PositionFieldsProps = {
+  /** testID prefix: `${prefix}-${name}` per field. */
+  testIDs: { latitude: string; longitude: string };
+  labels: Pair;
+  values: Pair;
+  errors: Pair;
+  onChange: { latitude: (text: string) => void; longitude: (text: string) => void };
+};
+
+/** Latitude and longitude side by side; both may be typed by hand. */
+export function PositionFields({ testIDs, labels, values, errors, onChange }: PositionFieldsProps) {
+  return (
+    <View style={styles.pair}>
+      {(['latitude', 'longitude'] as const).map((name) => (
+        <TextField
+          key={name}
+          testID={testIDs[name]}
+          label={labels[name]}
+          placeholder={name === 'latitude' ? 'Latitude' : 'Longitude'}
+          isRequired
+          value={values[name]}
+          errorText={errors[name]}
+          onChangeText={onChange[name]}
+          containerStyle={styles.half}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function SendButton({
+  testID,
+  sending,
+  text,
+  onPress,
+}: {
+  testID: string;
+  sending: boolean;
+  text: string;
+  onPress: () => unknown;
+}) {
+  return (
+    <AppButton testID={testID} loading={sending} onPress={onPress} style={styles.button}>
+      <AppText type="semibold" size={8} color={theme.colors.white}>
+        {text}
+      </AppText>
+    </AppButton>
+  );
+}
+
+const KEEP_TEXT: Record<OutboxKind, string> = {
+  complaint: 'Pengaduan belum terkirim karena tidak ada koneksi. Simpan di perangkat ini, dan kami kirimkan sendiri begitu koneksi kembali.',
+  connection:
+    'Permohonan belum terkirim karena tidak ada koneksi. Simpan di perangkat ini, dan kami kirimkan sendiri begitu koneksi kembali.',
+};
+
+/** Offered where a send got no answer at all: keep the request and send it later. */
+export function KeepForLater({ kind, onKeep }: { kind: OutboxKind; onKeep: () => unknown }) {
+  return (
+    <View style={styles.keep} testID="keep-for-later">
+      <View style={styles.keepLine}>
+        <Ionicons name="cloud-offline-outline" size={18} color={theme.colors.greyBlack} />
+        <AppText size={6} color={theme.colors.greyBlack} style={styles.keepText}>
+          {KEEP_TEXT[kind]}
+        </AppText>
+      </View>
+      <AppButton mode="outlined" testID="keep-for-later-button" onPress={onKeep} style={styles.keepButton}>
+        <AppText type="semibold" size={7} color={theme.colors.primary}>
+          Simpan & kirim nanti
+        </AppText>
+      </AppButton>
+    </View>
+  );
+}
+
+const KEPT_TEXT: Record<OutboxKind, string> = {
+  complaint: 'Pengaduan disimpan dan akan dikirim otomatis saat koneksi kembali.',
+  connection: 'Permohonan disimpan dan akan dikirim otomatis saat koneksi kembali.',
+};
+
+/**
+ * The send of a request form: the sending flag, the failure toast, and after a send that got
+ * no answer the offer to keep the request for later. `keep` stores it and leaves for the feed.
+ */
+export function useRequestSend(kind: OutboxKind) {
+  const failedText = FAILED_TEXT[kind];
+  const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
+  const [sending, setSending] = useState(false);
+  const [offer, setOffer] = useState(false);
+
+  const run = useCallback(
+    async (send: () => Promise<void>) => {
+      setSending(true);
+      setOffer(false);
+      try {
+        await send();
+      } catch (error) {
+        showErrorToast(failureMessage(error, failedText));
+        if (noAnswer(error)) setOffer(true);
+      } finally {
+        setSending(false);
+      }
+    },
+    [failedText],
+  );
+
+  const keep = useCallback(
+    async (owner: string | null, entry: Omit<QueueEntry, 'kind'>, discardDraft: () => Promise<void>) => {
+      if (!owner) return;
+      try {
+        await queueRequest(owner, { kind, ...entry });
+      } catch (error) {
+        showErrorToast(failureMessage(error, failedText));
+        return;
+      }
+      await discardDraft();
+      showSuccessToast(KEPT_TEXT[kind]);
+      navigation.popTo('MainTab', { screen: 'Aktivitas' });
+    },
+    [kind, failedText, navigation],
+  );
+
+  return { sending, offer, run, keep };
+}
+
+export interface HandedBack {
+  item: OutboxItem;
+  photo: PhotoFile | null;
+}
+
+/**
+ * Puts a kept request the backend turned down (route param `outbox`) back into its form:
+ * `fill` takes its values, then it leaves the outbox (the form's draft keeps it from now on)
+ * and `refused` shows the reasons the way a refused send does. `taken` then drops the route
+ * param, so that a reload of the page restores the form's draft instead.
+ */
+export function useHandedBack(
+  id: string | undefined,
+  owner: string | null,
+  fill: (back: HandedBack, live: () => boolean) => unknown,
+  refused: (refusal: Refusal) => void,
+  taken: () => void,
+) {
+  const latest = useRef({ fill, refused, taken });
+  useLayoutEffect(() => {
+    latest.current = { fill, refused, taken };
+  });
+  useEffect(() => {
+    if (!id || !owner) return;
+    let live = true;
+    void (async () => {
+      const back = await takeQueued(owner, id).catch(() => null);
+      if (!live || !back) return;
+      await latest.current.fill(back, () => live);
+      await cancelQueued(owner, id).catch(() => {});
+      if (!live) return;
+      if (back.item.refusal) {
+        showErrorToast(back.item.refusal.message);
+        latest.current.refused(back.item.refusal);
+      }
+      latest.current.taken();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id, owner]);
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  button: { marginTop: 8 },
+  keep: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: theme.colors.secondary,
+    backgroundColor: theme.colors.light,
+  },
+  keepLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  keepText: { flex: 1, marginLeft: 8 },
+  keepButton: { marginTop: 10, minHeight: 40 },
+});
