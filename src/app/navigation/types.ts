@@ -15,7 +15,7 @@ import type {
 } from '../../core/api/types';
 
 /** A record that may hold nothing but its id, as push notifications send it (number or text). */
-export type ItemRef<T> = { [K in keyof T as K extends 'id' ? never : K]?: T[K] } & { id: Id };
+export type ItemRef<T> = { [K in keyof T as K extends 'id' ? never : K]?: T[K] } & { id?: Id };
 
 export type OnboardingParamList = {
   Boarding: undefined;

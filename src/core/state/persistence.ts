@@ -4,7 +4,7 @@ import type { Page } from '../api/types';
 import * as secureStore from '../../platform/secureStore';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
-import { isRecord } from './reducerHelpers';
+import { isRecord } from '../isRecord';
 import { restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 

@@ -11,7 +11,8 @@ import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
-import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
+import { fieldErrorsOf, textOf } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const form = useForm({ cid: '' });
@@ -31,7 +32,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
     setBusy(true);
     try {
       const { data } = await createAccounts(cid);
-      if (textOf(objectOf<{ cid: unknown }>(data).cid)) {
+      if (isRecord(data) && textOf(data.cid)) {
         // The list reloads itself when it comes back to the front.
         navigation.goBack();
         showSuccessToast('Berhasil menambahkan Pelanggan');

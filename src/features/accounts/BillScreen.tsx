@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { checkBill } from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import type { Bill } from '../../core/api/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
@@ -14,7 +13,7 @@ import { useListKeys } from '../../ui/listKeys';
 import { AccountCard, billOfAccount } from './AccountCard';
 import { customerIdProblem } from './customerId';
 import { CustomerIdField } from './CustomerIdField';
-import { isFoundBill } from './billFields';
+import { FoundBillSchema, readRecord } from '../../core/api/schemas';
 import { useAccounts } from './useAccounts';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
@@ -36,7 +35,8 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
     setBusy(true);
     try {
       const { data } = await checkBill(cid);
-      if (isFoundBill(data)) navigation.navigate('BillDetail', { item: data as Bill, noFetching: true });
+      const read = readRecord(FoundBillSchema, data);
+      if (read.usable) navigation.navigate('BillDetail', { item: read.value, noFetching: true });
       else showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
     } catch (error) {
       showErrorToast(failureMessage(error, 'Gagall mengambil data'));

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Account } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAccounts } from './accountActions';
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
 /** The followed customer IDs, reloaded whenever the screen comes to the front. */

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import { isRecord } from '../../core/api/readers';
-import type { News, Page } from '../../core/api/types';
+import { isRecord } from '../../core/isRecord';
+import type { NewsRow as News, Page } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { emptyPage } from '../../core/state/pageRule';
 import { listedCategory } from '../../core/state/slices/news';
@@ -12,7 +12,8 @@ import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { theme } from '../../ui/theme';
-import { coverOf, formatDate, recordsOf, textOf } from './fields';
+import { formatDate, textOf } from '../../core/api/readers';
+import { coverOf, filled } from './fields';
 import { setNewsList } from './infoActions';
 import { ListFooter } from './ListFooter';
 import { useListKeys } from '../../ui/listKeys';
@@ -34,7 +35,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
         {cover ? <Image source={{ uri: cover }} style={styles.coverImage} accessibilityIgnoresInvertColors /> : null}
       </View>
       <AppText type="semibold" size={7} style={styles.title}>
-        {textOf(item.title) ?? ''}
+        {filled(item.title) ?? ''}
       </AppText>
       <AppText size={6} color={theme.colors.grey}>
         {formatDate(item.publish_date, 'LLLL')}
@@ -47,7 +48,7 @@ const noRows = emptyPage<News>();
 
 export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   // Fixed when the screen opens.
-  const fixed = useRef({ title: textOf(route.params?.title), categoryId: route.params?.category_id });
+  const fixed = useRef({ title: filled(textOf(route.params?.title)), categoryId: route.params?.category_id });
   const [listed] = useState(() => listedCategory(route.params?.category_id));
   const stored = useAppSelector((state) => state.news.list);
   // One slot serves every category: rows another category (or an unknown one) left there are
@@ -65,7 +66,7 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   );
   // An answer for a category no longer on screen would land under the next one's header.
   const { loading, refreshing, failed, refresh, loadMore } = usePagedList({ page, request, store, keepAfterClose: false });
-  const data = useMemo(() => recordsOf<News>(page?.data), [page?.data]);
+  const data = page.data;
   const keyExtractor = useListKeys(data);
 
   useLayoutEffect(() => {

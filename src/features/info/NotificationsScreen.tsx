@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import type { Notification, NotificationData } from '../../core/api/types';
+import type { NotificationData, NotificationRow as Notification } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
@@ -13,7 +13,7 @@ import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { cardBorderColor, theme } from '../../ui/theme';
-import { formatDate, recordsOf } from './fields';
+import { formatDate } from '../../core/api/readers';
 import { setNotifications } from './infoActions';
 import { ListFooter } from './ListFooter';
 import { notificationKind, notificationSubtitle, type NotificationRoute } from './statusMaps';
@@ -62,7 +62,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
     request: requestNotifications,
     store: setNotifications,
   });
-  const data = useMemo(() => recordsOf<Notification>(page?.data), [page?.data]);
+  const data = page.data;
   const keyExtractor = useListKeys(data);
 
   // Every visit starts again from page 1.

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignedInParamList } from '../../app/navigation/types';
 import { failureMessage } from '../../core/api/client';
 import { getActivities } from '../../core/api/requests';
-import type { Activity, Complaint, Installation } from '../../core/api/types';
+import type { ActivityRow as Activity, Complaint, Installation } from '../../core/api/types';
 import { setActiviies } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { sessionDispatch } from '../../core/state/session';

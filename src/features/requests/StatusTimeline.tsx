@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { StatusUpdate } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { formatDate, textOf } from './recordText';
+import { formatDate } from '../../core/api/readers';
 import { handleColor, handleText } from './statusText';
 
 export type StatusTimelineProps = {
-  updates?: StatusUpdate[] | null;
+  updates?: StatusUpdate[];
   /** Put the status badge before each date. */
   withBadge?: boolean;
 };
@@ -44,7 +44,7 @@ function StatusTimelineView({ updates, withBadge = false }: StatusTimelineProps)
                 </AppText>
               </View>
               <AppText size={7} color="#82898F">
-                {textOf(entry.message)}
+                {entry.message ?? ''}
               </AppText>
             </View>
           </View>
