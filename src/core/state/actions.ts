@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Account, Id } from '../api/types';
+import { storePage } from './pagedLists';
 
 /** An answer as the backend sent it: the reducers read it with the record's schema. */
 type Answer = unknown;
@@ -17,7 +18,7 @@ export const setTroubleInfoSingle = createAction<Answer>('SET_TROUBLE_INFO_SINGL
 export const setComplaintTypes = createAction<Answer>('SET_COMPLAINT_TYPES');
 export const setNewsList = createAction<Answer>('SET_NEWS_LIST');
 export const setNewsByCategory = createAction<{ id: Id; data: Answer }>('SET_NEWS_BY_CATEGORY');
-export const setNotifications = createAction<Answer>('SET_NOTIFICATIONS');
+export const setNotifications = storePage.notifications;
 export const setAccounts = createAction<Answer>('SET_ACCOUNTS');
 export const deleteAccount = createAction<Pick<Account, 'id'>>('DELETE_ACCOUNT');
 export const setActiviies = createAction<Answer>('SET_ACTIVIIES');

@@ -6,12 +6,12 @@ import {
   BannerSchema,
   ComplaintTypeRowSchema,
   NewsRowSchema,
-  NotificationRowSchema,
   OfficeSchema,
   rowsOf,
   TroubleInfoRowSchema,
   UserSchema,
 } from '../api/schemas';
+import { pagedListNames, pagedLists, type PagedListName } from '../api/pagedLists';
 import { isRecord } from '../isRecord';
 import { initialRootState, type RootState, type SliceKey } from './rootReducer';
 
@@ -28,6 +28,10 @@ const page = <S extends v.GenericSchema>(row: S) =>
   fields({ data: rows(row), meta: plain, links: v.optional(plain) });
 const text = v.nullish(v.string());
 
+const listSchemas = Object.fromEntries(
+  pagedListNames.map((name): [string, v.GenericSchema] => [name, page(pagedLists[name].row)]),
+) as Record<PagedListName, v.GenericSchema>;
+
 const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
   auth: fields({ user: v.nullish(UserSchema), access_token: text }),
   apps: fields({ isBoarding: v.boolean(), banners: rows(BannerSchema), offices: rows(OfficeSchema) }),
@@ -35,9 +39,9 @@ const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
   troubleInfos: fields({ list: page(TroubleInfoRowSchema), single: TroubleInfoRowSchema }),
   complaints: fields({ types: rows(ComplaintTypeRowSchema) }),
   news: fields({ list: page(NewsRowSchema), newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
-  notifications: page(NotificationRowSchema),
   accounts: fields({ data: rows(AccountSchema) }),
   activities: fields({ lists: page(ActivityRowSchema) }),
+  ...listSchemas,
 };
 
 /** Whether a stored slice reads back. */

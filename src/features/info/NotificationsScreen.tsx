@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import type { NotificationData, NotificationRow as Notification } from '../../core/api/types';
-import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, ReloadButton } from '../../ui/LoadRetry';
@@ -14,11 +13,10 @@ import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { cardBorderColor, theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
-import { setNotifications } from './infoActions';
 import { ListFooter } from './ListFooter';
 import { notificationKind, notificationSubtitle, type NotificationRoute } from './statusMaps';
 import { useListKeys } from '../../ui/listKeys';
-import { usePagedList } from './usePagedList';
+import { useListPages } from './usePagedList';
 
 type Navigation = ScreenProps<'Notifikasi'>['navigation'];
 
@@ -56,12 +54,7 @@ function requestNotifications(page: number) {
 
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   const insets = useSafeAreaInsets();
-  const page = useAppSelector((state) => state.notifications);
-  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
-    page,
-    request: requestNotifications,
-    store: setNotifications,
-  });
+  const { page, loading, refreshing, failed, refresh, loadMore } = useListPages('notifications', requestNotifications);
   const data = page.data;
   const keyExtractor = useListKeys(data);
 
