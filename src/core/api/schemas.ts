@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from '../isRecord';
+
 // Records as the backend sends them, read once. Each schema is lenient: a field of the wrong
 // type reads as absent, fields the app does not name are kept as received, and only a record
 // without its identifying field fails.
@@ -7,15 +9,15 @@ import * as v from 'valibot';
 /** Backend identifiers: a finite number or a text that is not empty. */
 export const IdSchema = v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]);
 export type Id = v.InferOutput<typeof IdSchema>;
-const optionalId = orAbsent(IdSchema);
+/** A list row's id: rows without one are still shown. */
+export const optionalId = orAbsent(IdSchema);
 
 /**
  * A record that keeps the fields it does not name as received (stored data carries them on),
  * typed by the named ones only: nothing in the app reads the others.
  */
-function record<E extends v.ObjectEntries>(entries: E) {
-  const isPlain = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
-  return v.pipe(v.custom<object>(isPlain), v.looseObject(entries)) as unknown as v.ObjectSchema<E, undefined>;
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<object>(isRecord), v.looseObject(entries)) as unknown as v.ObjectSchema<E, undefined>;
 }
 
 /** The same record as a list row: shown even without its id, keyed by its place then. */
@@ -31,11 +33,11 @@ function orAbsent<S extends v.GenericSchema>(schema: S) {
 
 /** A shown text: strings as they are, finite numbers as their digits. */
 const textValue = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]);
-const text = orAbsent(textValue);
+export const text = orAbsent(textValue);
 /** A text the app never shows as a number (dates of requests and bills: a bare number would read as 1970). */
 const plainText = orAbsent(v.string());
 /** A date that may come as a text or as milliseconds. */
-const when = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
+export const when = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
 const count = orAbsent(v.pipe(v.number(), v.finite()));
 /** A value kept as it came when it is a text or a finite number (ids and customer numbers of either kind). */
 const textOrNumber = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
@@ -52,7 +54,7 @@ function listOf<S extends v.GenericSchema<unknown, object>>(schema: S) {
 
 /** Image addresses by size; the app reads only `l`. */
 export const PictureURLSchema = record({ s: text, m: text, l: text });
-const picture = orAbsent(PictureURLSchema);
+export const picture = orAbsent(PictureURLSchema);
 
 // --- sign-in and profile ---
 
