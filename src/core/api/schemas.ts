@@ -38,7 +38,6 @@ export const text = orAbsent(textValue);
 const plainText = orAbsent(v.string());
 /** A date that may come as a text or as milliseconds. */
 export const when = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
-const count = orAbsent(v.pipe(v.number(), v.finite()));
 /** A value kept as it came when it is a text or a finite number (ids and customer numbers of either kind). */
 const textOrNumber = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
 
@@ -63,8 +62,9 @@ export const UserSchema = record({
   id: optionalId,
   name: text,
   wa: text,
-  is_complete: orAbsent(v.union([v.boolean(), v.pipe(v.number(), v.finite())])),
-  accounts_count: count,
+  // Both are read for their truth only (the profile dots).
+  is_complete: orAbsent(v.union([v.boolean(), v.number(), v.string()])),
+  accounts_count: orAbsent(v.union([v.number(), v.string()])),
 });
 
 export const ReferencesSchema = record({
