@@ -36,10 +36,10 @@ const textValue = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transfor
 export const text = orAbsent(textValue);
 /** A text the app never shows as a number (dates of requests and bills: a bare number would read as 1970). */
 const plainText = orAbsent(v.string());
-/** A date that may come as a text or as milliseconds. */
-export const when = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
 /** A value kept as it came when it is a text or a finite number (ids and customer numbers of either kind). */
 const textOrNumber = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
+/** A date that may come as a text or as milliseconds. */
+export const when = textOrNumber;
 
 /** The records of a list, those that fail dropped; absent when it is no list at all. */
 function listOf<S extends v.GenericSchema<unknown, object>>(schema: S) {
@@ -257,11 +257,6 @@ export function rowsOf<S extends v.GenericSchema>(schema: S, list: readonly unkn
     if (read.success) rows.push(read.output);
   }
   return rows;
-}
-
-/** Whether `value` reads as `schema` (stored slices are checked so). */
-export function fits(schema: v.GenericSchema, value: unknown): boolean {
-  return v.safeParse(schema, value).success;
 }
 
 /**
