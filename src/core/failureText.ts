@@ -2,6 +2,7 @@
 // Texts the app writes itself, and a backend body's own `message`, are never changed here.
 
 import { isOnline } from '../platform/network';
+import { isRecord } from './isRecord';
 
 export const TIMEOUT_TEXT = 'Waktu habis, periksa koneksi Anda';
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
@@ -59,10 +60,6 @@ const KNOWN_MESSAGES: [RegExp, string][] = [
   [/^location request timed out/i, LOCATION_TIMEOUT_TEXT],
   [/not supported by this browser/i, LOCATION_UNSUPPORTED_TEXT],
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * The user's text for a failure of a device library: known ones in Indonesian, other

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as info from '../../core/api/info';
-import type { User } from '../../core/api/types';
+import type { TokenResponse, User } from '../../core/api/types';
 import { setAuth, setCurrentUser } from '../../core/state/actions';
 import { initialAppsState } from '../../core/state/slices/apps';
 import { initialAuthState } from '../../core/state/slices/auth';
@@ -25,7 +25,7 @@ jest.mock('../../core/api/info');
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const signedInUser: User = { id: 42, name: 'Budi', wa: '6281234567890', is_complete: true };
 
-function renderWithState(ui: ReactNode, { isBoarding = false, user = null as User | null } = {}) {
+function renderWithState(ui: ReactNode, { isBoarding = false, user = null as TokenResponse | null } = {}) {
   const store = makeStore({
     apps: { ...initialAppsState, isBoarding },
     auth: { ...initialAuthState, user, access_token: user ? 'token' : null },

@@ -3,6 +3,7 @@ import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } fro
 import { settings } from '../../app/settings';
 import { libraryText, transportText } from '../failureText';
 import { hooks } from './clientHooks';
+import { isRecord } from '../isRecord';
 
 /** A failed call: the transport's error with `message` set for the user. */
 export type FailureRecord = AxiosError<unknown>;
@@ -15,10 +16,6 @@ const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
 export function joinURL(base: string, path: string): string {
   if (ABSOLUTE.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

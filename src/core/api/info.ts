@@ -1,5 +1,6 @@
 import { api } from './client';
-import type { Banner, Id, News, Notification, Office, Page, TroubleInfo } from './types';
+import { pagedLists, type PagedListName } from './pagedLists';
+import type { Banner, Id, News, Office, Page, TroubleInfo } from './types';
 
 /** Drops parameters without a value so they stay out of the query. */
 function query<T extends Record<string, unknown>>(params: T): Partial<T> {
@@ -32,6 +33,11 @@ export function getNewsById(id: Id) {
   return api.get<News>(`api/v1/news/${encodeURIComponent(String(id))}`);
 }
 
+/** One page of a declared list; the reducer reads it with the list's row schema. */
+export function getListPage(name: PagedListName, page: number) {
+  return api.get<unknown>(pagedLists[name].path, { params: { page } });
+}
+
 export function getNotifications(page: number) {
-  return api.get<Page<Notification>>('api/v1/auth/notifications', { params: { page } });
+  return getListPage('notifications', page);
 }

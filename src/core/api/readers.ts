@@ -2,18 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// Records come as the backend sends them: these readers survive missing fields
-// and values of the wrong type.
+import { isRecord } from '../isRecord';
 
 dayjs.extend(localizedFormat);
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function objectOf<T extends object>(value: unknown): Partial<T> {
-  return isRecord(value) ? (value as Partial<T>) : {};
-}
 
 /** A shown text: strings and finite numbers as they are, anything else empty. */
 export function textOf(value: unknown): string {
@@ -23,18 +14,19 @@ export function textOf(value: unknown): string {
 }
 
 /**
- * A backend date in one of the app's patterns ("lll", "LLLL", "DD MMMM YYYY", "MMM YYYY");
- * empty when unreadable. Dates come as texts; a bare number would read as 1970.
+ * A backend date in one of the app's patterns ("lll", "LLLL", "DD MMMM YYYY", "MMM YYYY"); empty
+ * when unreadable. A number is milliseconds: only records whose dates may come so keep one.
  */
-export function formatDate(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value === '') return '';
+export function formatDate(value: string | number | undefined, pattern: string): string {
+  if (value === undefined || value === '') return '';
   const date = dayjs(value);
   return date.isValid() ? date.locale('id').format(pattern) : '';
 }
 
 /** The `errors` of a refusal: from an answer's body, or from the response of a failed call. */
 export function fieldErrorsOf(source: unknown): unknown {
-  const record = objectOf<{ errors: unknown; response: unknown }>(source);
-  if (record.errors !== undefined) return record.errors;
-  return objectOf<{ errors: unknown }>(objectOf<{ data: unknown }>(record.response).data).errors;
+  if (!isRecord(source)) return undefined;
+  if (source.errors !== undefined) return source.errors;
+  const data = isRecord(source.response) ? source.response.data : undefined;
+  return isRecord(data) ? data.errors : undefined;
 }

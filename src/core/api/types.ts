@@ -1,16 +1,35 @@
-// Records as the backend sends them. The app reads the named fields and keeps
-// every other field as received, hence the open index signatures.
+import type { Complaint, User } from './schemas';
 
-/** Backend identifiers arrive as numbers or as texts. */
-export type Id = number | string;
+// Records as the backend sends them: their types come from the schemas that read them.
 
-/** Image addresses by size; the app reads only `l`. */
-export interface PictureURL {
-  s?: string | null;
-  m?: string | null;
-  l?: string | null;
-  [size: string]: string | null | undefined;
-}
+export type {
+  Account,
+  ActivityRow,
+  ComplaintRow,
+  ComplaintTypeRow,
+  InstallationRow,
+  NewsRow,
+  NotificationRow,
+  TroubleInfoRow,
+  AccountAttr,
+  Activity,
+  Banner,
+  Bill,
+  BillMonth,
+  Complaint,
+  ComplaintType,
+  Id,
+  Installation,
+  News,
+  Notification,
+  NotificationData,
+  Office,
+  PictureURL,
+  References,
+  StatusUpdate,
+  TroubleInfo,
+  User,
+} from './schemas';
 
 /** Field name to its messages, as sent with a refused form. */
 export type FieldErrors = Record<string, string[] | undefined>;
@@ -20,7 +39,6 @@ export interface Refusal {
   message?: string;
   error_msg?: string;
   errors?: FieldErrors;
-  [key: string]: unknown;
 }
 
 /** A record the caller must test for its success field first. */
@@ -30,26 +48,12 @@ export interface Outcome {
   success: boolean;
   error_msg?: string;
   message?: string;
-  [key: string]: unknown;
 }
 
 export interface Page<T> {
   data: T[];
-  links: { next?: string | null; [key: string]: unknown };
-  meta: { current_page: number; total: number; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-// --- sign-in and profile ---
-
-export interface User {
-  /** Absent while `user` still holds the token response. */
-  id?: Id;
-  name?: string | null;
-  wa?: string | null;
-  is_complete?: boolean | number | null;
-  accounts_count?: number | null;
-  [key: string]: unknown;
+  links: { next?: string | null; prev?: string | null };
+  meta: { current_page: number; total: number; per_page?: unknown; path?: unknown };
 }
 
 /** Body of get-token; stored whole as `user` until the profile is loaded. */
@@ -67,101 +71,8 @@ export interface DeviceInfo {
   app_version: string;
 }
 
-export interface References {
-  url_terms_of_service?: string | null;
-  url_privacy_policy?: string | null;
-  url_google_play?: string | null;
-  [key: string]: unknown;
-}
+export type ComplaintData = NonNullable<Complaint['data']>;
 
-// --- customer accounts and bills ---
-
-export interface AccountAttr {
-  nama?: string | null;
-  alamat?: string | null;
-  golongan?: string | null;
-  idpel?: string | null;
-  [key: string]: unknown;
-}
-
-export interface Account {
-  id: Id;
-  cid: string | number;
-  attr?: AccountAttr | null;
-  [key: string]: unknown;
-}
-
-/** Amounts come as numbers or as texts of digits. */
-export type Amount = number | string;
-
-export interface BillCustomer {
-  idpel?: string | null;
-  nama?: string | null;
-  [key: string]: unknown;
-}
-
-export interface BillLastPayment {
-  tgl?: string | null;
-  [key: string]: unknown;
-}
-
-export interface BillMonth {
-  tahun_bulan?: string | null;
-  tagihan_air?: Amount | null;
-  angsuran?: Amount | null;
-  denda?: Amount | null;
-  total?: Amount | null;
-  [key: string]: unknown;
-}
-
-export interface Bill {
-  data_pelanggan?: BillCustomer | null;
-  terakhir_bayar?: BillLastPayment | null;
-  list_tagihan?: BillMonth[] | null;
-  message?: string;
-  [key: string]: unknown;
-}
-
-// --- service requests ---
-
-export interface ComplaintType {
-  id: number;
-  name: string;
-  [key: string]: unknown;
-}
-
-/** One entry of a request's status history. */
-export interface StatusUpdate {
-  status?: string | null;
-  status_date?: string | null;
-  message?: string | null;
-  [key: string]: unknown;
-}
-
-export interface ComplaintData {
-  cid?: string | number | null;
-  cid_data?: AccountAttr | null;
-  description?: string | null;
-  new_name?: string | null;
-  picture_url?: PictureURL | null;
-  /** A leak report's place. */
-  address?: string | null;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  [key: string]: unknown;
-}
-
-export interface Complaint {
-  id: number;
-  number?: string | null;
-  type_id?: number | string | null;
-  type?: { name?: string | null; [key: string]: unknown } | null;
-  status?: string | null;
-  status_date?: string | null;
-  data?: ComplaintData | null;
-  updates?: StatusUpdate[] | null;
-  [key: string]: unknown;
-}
 
 /** A photo file: the device file on phones, plus the picked `file` on the web. */
 export interface PhotoFile {
@@ -197,78 +108,8 @@ export interface InstallationRequest {
   home_status: string;
 }
 
-export interface Installation {
-  id: number;
-  name?: string | null;
-  profession?: string | null;
-  address?: string | null;
-  installation_address?: string | null;
-  lat?: string | null;
-  long?: string | null;
-  number_of_occupants?: string | number | null;
-  home_status?: string | null;
-  status?: string | null;
-  status_date?: string | null;
-  mobile_user?: { wa?: string | null; [key: string]: unknown } | null;
-  updates?: StatusUpdate[] | null;
-  [key: string]: unknown;
-}
-
 /** `entity_type` values of the activity feed (one backslash each). */
 export type EntityTypeName = 'App\\Complaint' | 'App\\Installation';
-
-export interface Activity {
-  id: Id;
-  entity_type?: EntityTypeName | string | null;
-  entity_data?: Complaint | Installation | null;
-  [key: string]: unknown;
-}
-
-// --- information and notifications ---
-
-export interface Banner {
-  id?: Id;
-  url?: PictureURL | null;
-  picture_url?: PictureURL | null;
-  title?: string | null;
-  publish_date?: string | null;
-  content?: string | null;
-  description?: string | null;
-  [key: string]: unknown;
-}
-
-export interface Office {
-  id?: Id;
-  name?: string | null;
-  address?: string | null;
-  phone?: string | null;
-  [key: string]: unknown;
-}
-
-export interface TroubleInfo {
-  id: Id;
-  title?: string | null;
-  description?: string | null;
-  status?: string | null;
-  created_at?: string | null;
-  picture_url?: PictureURL | null;
-  url?: PictureURL | null;
-  [key: string]: unknown;
-}
-
-export interface News {
-  id: Id;
-  title?: string | null;
-  content?: string | null;
-  publish_date?: string | null;
-  picture_url?: PictureURL | null;
-  [key: string]: unknown;
-}
-
-export interface NewsCategory {
-  id: number;
-  [key: string]: unknown;
-}
 
 /** Class names the backend puts into a notification's `type`. */
 export type NotificationTypeName =
@@ -276,23 +117,3 @@ export type NotificationTypeName =
   | 'App\\Notifications\\InstallationUpdatedNotification'
   | 'App\\Notifications\\TroubleInfoNotification'
   | 'App\\Notifications\\NewsNotification';
-
-export interface NotificationData {
-  id?: Id;
-  title?: string | null;
-  message?: string | null;
-  content?: string | null;
-  description?: string | null;
-  publish_date?: string | null;
-  picture_url?: PictureURL | null;
-  url?: PictureURL | null;
-  [key: string]: unknown;
-}
-
-export interface Notification {
-  id: Id;
-  type?: NotificationTypeName | string | null;
-  created_at?: string | null;
-  data?: NotificationData | null;
-  [key: string]: unknown;
-}

@@ -26,7 +26,7 @@ describe('mergePage', () => {
     ['data that is not a list keeps the stored page', storedPage1, { data: 'oops', links: { next: null }, meta: { current_page: 2, total: 99 } }, storedPage1],
     ['a body that is not a page keeps the stored page', storedPage1, null, storedPage1],
     ['a list for a page keeps the stored page', storedPage1, [page(1, rows(1, 1))], storedPage1],
-    ['other fields of the page are kept', emptyPage<Row>(), { ...page(1, rows(1, 1)), extra: 'x' }, { ...page(1, rows(1, 1)), extra: 'x' }],
+    ['other fields of the page are kept', emptyPage<Row>(), { ...page(1, rows(1, 1)), extra: 'x' }, { ...page(1, rows(1, 1)), extra: 'x' } as Page<Row>],
   ])('%s', (_, stored, incoming, expected) => {
     expect(mergePage(stored, incoming)).toEqual(expected);
   });

@@ -1,51 +1,57 @@
-import { isRecord } from './reducerHelpers';
+import * as v from 'valibot';
+
+import {
+  AccountSchema,
+  ActivityRowSchema,
+  BannerSchema,
+  ComplaintTypeRowSchema,
+  NewsRowSchema,
+  OfficeSchema,
+  rowsOf,
+  TroubleInfoRowSchema,
+  UserSchema,
+} from '../api/schemas';
+import { pagedListNames, pagedLists, type PagedListName } from '../api/pagedLists';
+import { isRecord } from '../isRecord';
 import { initialRootState, type RootState, type SliceKey } from './rootReducer';
 
-// What a persisted slice must look like to be restored. Written by hand and
-// kept loose: fields the backend owns are not checked, only what screens rely on.
-type Check = (value: unknown) => boolean;
+// How a stored slice reads back: with the schemas its answers are read with. Fields the
+// backend owns are read leniently; what screens rely on (lists, pages, flags) must be there.
 
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || value === null || check(value);
-const text: Check = (value) => typeof value === 'string';
-const flag: Check = (value) => typeof value === 'boolean';
-const record: Check = isRecord;
-const records: Check = (value) => Array.isArray(value) && value.every(isRecord);
-const page: Check = (value) =>
-  isRecord(value) &&
-  records(value.data) &&
-  isRecord(value.meta) &&
-  (value.links === undefined || isRecord(value.links));
-const fields =
-  (shape: Record<string, Check>): Check =>
-  (value) =>
-    isRecord(value) && Object.entries(shape).every(([key, check]) => check(value[key]));
-const mapOf =
-  (check: Check): Check =>
-  (value) =>
-    isRecord(value) && Object.values(value).every(check);
+const plain = v.custom<Record<string, unknown>>(isRecord);
+/** A record with the named fields, keeping the others as written. */
+const fields = <E extends v.ObjectEntries>(entries: E) => v.pipe(plain, v.looseObject(entries));
+/** A stored list: every entry a record, read as `row` (an entry that cannot be one is dropped). */
+const rows = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(v.array(plain), v.transform((items) => rowsOf(row, items)));
+const page = <S extends v.GenericSchema>(row: S) =>
+  fields({ data: rows(row), meta: plain, links: v.optional(plain) });
+const text = v.nullish(v.string());
 
-export const sliceShapes: Record<SliceKey, Check> = {
-  auth: fields({ user: optional(record), access_token: optional(text) }),
-  apps: fields({ isBoarding: flag, banners: records, offices: records }),
-  references: fields({
-    url_terms_of_service: optional(text),
-    url_privacy_policy: optional(text),
-    url_google_play: optional(text),
-  }),
-  troubleInfos: fields({ list: page, single: record }),
-  complaints: fields({ types: records }),
-  news: fields({ list: page, newsByCategory: mapOf(records) }),
-  notifications: page,
-  accounts: fields({ data: records }),
-  activities: fields({ lists: page }),
+const listSchemas = Object.fromEntries(
+  pagedListNames.map((name): [string, v.GenericSchema] => [name, page(pagedLists[name].row)]),
+) as Record<PagedListName, v.GenericSchema>;
+
+const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
+  auth: fields({ user: v.nullish(UserSchema), access_token: text }),
+  apps: fields({ isBoarding: v.boolean(), banners: rows(BannerSchema), offices: rows(OfficeSchema) }),
+  references: fields({ url_terms_of_service: text, url_privacy_policy: text, url_google_play: text }),
+  troubleInfos: fields({ list: page(TroubleInfoRowSchema), single: TroubleInfoRowSchema }),
+  complaints: fields({ types: rows(ComplaintTypeRowSchema) }),
+  news: fields({ list: page(NewsRowSchema), newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
+  accounts: fields({ data: rows(AccountSchema) }),
+  activities: fields({ lists: page(ActivityRowSchema) }),
+  ...listSchemas,
 };
+
+/** Whether a stored slice reads back. */
+export const sliceShapes = Object.fromEntries(
+  (Object.keys(sliceSchemas) as SliceKey[]).map((key) => [key, (value: unknown) => v.safeParse(sliceSchemas[key], value).success]),
+) as Record<SliceKey, (value: unknown) => boolean>;
 
 /**
  * A slice written by an older version lacks the fields added since: each starts at its initial
- * value, while every field that was written is taken as it is.
+ * value, while every field that was written is read with its schema.
  */
 function withNewFields(key: SliceKey, value: unknown): unknown {
   const initial: unknown = initialRootState[key];
@@ -55,14 +61,20 @@ function withNewFields(key: SliceKey, value: unknown): unknown {
   return filled;
 }
 
+/** One slice as read back, or undefined when it does not read. */
+export function readSlice<K extends SliceKey>(key: K, value: unknown): RootState[K] | undefined {
+  const read = v.safeParse(sliceSchemas[key], value);
+  return read.success ? (read.output as RootState[K]) : undefined;
+}
+
 /** The slices of a parsed entry that may be restored, and the names of those that may not. */
 export function validSlices(entry: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
   const slices: Partial<RootState> = {};
   const rejected: SliceKey[] = [];
-  for (const key of Object.keys(sliceShapes) as SliceKey[]) {
+  for (const key of Object.keys(sliceSchemas) as SliceKey[]) {
     if (!(key in entry)) continue;
-    const value = withNewFields(key, entry[key]);
-    if (sliceShapes[key](value)) Object.assign(slices, { [key]: value });
+    const slice = readSlice(key, withNewFields(key, entry[key]));
+    if (slice !== undefined) Object.assign(slices, { [key]: slice });
     else rejected.push(key);
   }
   return { slices, rejected };

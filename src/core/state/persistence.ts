@@ -5,7 +5,8 @@ import * as secureStore from '../../platform/secureStore';
 import { log } from '../log';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
-import { isRecord } from './reducerHelpers';
+import { pagedListNames } from '../api/pagedLists';
+import { isRecord } from '../isRecord';
 import { restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 
@@ -80,8 +81,8 @@ export function serialisable(state: RootState): Record<string, unknown> {
     auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user },
     troubleInfos: { ...state.troubleInfos, list: firstPageOf(state.troubleInfos.list) },
     news: { ...state.news, list: firstPageOf(state.news.list) },
-    notifications: firstPageOf(state.notifications),
     activities: { ...state.activities, lists: firstPageOf(state.activities.lists) },
+    ...Object.fromEntries(pagedListNames.map((name) => [name, firstPageOf(state[name])])),
   };
 }
 

@@ -201,7 +201,7 @@ describe('sign-out (SET_AUTH without payload)', () => {
     troubleInfos: { list: page([{ id: 3 }]), single: { id: 3 } },
     complaints: { types: [{ id: 1, name: 'Bocor' }] },
     news: { list: page([{ id: 4 }]), newsByCategory: { 1: [{ id: 4 }], 2: [], 3: [] } },
-    notifications: page([{ id: 5, data: { number: 'PGD-1' } }]),
+    notifications: page([{ id: 5, data: { number: 'PGD-1' } as never }]),
     accounts: { data: [account(1)] },
     activities: { lists: page([{ id: 6, entity_data: { id: 60, number: 'PGD-1' } }]) },
   };

@@ -1,13 +1,13 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { setAuth } from './actions';
+import { initialPagedLists, pagedListReducers, personalLists } from './pagedLists';
 import { accountsReducer, initialAccountsState } from './slices/accounts';
 import { activitiesReducer, initialActivitiesState } from './slices/activities';
 import { appsReducer, initialAppsState } from './slices/apps';
 import { authReducer, initialAuthState } from './slices/auth';
 import { complaintsReducer, initialComplaintsState } from './slices/complaints';
 import { initialNewsState, newsReducer } from './slices/news';
-import { initialNotificationsState, notificationsReducer } from './slices/notifications';
 import { initialReferencesState, referencesReducer } from './slices/references';
 import { initialTroubleInfosState, troubleInfosReducer } from './slices/troubleInfos';
 
@@ -18,7 +18,7 @@ const sliceReducers = {
   troubleInfos: troubleInfosReducer,
   complaints: complaintsReducer,
   news: newsReducer,
-  notifications: notificationsReducer,
+  ...pagedListReducers,
   accounts: accountsReducer,
   activities: activitiesReducer,
 };
@@ -35,7 +35,7 @@ export const initialRootState: RootState = {
   troubleInfos: initialTroubleInfosState,
   complaints: initialComplaintsState,
   news: initialNewsState,
-  notifications: initialNotificationsState,
+  ...initialPagedLists,
   accounts: initialAccountsState,
   activities: initialActivitiesState,
 };
@@ -53,7 +53,7 @@ export const restoreState = createAction<Partial<RootState>>('persistence/RESTOR
 const signedOutSlices: Partial<RootState> = {
   accounts: initialAccountsState,
   activities: initialActivitiesState,
-  notifications: initialNotificationsState,
+  ...Object.fromEntries(personalLists.map((name) => [name, initialPagedLists[name]])),
 };
 
 export function rootReducer(state: RootState | Partial<RootState> | undefined, action: UnknownAction): RootState {

@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import * as accountsApi from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import type { Account, AccountAttr, Bill } from '../../core/api/types';
+import type { Account, Bill } from '../../core/api/types';
+import { isRecord } from '../../core/isRecord';
 import { useAppDispatch } from '../../core/state/hooks';
 import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
@@ -17,7 +18,6 @@ import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
 import type { PictogramProps } from '../../ui/Pictogram';
 import { deleteAccount } from './accountActions';
 import { ChangeHolderIcon, MoveMeterIcon, TapIcon } from './AccountPictograms';
-import { objectOf, textOf } from '../../core/api/readers';
 
 export type AccountCardProps = {
   item: Account;
@@ -37,14 +37,13 @@ const menuCell = wp(100) - 60 < 4 * 75 ? { flexBasis: '50%' as const, flexGrow: 
 
 /** The partial bill that the bill detail completes by itself. */
 export function billOfAccount(item: Account): Bill {
-  const attr = objectOf<AccountAttr>(item?.attr);
-  return { data_pelanggan: { nama: textOf(attr.nama), idpel: textOf(attr.idpel) } };
+  return { data_pelanggan: { nama: item.attr?.nama ?? '', idpel: item.attr?.idpel ?? '' } };
 }
 
 /** One followed customer ID; every action on a customer ID starts here. */
 export function AccountCard({ item, withMenu = true, onPress, style }: AccountCardProps) {
-  const attr = objectOf<AccountAttr>(item?.attr);
-  const name = textOf(attr.nama);
+  const attr = item.attr ?? {};
+  const name = attr.nama ?? '';
   const body = (
     <View style={styles.summary}>
       <View style={styles.texts}>
@@ -52,17 +51,17 @@ export function AccountCard({ item, withMenu = true, onPress, style }: AccountCa
           {name || '-'}
         </AppText>
         <AppText size={7} color={theme.colors.grey}>
-          {textOf(attr.alamat) || '-'}
+          {attr.alamat || '-'}
         </AppText>
         <AppText size={8} type="semibold" style={styles.cid}>
-          {textOf(item?.cid) || '-'}
+          {item.cid || '-'}
         </AppText>
       </View>
       <View style={styles.side}>
         <TapIcon size={30} />
         <View style={styles.chip}>
           <AppText type="semibold" size={6}>
-            {`Gol. ${textOf(attr.golongan) || '-'}`}
+            {`Gol. ${attr.golongan || '-'}`}
           </AppText>
         </View>
       </View>
@@ -97,7 +96,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
     setDeleting(true);
     try {
       const { data } = await accountsApi.deleteAccount(item.id);
-      if (objectOf<{ success: unknown }>(data).success === true) {
+      if (isRecord(data) && data.success === true) {
         dispatch(deleteAccount(item));
         showSuccessToast('Berhasil menghapus Pelanggan');
       } else {

@@ -8,7 +8,8 @@ import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { CustomerIdField } from './CustomerIdField';
 import { useCustomerIdForm } from './useCustomerIdForm';
-import { fieldErrorsOf, objectOf, textOf } from '../../core/api/readers';
+import { fieldErrorsOf, textOf } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import { theme } from '../../ui/theme';
 import { SubmitButton } from '../../ui/SubmitButton';
 
@@ -16,7 +17,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const { form, busy, submit } = useCustomerIdForm(async (cid, form) => {
     try {
       const { data } = await createAccounts(cid);
-      if (textOf(objectOf<{ cid: unknown }>(data).cid)) {
+      if (isRecord(data) && textOf(data.cid)) {
         // The list reloads itself when it comes back to the front.
         navigation.goBack();
         showSuccessToast('Berhasil menambahkan Pelanggan');

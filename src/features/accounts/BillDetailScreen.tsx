@@ -11,19 +11,23 @@ import { theme } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { showErrorToast } from '../../ui/toast';
 import { BillChart } from './BillChart';
-import { customerOf, followedAccountOf, isFoundBill, lastPaymentOf, monthsOf } from './billFields';
+import { followedAccountOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
 import { panel } from './panel';
-import { formatDate, isRecord, textOf } from '../../core/api/readers';
+import { formatDate } from '../../core/api/readers';
+import { BillSchema, FoundBillSchema, readRecord } from '../../core/api/schemas';
 
 const LABEL = theme.colors.grey;
 const LEAK_TYPE = '4';
 
 export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'>) {
-  const opened: Bill = isRecord(route.params?.item) ? route.params.item : {};
+  const [opened] = useState<Bill>(() => {
+    const read = readRecord(BillSchema, route.params?.item);
+    return read.usable ? read.value : {};
+  });
   const noFetching = route.params?.noFetching === true;
   // Every load asks for the number the screen was opened with, whatever came back since.
-  const [idpel] = useState(() => textOf(customerOf(opened).idpel));
+  const [idpel] = useState(() => opened.data_pelanggan?.idpel ?? '');
   const [bill, setBill] = useState<Bill>(opened);
   const [loading, setLoading] = useState(!noFetching);
 
@@ -42,9 +46,9 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
     void fetchBill(idpel).then(show);
   };
 
-  const customer = customerOf(bill);
-  const lastPayment = lastPaymentOf(bill);
-  const months = useMemo(() => monthsOf(bill), [bill]);
+  const customer = bill.data_pelanggan ?? {};
+  const lastPayment = bill.terakhir_bayar;
+  const months = useMemo(() => bill.list_tagihan ?? [], [bill]);
   const accounts = useAppSelector((state) => state.accounts.data);
 
   // A followed customer goes with the report; someone else's number is not attached unseen.
@@ -65,8 +69,8 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
       >
         <Section title="Info Pelanggan">
           <Card>
-            <Row label="No Pelanggan" value={textOf(customer.idpel)} />
-            <Row label="Nama" value={textOf(customer.nama)} />
+            <Row label="No Pelanggan" value={customer.idpel ?? ''} />
+            <Row label="Nama" value={customer.nama ?? ''} />
           </Card>
         </Section>
 
@@ -82,7 +86,7 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
           <Section title="Tagihan">
             <BillChart months={months} onReportLeak={reportLeak} />
             {months.map((month, index) => (
-              <Card key={`${textOf(month.tahun_bulan)}-${index}`} testID="bill-month">
+              <Card key={`${month.tahun_bulan ?? ''}-${index}`} testID="bill-month">
                 <Row label="Bulan" value={formatDate(month.tahun_bulan, 'MMM YYYY')} />
                 <Row label="Tagihan Air" value={convertToRupiah(month.tagihan_air)} />
                 <Row label="Non Air" value={convertToRupiah(month.angsuran)} />
@@ -109,7 +113,8 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
 async function fetchBill(idpel: string): Promise<Bill | null> {
   try {
     const { data } = await checkBill(idpel);
-    if (isFoundBill(data)) return data as Bill;
+    const read = readRecord(FoundBillSchema, data);
+    if (read.usable) return read.value;
     showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
   } catch (error) {
     showErrorToast(failureMessage(error, 'Gagal mengambil data'));

@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { checkBill } from '../../core/api/accounts';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import type { Bill } from '../../core/api/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
@@ -11,8 +10,8 @@ import { showErrorToast } from '../../ui/toast';
 import { useListKeys } from '../../ui/listKeys';
 import { AccountCard, billOfAccount } from './AccountCard';
 import { CustomerIdField } from './CustomerIdField';
-import { isFoundBill } from './billFields';
 import { useCustomerIdForm } from './useCustomerIdForm';
+import { FoundBillSchema, readRecord } from '../../core/api/schemas';
 import { useAccounts } from './useAccounts';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
@@ -21,7 +20,8 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
   const { form, busy, submit: check } = useCustomerIdForm(async (cid) => {
     try {
       const { data } = await checkBill(cid);
-      if (isFoundBill(data)) navigation.navigate('BillDetail', { item: data as Bill, noFetching: true });
+      const read = readRecord(FoundBillSchema, data);
+      if (read.usable) navigation.navigate('BillDetail', { item: read.value, noFetching: true });
       else showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
     } catch (error) {
       showErrorToast(failureMessage(error, 'Gagall mengambil data'));

@@ -5,7 +5,7 @@ import { OtpInput } from 'react-native-otp-entry';
 import type { ScreenProps } from '../../app/navigation/types';
 import { getToken, resendOTP } from '../../core/api/auth';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import { objectOf } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import { draftOwner, keepDraftsOf } from '../../core/drafts/drafts';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useCodeCellsUnfocusable } from '../../platform/codeCells';
@@ -50,7 +50,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       const device_info = await getDeviceInfo();
       const { data } = await getToken({ code: typed, wa: wa ?? '', device_info });
       // Only a real token text signs in; anything else would send "Bearer 12345" and end in a 401.
-      const token = objectOf<{ access_token: unknown }>(data).access_token;
+      const token = isRecord(data) ? data.access_token : undefined;
       if (typeof token === 'string' && token.trim() !== '') {
         countdown.reset();
         // A wrong code's toast no longer holds once the right one is in.

@@ -4,15 +4,12 @@ import { log } from '../../core/log';
 import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
+import { isRecord } from '../../core/isRecord';
 
 export { setAuth, setCurrentUser };
 
 /** The references action creator under the name the rest of the app knows it by. */
 export const setRefrerences = setReferences;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reloads the signed-in profile; a failure keeps the stored record and shows nothing. */
 export function getCurrentUser(): AppThunk<Promise<void>> {

@@ -8,9 +8,10 @@ import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { activeOutagesOf } from './activeOutages';
-import { formatDate, textOf } from './fields';
+import { formatDate } from '../../core/api/readers';
 import { refreshTroubleInfos } from './infoActions';
 import { handleColor, handleText } from './statusMaps';
+import { filled } from './fields';
 
 /** A long list would push the form out of sight; the rest are one tap away. */
 const SHOWN = 3;
@@ -60,7 +61,7 @@ export function ActiveOutageNotices() {
           key={String(notice.id)}
           testID={`active-outage-${String(notice.id)}`}
           title={formatDate(notice.created_at, 'DD MMMM YYYY')}
-          subtitle={textOf(notice.title) ?? ''}
+          subtitle={filled(notice.title) ?? ''}
           chip={<StatusBadge text={handleText(notice.status)} color={handleColor(notice.status)} />}
           onPress={() => navigation.navigate('TroubleDetail', { item: notice })}
           style={styles.card}

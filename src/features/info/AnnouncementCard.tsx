@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Id, TroubleInfo } from '../../core/api/types';
+import type { Id, TroubleInfoRow } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { InfoCard } from '../../ui/InfoCard';
-import { formatDate, textOf } from './fields';
+import { formatDate } from '../../core/api/readers';
 import { theme } from '../../ui/theme';
+import { filled } from './fields';
 
-function hasId(notice: Partial<TroubleInfo> | null | undefined): notice is TroubleInfo & { id: Id } {
+function hasId(notice: Partial<TroubleInfoRow> | null | undefined): notice is TroubleInfoRow & { id: Id } {
   const id = notice?.id;
   return (typeof id === 'number' || typeof id === 'string') && id !== '';
 }
@@ -27,7 +28,7 @@ export function AnnouncementCard() {
       <InfoCard
         testID="announcement-card"
         title={formatDate(notice.created_at, 'DD MMMM YYYY')}
-        subtitle={textOf(notice.title) ?? ''}
+        subtitle={filled(notice.title) ?? ''}
         onPress={() => navigation.navigate('TroubleDetail', { item: notice })}
       />
     </View>

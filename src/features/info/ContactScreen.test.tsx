@@ -25,7 +25,7 @@ describe('Contact', () => {
           banners: [],
           offices: [
             { name: 'Kantor Pusat', address: 'Jl. Sudirman 1/2, Wirago', phone: '(0274) 512345' },
-            { name: '', address: null, phone: 12 as never },
+            { name: '', address: null as never, phone: 12 as never },
           ],
         },
       },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Linking, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Office } from '../../core/api/types';
@@ -7,7 +7,7 @@ import { AppText } from '../../ui/AppText';
 import Ionicons from '../../ui/Ionicons';
 import { Tappable } from '../../ui/Tappable';
 import { theme } from '../../ui/theme';
-import { recordsOf, textOf } from './fields';
+import { filled } from './fields';
 import { getOffice } from './infoActions';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { useListKeys } from '../../ui/listKeys';
@@ -68,9 +68,9 @@ function RoundButton({
 }
 
 export const OfficeCard = memo(function OfficeCard({ office, index }: { office: Office; index: number }) {
-  const name = textOf(office.name);
-  const address = textOf(office.address);
-  const phone = textOf(office.phone);
+  const name = filled(office.name);
+  const address = filled(office.address);
+  const phone = filled(office.phone);
   return (
     <View style={styles.card} testID={`office-${index}`}>
       <AppText type="semibold" size={7.5} style={styles.name}>
@@ -99,8 +99,7 @@ export const OfficeCard = memo(function OfficeCard({ office, index }: { office: 
 
 export function ContactScreen() {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.apps.offices);
-  const offices = useMemo(() => recordsOf<Office>(stored), [stored]);
+  const offices = useAppSelector((state) => state.apps.offices);
   const keyExtractor = useListKeys(offices);
 
   const reload = useCallback(() => {

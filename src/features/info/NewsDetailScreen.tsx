@@ -3,21 +3,25 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import type { News } from '../../core/api/types';
+import { NewsRowSchema } from '../../core/api/schemas';
 import { WebView } from '../../platform/webview';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
 import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
-import { coverOf, formatDate, textOf } from './fields';
-import { useDetailRecord } from './useDetailRecord';
+import { formatDate } from '../../core/api/readers';
+import { useDetailRecord } from '../useDetailRecord';
+import { coverOf, filled } from './fields';
 import { withViewport } from './viewportHtml';
 
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
-  const { record: article, loading } = useDetailRecord<News>(route.params?.item, info.getNewsById);
+  const { record: article, loading } = useDetailRecord(route.params?.item, {
+    schema: NewsRowSchema,
+    load: info.getNewsById,
+  });
   const { height } = useWindowDimensions();
 
-  const title = textOf(article.title);
+  const title = filled(article.title);
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);

@@ -1,17 +1,18 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import { isRecord } from '../../core/api/readers';
-import type { News, Page } from '../../core/api/types';
+import { isRecord } from '../../core/isRecord';
+import type { NewsRow as News, Page } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { emptyPage } from '../../core/state/pageRule';
 import { listedCategory } from '../../core/state/slices/news';
 import { AppText } from '../../ui/AppText';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
-import { coverOf, formatDate, recordsOf, textOf } from './fields';
+import { formatDate } from '../../core/api/readers';
+import { coverOf, filled } from './fields';
 import { setNewsList } from './infoActions';
 import { usePagedList } from './usePagedList';
 
@@ -31,7 +32,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
         {cover ? <Image source={{ uri: cover }} style={styles.coverImage} accessibilityIgnoresInvertColors /> : null}
       </View>
       <AppText type="semibold" size={7} style={styles.title}>
-        {textOf(item.title) ?? ''}
+        {filled(item.title) ?? ''}
       </AppText>
       <AppText size={6} color={theme.colors.grey}>
         {formatDate(item.publish_date, 'LLLL')}
@@ -63,7 +64,7 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
   // An answer for a category no longer on screen would land under the next one's header.
   const paging = usePagedList({ page, request, store, keepAfterClose: false });
   const { refresh } = paging;
-  const data = useMemo(() => recordsOf<News>(page?.data), [page?.data]);
+  const data = page.data;
 
   useReloadInHeader(navigation, refresh);
 

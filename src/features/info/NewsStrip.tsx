@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import type { News } from '../../core/api/types';
+import type { NewsRow } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
 import { Picture } from '../../platform/picture';
@@ -11,7 +11,7 @@ import { wp } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { truncateText } from '../../ui/truncateText';
 import { useListKeys } from '../../ui/listKeys';
-import { coverOf, recordsOf, textOf } from './fields';
+import { coverOf, filled } from './fields';
 import { getNewsByCategory } from './infoActions';
 
 /** Home headlines of the three fixed news categories. */
@@ -23,13 +23,13 @@ export const NEWS_HEADLINES: Record<number, string> = {
 
 const cardWidth = wp(80);
 const cardGap = 8;
-const EMPTY: News[] = [];
+const EMPTY: NewsRow[] = [];
 
-type CardProps = { item: News; withTitle: boolean; onOpen: (item: News) => void };
+type CardProps = { item: NewsRow; withTitle: boolean; onOpen: (item: NewsRow) => void };
 
 const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) {
   const cover = coverOf(item);
-  const title = textOf(item.title);
+  const title = filled(item.title);
   return (
     <TouchableOpacity
       activeOpacity={0.85}
@@ -59,8 +59,7 @@ export type NewsStripProps = { type: 1 | 2 | 3; withTitle?: boolean };
 export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const stored = useAppSelector((state) => state.news.newsByCategory?.[type] ?? EMPTY);
-  const articles = useMemo(() => recordsOf<News>(stored), [stored]);
+  const articles = useAppSelector((state) => state.news.newsByCategory?.[type] ?? EMPTY);
   const headline = NEWS_HEADLINES[type];
 
   // Once per creation of the home screen.
@@ -68,8 +67,8 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
     afterPaint(() => void dispatch(getNewsByCategory(type)));
   }, [dispatch, type]);
 
-  const open = useCallback((item: News) => navigation.navigate('NewsDetail', { item }), [navigation]);
-  const renderItem: ListRenderItem<News> = useCallback(
+  const open = useCallback((item: NewsRow) => navigation.navigate('NewsDetail', { item }), [navigation]);
+  const renderItem: ListRenderItem<NewsRow> = useCallback(
     ({ item }) => <NewsCard item={item} withTitle={withTitle} onOpen={open} />,
     [withTitle, open],
   );

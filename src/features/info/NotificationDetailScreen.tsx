@@ -2,28 +2,30 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { formatDate } from '../../core/api/readers';
+import { NotificationDataSchema, readRecord } from '../../core/api/schemas';
 import type { NotificationData } from '../../core/api/types';
 import { WebView } from '../../platform/webview';
 import { theme } from '../../ui/theme';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
-import { formatDate, pictureOf, textOf } from './fields';
+import { filled, pictureOf } from './fields';
 import { withViewport } from './viewportHtml';
 
 /** The HTML body of a message or banner: `content`, else `description`. */
 export function bodyOf(item: Pick<NotificationData, 'content' | 'description'>): string {
-  return withViewport(textOf(item.content) ?? textOf(item.description));
+  return withViewport(filled(item.content) ?? filled(item.description));
 }
 
 // Shows what it was given (a notification's data or a home banner); it loads nothing.
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
   const [item] = useState<NotificationData>(() => {
-    const given: unknown = route.params?.item;
-    return typeof given === 'object' && given !== null ? (given as NotificationData) : {};
+    const given = readRecord(NotificationDataSchema, route.params?.item);
+    return given.usable ? given.value : {};
   });
   const { height } = useWindowDimensions();
-  const title = textOf(item.title);
+  const title = filled(item.title);
   // Opened from an address, with no message to show: the inbox holds them all.
   useLeaveIfMissing(Object.keys(item).length === 0, () => navigation.popTo('MainTab', { screen: 'Notifikasi' }));
 

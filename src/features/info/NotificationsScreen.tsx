@@ -1,22 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import type { Notification, NotificationData } from '../../core/api/types';
-import { useAppSelector } from '../../core/state/hooks';
+import type { NotificationData, NotificationRow as Notification } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { ReloadButton } from '../../ui/LoadRetry';
 import { RecordList } from '../../ui/RecordList';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
-import { formatDate, recordsOf } from './fields';
-import { setNotifications } from './infoActions';
+import { formatDate } from '../../core/api/readers';
 import { notificationKind, notificationSubtitle, type NotificationRoute } from './statusMaps';
-import { usePagedList } from './usePagedList';
+import { useListPages } from './usePagedList';
 
 type Navigation = ScreenProps<'Notifikasi'>['navigation'];
 
@@ -54,14 +52,9 @@ function requestNotifications(page: number) {
 
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   const insets = useSafeAreaInsets();
-  const page = useAppSelector((state) => state.notifications);
-  const paging = usePagedList({
-    page,
-    request: requestNotifications,
-    store: setNotifications,
-  });
+  const { page, ...paging } = useListPages('notifications', requestNotifications);
   const { refresh } = paging;
-  const data = useMemo(() => recordsOf<Notification>(page?.data), [page?.data]);
+  const data = page.data;
 
   // Every visit starts again from page 1.
   useFocusEffect(

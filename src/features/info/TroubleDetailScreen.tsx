@@ -3,27 +3,31 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import type { TroubleInfo } from '../../core/api/types';
+import { formatDate } from '../../core/api/readers';
+import { TroubleInfoRowSchema } from '../../core/api/schemas';
 import { AppText } from '../../ui/AppText';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
-import { formatDate, pictureOf, textOf } from './fields';
+import { filled, pictureOf } from './fields';
 import { handleColor, handleText } from './statusMaps';
-import { useDetailRecord } from './useDetailRecord';
+import { useDetailRecord } from '../useDetailRecord';
 
 export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleDetail'>) {
-  const { record: notice, loading } = useDetailRecord<TroubleInfo>(route.params?.item, info.getTroubleInfoById);
+  const { record: notice, loading } = useDetailRecord(route.params?.item, {
+    schema: TroubleInfoRowSchema,
+    load: info.getTroubleInfoById,
+  });
 
-  const title = textOf(notice.title);
+  const title = filled(notice.title);
   useLayoutEffect(() => {
     // Until the record is known the header keeps its route title.
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const status = textOf(notice.status);
+  const status = filled(notice.status);
 
   return (
     <View style={styles.screen} testID="screen-TroubleDetail">
@@ -33,7 +37,7 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
           <DetailHeading title={title} date={formatDate(notice.created_at, 'LLLL')} />
           {status ? <StatusBadge text={handleText(status)} color={handleColor(status)} style={styles.badge} /> : null}
           <AppText size={7} style={styles.description}>
-            {textOf(notice.description) ?? ''}
+            {filled(notice.description) ?? ''}
           </AppText>
         </View>
       </ScrollView>

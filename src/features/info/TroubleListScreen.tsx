@@ -1,21 +1,22 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import type { TroubleInfo } from '../../core/api/types';
+import type { TroubleInfoRow } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
-import { formatDate, recordsOf, textOf } from './fields';
+import { formatDate } from '../../core/api/readers';
 import { setTroubleInfo } from './infoActions';
 import { handleColor, handleText } from './statusMaps';
 import { usePagedList } from './usePagedList';
+import { filled } from './fields';
 
-type RowProps = { item: TroubleInfo; onOpen: (item: TroubleInfo) => void };
+type RowProps = { item: TroubleInfoRow; onOpen: (item: TroubleInfoRow) => void };
 
 export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
   return (
@@ -32,7 +33,7 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
           {`${formatDate(item.created_at, 'DD MMMM YYYY')} `}
         </AppText>
         <AppText type="semibold" size={7}>
-          {textOf(item.title) ?? ''}
+          {filled(item.title) ?? ''}
         </AppText>
       </View>
       <StatusBadge text={handleText(item.status)} color={handleColor(item.status)} />
@@ -54,7 +55,7 @@ export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
     request: requestTroubleInfos,
     store: setTroubleInfo,
   });
-  const data = useMemo(() => recordsOf<TroubleInfo>(page?.data), [page?.data]);
+  const data = page.data;
 
   const { refresh } = paging;
   useReloadInHeader(navigation, refresh);
@@ -64,8 +65,8 @@ export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
     void refresh();
   }, [refresh]);
 
-  const open = useCallback((item: TroubleInfo) => navigation.navigate('TroubleDetail', { item }), [navigation]);
-  const renderItem: ListRenderItem<TroubleInfo> = useCallback(
+  const open = useCallback((item: TroubleInfoRow) => navigation.navigate('TroubleDetail', { item }), [navigation]);
+  const renderItem: ListRenderItem<TroubleInfoRow> = useCallback(
     ({ item }) => <TroubleRow item={item} onOpen={open} />,
     [open],
   );

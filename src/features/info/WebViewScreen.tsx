@@ -5,7 +5,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { WebView, type WebViewSource } from '../../platform/webview';
 import { theme } from '../../ui/theme';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
-import { textOf } from './fields';
+import { textOf } from '../../core/api/readers';
+import { filled } from './fields';
 import { VIEWPORTHTML } from './viewportHtml';
 
 type WebViewParams = ScreenProps<'WebView'>['route']['params'];
@@ -14,7 +15,7 @@ type WebViewParams = ScreenProps<'WebView'>['route']['params'];
 export function webViewSource(params: WebViewParams | undefined): WebViewSource {
   const html = typeof params?.html === 'string' ? params.html : undefined;
   if (html !== undefined) return { html: params?.withViewPort === true ? VIEWPORTHTML + html : html };
-  const uri = textOf(params?.uri);
+  const uri = filled(textOf(params?.uri));
   return uri ? { uri } : { html: '' };
 }
 

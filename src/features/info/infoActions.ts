@@ -1,5 +1,5 @@
 import * as info from '../../core/api/info';
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import type { News, Page, TroubleInfo } from '../../core/api/types';
 import { log } from '../../core/log';
 import {

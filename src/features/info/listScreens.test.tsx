@@ -7,7 +7,7 @@ import { emptyPage } from '../../core/state/pageRule';
 import { makeStore } from '../../core/state/store';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
-import * as fields from './fields';
+import * as readers from '../../core/api/readers';
 import { setNewsList, setTroubleInfo } from './infoActions';
 import { NewsListScreen } from './NewsListScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -18,13 +18,13 @@ import { reply } from '../../test/interact';
 jest.mock('../../core/api/info');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 // Every row formats its own date once per drawing: the spy counts row renders.
-jest.mock('./fields', () => {
-  const actual = jest.requireActual('./fields');
+jest.mock('../../core/api/readers', () => {
+  const actual = jest.requireActual('../../core/api/readers');
   return { ...actual, formatDate: jest.fn(actual.formatDate) };
 });
 
 const api = jest.mocked(info);
-const formatDate = jest.mocked(fields.formatDate);
+const formatDate = jest.mocked(readers.formatDate);
 
 function page<T>(data: T[], current_page = 1, next: string | null = null): Page<T> {
   return { data, links: { next }, meta: { current_page, total: data.length } };
@@ -33,7 +33,7 @@ function page<T>(data: T[], current_page = 1, next: string | null = null): Page<
 const notice = (id: number, status: string | null = 'new') => ({
   id,
   title: `Gangguan ${id}`,
-  status,
+  status: status as string,
   created_at: `2024-03-${String((id % 28) + 1).padStart(2, '0')} 10:00:00`,
 });
 

@@ -66,7 +66,7 @@ describe('HTML behind the viewport element', () => {
     [{ content: null, description: '<i>d</i>' }, '<i>d</i>'],
     [{}, ''],
   ])('a message body of %p', (item, markup) => {
-    expect(bodyOf(item)).toBe(VIEWPORTHTML + markup);
+    expect(bodyOf(item as never)).toBe(VIEWPORTHTML + markup);
   });
 
   test.each([

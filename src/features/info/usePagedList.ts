@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../core/api/client';
+import { getListPage } from '../../core/api/info';
+import type { PagedListName, PagedListState } from '../../core/api/pagedLists';
 import type { Page } from '../../core/api/types';
-import { useAppDispatch } from '../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { storePage } from '../../core/state/pagedLists';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
@@ -17,6 +20,21 @@ export interface PagedListOptions<T> {
   store: (body: Page<T>) => Parameters<AppDispatch>[0];
   /** False drops an answer that arrives after the screen closed. */
   keepAfterClose?: boolean;
+}
+
+/**
+ * Which load of a screen failed last (a list then offers it again instead of looking empty or
+ * stopping short). Only a change redraws: a success after a success sets nothing.
+ */
+export function useLoadFailure<F>(initial: F) {
+  const [failed, setFailedState] = useState<F>(initial);
+  const failedNow = useRef(initial);
+  const setFailed = useCallback((next: F) => {
+    if (failedNow.current === next) return;
+    failedNow.current = next;
+    setFailedState(next);
+  }, []);
+  return [failed, setFailed] as const;
 }
 
 function currentPage(page: Page<unknown> | undefined): number {
@@ -34,14 +52,7 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
   // Which load failed last, so the list can offer it again instead of looking empty.
-  const [failed, setFailedState] = useState<'first' | 'more' | null>(null);
-  const failedNow = useRef(failed);
-  // Only a change redraws: a success after a success sets nothing.
-  const setFailed = useCallback((next: 'first' | 'more' | null) => {
-    if (failedNow.current === next) return;
-    failedNow.current = next;
-    setFailedState(next);
-  }, []);
+  const [failed, setFailed] = useLoadFailure<'first' | 'more' | null>(null);
   const latest = useRef({ page, request, store, keepAfterClose });
   useLayoutEffect(() => {
     latest.current = { page, request, store, keepAfterClose };
@@ -85,4 +96,18 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
   }, [load]);
 
   return { loading, refreshing: loading && currentPage(page) === 1, failed, refresh, loadMore };
+}
+
+/**
+ * A declared list: its stored page and the loads of `usePagedList`, asking the list's endpoint
+ * unless `request` asks otherwise.
+ */
+export function useListPages<N extends PagedListName>(name: N, request?: (pageNumber: number) => Promise<{ data: unknown }>) {
+  const page = useAppSelector((state) => state[name]) as PagedListState[N];
+  const paging = usePagedList({
+    page,
+    request: request ?? ((pageNumber: number) => getListPage(name, pageNumber)),
+    store: storePage[name],
+  });
+  return { page, ...paging };
 }

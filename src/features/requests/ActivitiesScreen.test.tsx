@@ -99,7 +99,7 @@ describe('Aktivitas', () => {
 
   test('an unknown kind opens ConnectionDetail', async () => {
     renderScreen('Aktivitas', ActivitiesScreen, { routes: ['ComplaintDetail', 'ConnectionDetail'] });
-    await answer(page([{ id: 4, entity_type: 'App\\Other', entity_data: null }], 1, null));
+    await answer(page([{ id: 4, entity_type: 'App\\Other', entity_data: null as never }], 1, null));
     fireEvent.press(screen.getByTestId('activity-4'));
     expect(JSON.parse(screen.getByTestId('route-ConnectionDetail').props.children)).toEqual({ item: {}, noLoading: true });
   });

@@ -1,76 +1,44 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../app/navigation/types';
-import { failureMessage } from '../../core/api/client';
 import { getActivities } from '../../core/api/requests';
-import type { Activity, Complaint, Installation } from '../../core/api/types';
+import type { ActivityRow as Activity, Complaint, Installation } from '../../core/api/types';
 import { setActiviies } from '../../core/state/actions';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { sessionDispatch } from '../../core/state/session';
+import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed, LoadMore, ReloadButton } from '../../ui/LoadRetry';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
-import { showErrorToast } from '../../ui/toast';
-import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
+import { usePagedList } from '../info/usePagedList';
 import { ActivityRow, isComplaint } from './ActivityRow';
 import { useOutbox, type OutboxItem } from './outbox';
 import { OutboxRows } from './OutboxRows';
 
+function requestActivities(page: number) {
+  return getActivities(page);
+}
+
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
   const feed = useAppSelector((state) => state.activities.lists);
-  const rows = Array.isArray(feed?.data) ? feed.data : [];
-  const currentPage = Number(feed?.meta?.current_page) || 1;
-  const next = feed?.links?.next;
-
-  const [loading, setLoading] = useState(false);
-  // Which load failed last: the list offers it again instead of looking empty or stopping short.
-  const [failed, setFailedState] = useState<'first' | 'more' | null>(null);
-  const failedNow = useRef(failed);
-  // Only a change redraws: a success after a success sets nothing.
-  const setFailed = useCallback((next: 'first' | 'more' | null) => {
-    if (failedNow.current === next) return;
-    failedNow.current = next;
-    setFailedState(next);
-  }, []);
-  // Counts running loads, so an overlapping load cannot clear the flag of another.
-  const running = useRef(0);
-
-  const load = useCallback(
-    async (page: number) => {
-      running.current += 1;
-      setLoading(true);
-      const store = dispatch(sessionDispatch());
-      try {
-        const { data } = await getActivities(page);
-        store(setActiviies(data));
-        setFailed(null);
-      } catch (error) {
-        setFailed(page > 1 ? 'more' : 'first');
-        showErrorToast(failureMessage(error, 'Something went wrong'));
-      } finally {
-        running.current -= 1;
-        if (running.current === 0) setLoading(false);
-      }
-    },
-    [dispatch, setFailed],
-  );
+  const rows = feed.data;
+  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
+    page: feed,
+    request: requestActivities,
+    store: setActiviies,
+  });
 
   useFocusEffect(
     useCallback(() => {
-      void load(1);
-    }, [load]),
+      void refresh();
+    }, [refresh]),
   );
-
-  useReloadOnReconnect(() => load(1));
 
   // A kept request that went out is in the feed now.
   const outbox = useOutbox();
@@ -78,8 +46,8 @@ export function ActivitiesScreen() {
   useEffect(() => {
     if (outbox.sent === sentBefore.current) return;
     sentBefore.current = outbox.sent;
-    void load(1);
-  }, [outbox.sent, load]);
+    void refresh();
+  }, [outbox.sent, refresh]);
   const keptRows = outbox.owner ? outbox.items.length : 0;
 
   const fix = useCallback(
@@ -89,10 +57,6 @@ export function ActivitiesScreen() {
     },
     [navigation],
   );
-
-  const loadMore = () => {
-    if (running.current === 0 && next) void load(currentPage + 1);
-  };
 
   const open = useCallback(
     (activity: Activity) => {
@@ -115,7 +79,7 @@ export function ActivitiesScreen() {
         <AppText type="semibold" size={11} style={styles.heading}>
           Aktivitas
         </AppText>
-        <ReloadButton onPress={() => void load(1)} />
+        <ReloadButton onPress={() => void refresh()} />
       </View>
       <FlatList
         testID="activity-list"
@@ -126,11 +90,11 @@ export function ActivitiesScreen() {
         onEndReachedThreshold={0.1}
         onEndReached={loadMore}
         refreshControl={
-          <RefreshControl refreshing={loading && currentPage === 1} onRefresh={() => void load(1)} />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
         }
         ListHeaderComponent={<OutboxRows onFix={fix} />}
         ListEmptyComponent={
-          loading ? null : failed === 'first' ? <LoadFailed onRetry={() => load(1)} /> : keptRows ? null : <EmptyState />
+          loading ? null : failed === 'first' ? <LoadFailed onRetry={() => refresh()} /> : keptRows ? null : <EmptyState />
         }
         ListFooterComponent={
           loading ? (

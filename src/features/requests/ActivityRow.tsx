@@ -2,29 +2,29 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Path, Svg } from '../../platform/svg';
 
-import type { Activity, Complaint } from '../../core/api/types';
+import { formatDate } from '../../core/api/readers';
+import type { ActivityRow as Activity } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
-import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { EntityType, handleColor, handleText } from './statusText';
 
 export function isComplaint(activity: Activity): boolean {
-  return activity?.entity_type === EntityType.Complaint;
+  return activity.entity_type === EntityType.Complaint;
 }
 
 /** What a row shows; anything missing reads as empty text. */
 export function activityTexts(activity: Activity) {
-  const request = objectOf<Complaint>(activity?.entity_data);
-  const firstMessage = textOf(updatesOf(request)[0]?.message);
+  const request = activity.entity_data ?? {};
+  const firstMessage = request.updates?.[0]?.message ?? '';
   const complaint = isComplaint(activity);
   return {
     date: formatDate(request.status_date, 'DD MMMM YYYY'),
     kind: complaint ? 'Pengaduan' : 'Sambungan Baru',
     badge: complaint ? firstMessage : handleText(request.status),
     color: handleColor(request.status),
-    line: complaint ? textOf(objectOf<{ name?: unknown }>(request.type).name) : firstMessage,
-    number: complaint ? textOf(request.number) : undefined,
+    line: complaint ? (request.type?.name ?? '') : firstMessage,
+    number: complaint ? (request.number ?? '') : undefined,
   };
 }
 
@@ -48,7 +48,7 @@ function ActivityRowView({ activity, onOpen }: ActivityRowProps) {
   const texts = activityTexts(activity);
   return (
     <TouchableOpacity
-      testID={`activity-${textOf(activity?.id)}`}
+      testID={`activity-${activity.id ?? ''}`}
       accessibilityRole="button"
       activeOpacity={0.5}
       onPress={() => onOpen(activity)}

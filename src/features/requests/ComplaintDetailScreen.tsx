@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ItemRef, ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../app/navigation/types';
 import { getComplaintDetail } from '../../core/api/requests';
-import type { AccountAttr, Complaint, ComplaintData, PictureURL } from '../../core/api/types';
+import { formatDate } from '../../core/api/readers';
+import { ComplaintRowSchema } from '../../core/api/schemas';
 import { AppText } from '../../ui/AppText';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
@@ -11,28 +12,28 @@ import { AccountCard } from '../accounts/AccountCard';
 import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { ImageViewer } from '../../ui/ImageViewer';
-import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { StatusTimeline } from './StatusTimeline';
-import { useDetailRecord } from './useDetailRecord';
+import { useDetailRecord } from '../useDetailRecord';
 
 const questions = require('../../../assets/images/undraw_Questions.png');
 
 const NAME_CHANGE = 7;
 
 export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>) {
-  const { record, loading, reload } = useDetailRecord<ItemRef<Complaint>>(route.params?.item, {
+  const { record, loading, reload } = useDetailRecord(route.params?.item, {
+    schema: ComplaintRowSchema,
     noLoading: route.params?.noLoading,
     load: getComplaintDetail,
     notFound: 'Pengaduan tidak ditemukan',
   });
   const [viewing, setViewing] = useState(false);
 
-  const data = objectOf<ComplaintData>(record.data);
-  const cid = textOf(data.cid);
-  const photo = textOf(objectOf<PictureURL>(data.picture_url).l);
-  const isNameChange = Number.parseInt(textOf(record.type_id), 10) === NAME_CHANGE;
-  const latitude = textOf(data.latitude);
-  const longitude = textOf(data.longitude);
+  const data = record.data ?? {};
+  const cid = data.cid ?? '';
+  const photo = data.picture_url?.l ?? '';
+  const isNameChange = Number.parseInt(String(record.type_id ?? ''), 10) === NAME_CHANGE;
+  const latitude = data.latitude ?? '';
+  const longitude = data.longitude ?? '';
 
   return (
     <View style={styles.screen} testID="screen-ComplaintDetail">
@@ -42,23 +43,23 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
       >
         {cid ? (
           <AccountCard
-            item={{ id: cid, cid, attr: objectOf<AccountAttr>(data.cid_data) }}
+            item={{ id: cid, cid, attr: data.cid_data ?? {} }}
             withMenu={false}
             style={styles.card}
           />
         ) : null}
         <LabelValueRow>
-          <LabelValue label="No Aduan" value={textOf(record.number)} />
+          <LabelValue label="No Aduan" value={record.number ?? ''} />
           <LabelValue label="Tanggal" value={formatDate(record.status_date, 'lll')} />
         </LabelValueRow>
-        <LabelValue label="Pengaduan" value={textOf(objectOf<{ name?: unknown }>(record.type).name)} />
+        <LabelValue label="Pengaduan" value={record.type?.name ?? ''} />
         {isNameChange ? (
-          <LabelValue label="Permohonan Nama Baru" value={textOf(data.new_name)} />
+          <LabelValue label="Permohonan Nama Baru" value={data.new_name ?? ''} />
         ) : (
-          <LabelValue label="Deskripsi" value={textOf(data.description)} />
+          <LabelValue label="Deskripsi" value={data.description ?? ''} />
         )}
         {latitude && longitude ? (
-          <LocationRow label="Alamat" address={textOf(data.address)} lat={latitude} long={longitude} />
+          <LocationRow label="Alamat" address={data.address ?? ''} lat={latitude} long={longitude} />
         ) : null}
 
         <AppText size={6} color={theme.colors.grey} style={styles.label}>
@@ -81,7 +82,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
         <AppText type="semibold" size={8} style={styles.status}>
           Status
         </AppText>
-        <StatusTimeline updates={updatesOf(record)} />
+        <StatusTimeline updates={record.updates} />
       </ScrollView>
       {photo ? <ImageViewer uri={photo} visible={viewing} onClose={() => setViewing(false)} /> : null}
       <LoadingOverlay loading={loading} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { bodyMessage, failureMessage } from '../../core/api/client';
-import type { Account, ComplaintType, PhotoFile } from '../../core/api/types';
+import type { Account, ComplaintTypeRow, PhotoFile } from '../../core/api/types';
 import { draftTexts, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
 import { log } from '../../core/log';
@@ -208,7 +208,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     [navigation],
   );
 
-  const chooseType = (type: ComplaintType) => {
+  const chooseType = (type: ComplaintTypeRow) => {
     setValue('type_id', String(type.id));
     setPage('fields');
     setFromList(1);

@@ -18,7 +18,7 @@ const LINE = 'Gangguan ini sedang ditangani. Anda tetap dapat mengirim pengaduan
 const notice = (id: number, status: string | null, title = `Gangguan ${id}`): TroubleInfo => ({
   id,
   title,
-  status,
+  status: status as never,
   created_at: '2024-06-03 08:15:00',
 });
 const page = (...data: TroubleInfo[]) => ({ data, links: { next: null }, meta: { current_page: 1, total: data.length } });

@@ -7,7 +7,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
-import { textOf } from './recordText';
+import { textOf } from '../../core/api/readers';
 
 export function thanksText(number: unknown): string {
   const shown = textOf(number);

@@ -1,26 +1,27 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ItemRef, ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../app/navigation/types';
 import { getInstalationDetail } from '../../core/api/requests';
-import type { Installation } from '../../core/api/types';
+import { formatDate } from '../../core/api/readers';
+import { InstallationRowSchema } from '../../core/api/schemas';
 import { AppText } from '../../ui/AppText';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { theme } from '../../ui/theme';
 import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
-import { formatDate, objectOf, textOf, updatesOf } from './recordText';
 import { StatusTimeline } from './StatusTimeline';
-import { useDetailRecord } from './useDetailRecord';
+import { useDetailRecord } from '../useDetailRecord';
 
 export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'>) {
-  const { record, loading, reload } = useDetailRecord<ItemRef<Installation>>(route.params?.item, {
+  const { record, loading, reload } = useDetailRecord(route.params?.item, {
+    schema: InstallationRowSchema,
     noLoading: route.params?.noLoading,
     load: getInstalationDetail,
     notFound: 'Penyambungan tidak ditemukan',
   });
 
-  const lat = textOf(record.lat);
-  const long = textOf(record.long);
+  const lat = record.lat ?? '';
+  const long = record.long ?? '';
 
   return (
     <View style={styles.screen} testID="screen-ConnectionDetail">
@@ -33,20 +34,20 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
           <LabelValue label="Permohonan" value="Sambungan Baru" />
         </LabelValueRow>
         <LabelValueRow>
-          <LabelValue label="Nama" value={textOf(record.name)} />
-          <LabelValue label="Alamat Pemohon" value={textOf(record.address)} />
+          <LabelValue label="Nama" value={record.name ?? ''} />
+          <LabelValue label="Alamat Pemohon" value={record.address ?? ''} />
         </LabelValueRow>
         <LabelValueRow>
-          <LabelValue label="Pekerjaan" value={textOf(record.profession)} />
-          <LabelValue label="No Whatsapp" value={textOf(objectOf<{ wa?: unknown }>(record.mobile_user).wa)} />
+          <LabelValue label="Pekerjaan" value={record.profession ?? ''} />
+          <LabelValue label="No Whatsapp" value={record.mobile_user?.wa ?? ''} />
         </LabelValueRow>
-        <LocationRow label="Alamat Pemasangan" address={textOf(record.installation_address)} lat={lat} long={long} />
+        <LocationRow label="Alamat Pemasangan" address={record.installation_address ?? ''} lat={lat} long={long} />
 
         <View style={styles.divider} />
         <AppText type="semibold" size={8} style={styles.status}>
           Status
         </AppText>
-        <StatusTimeline updates={updatesOf(record)} withBadge />
+        <StatusTimeline updates={record.updates} withBadge />
       </ScrollView>
       <LoadingOverlay loading={loading} />
     </View>

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { StatusUpdate } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
-import { formatDate, textOf } from './recordText';
+import { formatDate } from '../../core/api/readers';
 import { handleColor, handleText } from './statusText';
 import { theme } from '../../ui/theme';
 
 export type StatusTimelineProps = {
-  updates?: StatusUpdate[] | null;
+  updates?: StatusUpdate[];
   /** Put the status badge before each date. */
   withBadge?: boolean;
 };
@@ -45,7 +45,7 @@ function StatusTimelineView({ updates, withBadge = false }: StatusTimelineProps)
                 </AppText>
               </View>
               <AppText size={7} color={theme.intent.quietText}>
-                {textOf(entry.message)}
+                {entry.message ?? ''}
               </AppText>
             </View>
           </View>

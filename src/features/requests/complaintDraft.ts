@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import type { Account } from '../../core/api/types';
 import { draftTexts } from '../../core/drafts/drafts';
 import type { ComplaintValues } from './complaintFields';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import type { Account, ComplaintRequest, PhotoFile } from '../../core/api/types';
 import type { FormRules } from '../../ui/useForm';
 

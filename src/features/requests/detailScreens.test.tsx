@@ -189,7 +189,7 @@ describe('StatusTimeline', () => {
     expect(screen.getAllByTestId('status-line')).toHaveLength(1);
     expect(screen.getByTestId('status-circle')).toHaveStyle({ borderColor: '#2492d1' });
 
-    rerender(<StatusTimeline withBadge updates={[{ status: 'processing' }, { status: 'done', message: null }]} />);
+    rerender(<StatusTimeline withBadge updates={[{ status: 'processing' }, { status: 'done', message: null as never }]} />);
     expect(screen.getAllByTestId('status-line')).toHaveLength(1);
     expect(screen.getAllByTestId('status-circle')[0]).toHaveStyle({ borderColor: '#2ecc4a' });
     expect(screen.getByText('Proses')).toBeTruthy();

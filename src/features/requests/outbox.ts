@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import type { Account, PhotoFile } from '../../core/api/types';
 import { draftKey, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
 

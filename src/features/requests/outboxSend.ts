@@ -1,5 +1,5 @@
 import { bodyMessage } from '../../core/api/client';
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import { createComplaint, createInstalation } from '../../core/api/requests';
 import { draftOwner } from '../../core/drafts/drafts';
 import type { AppThunk } from '../../core/state/store';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getActivities } from '../../core/api/requests';
-import { isRecord } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import type { Complaint, ComplaintRequest, Installation, InstallationRequest } from '../../core/api/types';
 import { EntityType } from './statusText';
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/isRecord';
+
 /** A JSON value as the backend sends it. */
 type Json = unknown;
 
@@ -26,9 +28,6 @@ export interface BadAnswer {
 }
 
 const LONG = 'Pipa bocor di jalan utama '.repeat(400).slice(0, 10_000);
-
-const isRecord = (value: unknown): value is Record<string, Json> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Applies `change` to every record of the answer, innermost first; the root too when `withRoot`

@@ -6,7 +6,7 @@ import { OTPScreen } from '../../features/auth/OTPScreen';
 import { PhoneLoginScreen } from '../../features/auth/PhoneLoginScreen';
 import { ProfileScreen } from '../../features/auth/ProfileScreen';
 import { bodyMessage } from '../../core/api/client';
-import { objectOf } from '../../core/api/readers';
+import { isRecord } from '../../core/isRecord';
 import type { DemoClient } from '../../../server/testClient';
 import { describeBadBackend, isText, reportsRefusal, says, saysSuccess, silent } from './driver';
 
@@ -74,7 +74,7 @@ describeBadBackend('auth', [
     },
     expect: (ctx) => {
       if (!says(ctx, (body) => isText(body.access_token))) {
-        reportsRefusal(ctx, 'Send OTP Failed', (body) => bodyMessage({ error_msg: objectOf<{ error_msg: unknown }>(body).error_msg }, 'Send OTP Failed'));
+        reportsRefusal(ctx, 'Send OTP Failed', (body) => bodyMessage({ error_msg: isRecord(body) ? body.error_msg : undefined }, 'Send OTP Failed'));
         expect(screen.getByTestId('otp-code-input').props.value).toBe('123456');
         expect(screen.getByTestId('otp-resend')).toHaveTextContent(/^Kirim ulang dalam \d:\d+$/);
       } else {
@@ -100,7 +100,7 @@ describeBadBackend('auth', [
     },
     expect: (ctx) => {
       if (!says(ctx, saysSuccess))
-        reportsRefusal(ctx, 'Send OTP Failed', (body) => bodyMessage({ error_msg: objectOf<{ error_msg: unknown }>(body).error_msg }, 'Send OTP Failed'));
+        reportsRefusal(ctx, 'Send OTP Failed', (body) => bodyMessage({ error_msg: isRecord(body) ? body.error_msg : undefined }, 'Send OTP Failed'));
       else silent(ctx);
       expect(screen.getByTestId('otp-code-input').props.value).toBe('123');
     },

@@ -1,8 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { AccountSchema, readList } from '../../api/schemas';
 import type { Account } from '../../api/types';
 import { deleteAccount, setAccounts } from '../actions';
-import { isRecord, keepReference, pureCases, recordListOf } from '../reducerHelpers';
+import { keepReference, pureCases } from '../reducerHelpers';
+import { isRecord } from '../../isRecord';
 
 export interface AccountsState {
   data: Account[];
@@ -17,8 +19,8 @@ export const accountsReducer = createReducer(initialAccountsState, (builder) => 
     .addCase(
       setAccounts,
       pure((state, { payload }) => {
-        const data = recordListOf<Account>(payload);
-        return data ? keepReference(state, { ...state, data }) : state;
+        const read = readList(AccountSchema, payload);
+        return read.usable ? keepReference(state, { ...state, data: read.value }) : state;
       }),
     )
     .addCase(

@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Activity, Page } from '../../api/types';
+import { ActivityRowSchema } from '../../api/schemas';
+import type { ActivityRow, Page } from '../../api/types';
 import { setActiviies } from '../actions';
 import { emptyPage, mergePage } from '../pageRule';
 import { pureCases } from '../reducerHelpers';
 
 export interface ActivitiesState {
-  lists: Page<Activity>;
+  lists: Page<ActivityRow>;
 }
 
 export const initialActivitiesState: ActivitiesState = { lists: emptyPage() };
@@ -17,7 +18,7 @@ export const activitiesReducer = createReducer(initialActivitiesState, (builder)
   builder.addCase(
     setActiviies,
     pure((state, { payload }) => {
-      const lists = mergePage(state.lists, payload);
+      const lists = mergePage(state.lists, payload, ActivityRowSchema);
       return lists === state.lists ? state : { ...state, lists };
     }),
   );

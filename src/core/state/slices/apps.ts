@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { BannerSchema, OfficeSchema, readList } from '../../api/schemas';
 import type { Banner, Office } from '../../api/types';
 import { setBanners, setDoneBoarding, setOffices } from '../actions';
-import { keepReference, pureCases, recordListOf } from '../reducerHelpers';
+import { keepReference, pureCases } from '../reducerHelpers';
 
 export interface AppsState {
   isBoarding: boolean;
@@ -24,15 +25,15 @@ export const appsReducer = createReducer(initialAppsState, (builder) => {
     .addCase(
       setBanners,
       pure((state, { payload }) => {
-        const banners = recordListOf<Banner>(payload);
-        return banners ? keepReference(state, { ...state, banners }) : state;
+        const read = readList(BannerSchema, payload);
+        return read.usable ? keepReference(state, { ...state, banners: read.value }) : state;
       }),
     )
     .addCase(
       setOffices,
       pure((state, { payload }) => {
-        const offices = recordListOf<Office>(payload);
-        return offices ? keepReference(state, { ...state, offices }) : state;
+        const read = readList(OfficeSchema, payload);
+        return read.usable ? keepReference(state, { ...state, offices: read.value }) : state;
       }),
     );
 });

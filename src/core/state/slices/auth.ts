@@ -1,11 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { User } from '../../api/types';
+import { readRecord, UserSchema } from '../../api/schemas';
+import type { TokenResponse } from '../../api/types';
 import { setAuth, setCurrentUser } from '../actions';
-import { isRecord, keepReference, pureCases } from '../reducerHelpers';
+import { keepReference, pureCases } from '../reducerHelpers';
 
 export interface AuthState {
-  user: User | null;
+  /** Sign-in stores the whole token response here until the profile replaces it. */
+  user: TokenResponse | null;
   access_token?: string | null;
   /** Sign-in copies every field of the token response in here. */
   [key: string]: unknown;
@@ -23,11 +25,15 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
         // No body at all is the sign-out: the token and every copied field go with the user.
         if (payload === undefined) return keepReference(state, initialAuthState);
         // Anything else that is not a body is ignored, like every other setter.
-        return isRecord(payload) ? keepReference(state, { ...state, ...payload, user: payload }) : state;
+        const read = readRecord(UserSchema, payload);
+        return read.usable ? keepReference(state, { ...state, ...read.value, user: read.value }) : state;
       }),
     )
     .addCase(
       setCurrentUser,
-      pure((state, { payload }) => (isRecord(payload) ? keepReference(state, { ...state, user: payload }) : state)),
+      pure((state, { payload }) => {
+        const read = readRecord(UserSchema, payload);
+        return read.usable ? keepReference(state, { ...state, user: read.value }) : state;
+      }),
     );
 });

@@ -1,11 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ComplaintType } from '../../api/types';
+import { ComplaintTypeRowSchema, readList } from '../../api/schemas';
+import type { ComplaintTypeRow } from '../../api/types';
 import { setComplaintTypes } from '../actions';
-import { keepReference, pureCases, recordListOf } from '../reducerHelpers';
+import { keepReference, pureCases } from '../reducerHelpers';
 
 export interface ComplaintsState {
-  types: ComplaintType[];
+  types: ComplaintTypeRow[];
 }
 
 export const initialComplaintsState: ComplaintsState = { types: [] };
@@ -16,8 +17,8 @@ export const complaintsReducer = createReducer(initialComplaintsState, (builder)
   builder.addCase(
     setComplaintTypes,
     pure((state, { payload }) => {
-      const types = recordListOf<ComplaintType>(payload);
-      return types ? keepReference(state, { ...state, types }) : state;
+      const read = readList(ComplaintTypeRowSchema, payload);
+      return read.usable ? keepReference(state, { ...state, types: read.value }) : state;
     }),
   );
 });

@@ -1,16 +1,18 @@
 import { createReducer } from '@reduxjs/toolkit';
 import deepEqual from 'fast-deep-equal';
 
-import type { News, Page } from '../../api/types';
+import { NewsRowSchema, rowsOf } from '../../api/schemas';
+import type { NewsRow, Page } from '../../api/types';
 import { setNewsByCategory, setNewsList } from '../actions';
 import { emptyPage, mergePage } from '../pageRule';
-import { isRecord, pureCases } from '../reducerHelpers';
+import { pureCases } from '../reducerHelpers';
+import { isRecord } from '../../isRecord';
 
 export interface NewsState {
   /** The last list NewsList loaded, with the category it lists (null: every category). */
-  list: Page<News> & { category_id?: string | null };
+  list: Page<NewsRow> & { category_id?: string | null };
   /** Home strip articles by news category id. */
-  newsByCategory: Record<string, News[]>;
+  newsByCategory: Record<string, NewsRow[]>;
 }
 
 export const initialNewsState: NewsState = { list: emptyPage(), newsByCategory: { 1: [], 2: [], 3: [] } };
@@ -34,7 +36,7 @@ export const newsReducer = createReducer(initialNewsState, (builder) => {
         // A late page of a category no longer listed would mix two categories in one list.
         const category = listedCategory((payload as NewsState['list'] | undefined)?.category_id);
         if (isLaterPage(payload) && category !== listedCategory(state.list.category_id)) return state;
-        const list = mergePage(state.list, payload);
+        const list = mergePage(state.list, payload, NewsRowSchema);
         return list === state.list ? state : { ...state, list };
       }),
     )
@@ -43,8 +45,9 @@ export const newsReducer = createReducer(initialNewsState, (builder) => {
       pure((state, { payload }) => {
         if (!isRecord(payload) || !Array.isArray(payload.data)) return state;
         const key = String(payload.id);
-        if (key in state.newsByCategory && deepEqual(state.newsByCategory[key], payload.data)) return state;
-        return { ...state, newsByCategory: { ...state.newsByCategory, [key]: [...payload.data] } };
+        const rows = rowsOf(NewsRowSchema, payload.data);
+        if (key in state.newsByCategory && deepEqual(state.newsByCategory[key], rows)) return state;
+        return { ...state, newsByCategory: { ...state.newsByCategory, [key]: rows } };
       }),
     );
 });

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { readRecord, ReferencesSchema } from '../../api/schemas';
 import type { References } from '../../api/types';
 import { setReferences } from '../actions';
-import { isRecord, keepReference, pureCases } from '../reducerHelpers';
+import { keepReference, pureCases } from '../reducerHelpers';
 
 export type ReferencesState = References;
 
@@ -18,6 +19,9 @@ export const referencesReducer = createReducer(initialReferencesState, (builder)
   // Replaced whole, exactly as received.
   builder.addCase(
     setReferences,
-    pure((state, { payload }) => (isRecord(payload) ? keepReference(state, payload) : state)),
+    pure((state, { payload }) => {
+      const read = readRecord(ReferencesSchema, payload);
+      return read.usable ? keepReference(state, read.value) : state;
+    }),
   );
 });

@@ -1,14 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Page, TroubleInfo } from '../../api/types';
+import { readRecord, TroubleInfoRowSchema } from '../../api/schemas';
+import type { Page, TroubleInfoRow } from '../../api/types';
 import { setTroubleInfo, setTroubleInfoSingle } from '../actions';
 import { emptyPage, mergePage } from '../pageRule';
-import { isRecord, keepReference, pureCases } from '../reducerHelpers';
+import { keepReference, pureCases } from '../reducerHelpers';
 
 export interface TroubleInfosState {
-  list: Page<TroubleInfo>;
+  list: Page<TroubleInfoRow>;
   /** The latest notice; `{}` until loaded. */
-  single: Partial<TroubleInfo>;
+  single: TroubleInfoRow;
 }
 
 export const initialTroubleInfosState: TroubleInfosState = { list: emptyPage(), single: {} };
@@ -20,12 +21,15 @@ export const troubleInfosReducer = createReducer(initialTroubleInfosState, (buil
     .addCase(
       setTroubleInfo,
       pure((state, { payload }) => {
-        const list = mergePage(state.list, payload);
+        const list = mergePage(state.list, payload, TroubleInfoRowSchema);
         return list === state.list ? state : { ...state, list };
       }),
     )
     .addCase(
       setTroubleInfoSingle,
-      pure((state, { payload }) => (isRecord(payload) ? keepReference(state, { ...state, single: payload }) : state)),
+      pure((state, { payload }) => {
+        const read = readRecord(TroubleInfoRowSchema, payload);
+        return read.usable ? keepReference(state, { ...state, single: read.value }) : state;
+      }),
     );
 });

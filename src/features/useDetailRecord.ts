@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GenericSchema } from 'valibot';
+
+import { bodyMessage, failureMessage } from '../core/api/client';
+import { readRecord } from '../core/api/schemas';
+import type { Id } from '../core/api/types';
+import { showErrorToast } from '../ui/toast';
+import { useReloadOnReconnect } from '../ui/useReloadOnReconnect';
+
+export interface DetailOptions<T> {
+  /** How the record reads; one without an id cannot be loaded, and an answer without one is unusable. */
+  schema: GenericSchema<unknown, T>;
+  load: (id: Id) => Promise<{ data: unknown }>;
+  /** Toast of an answer that holds no record; without it such an answer passes silently. */
+  notFound?: string;
+  /** Refresh silently: no overlay, no toasts. */
+  noLoading?: boolean;
+}
+
+function read<T extends { id?: Id }>(schema: GenericSchema<unknown, T>, value: unknown): T | undefined {
+  const found = readRecord(schema, value);
+  return found.usable ? found.value : undefined;
+}
+
+/**
+ * Shows the record passed in at once and replaces it by the backend's copy, loaded by its id
+ * when opened, on `reload` (pull to refresh) and when the connection comes back. A failed or
+ * unusable load keeps what is shown.
+ */
+export function useDetailRecord<T extends { id?: Id }>(item: unknown, { schema, load, notFound, noLoading = false }: DetailOptions<T>) {
+  const [record, setRecord] = useState<Partial<T>>(() => read(schema, item) ?? {});
+  const [loading, setLoading] = useState(false);
+  const options = useRef({ schema, load, notFound, noLoading, id: record.id });
+  const alive = useRef(true);
+
+  const reload = useCallback(async () => {
+    const { schema: shape, load: request, notFound: missing, noLoading: silent, id } = options.current;
+    if (id === undefined) return;
+    if (!silent) setLoading(true);
+    try {
+      const { data } = await request(id);
+      const found = read(shape, data);
+      if (found?.id !== undefined) {
+        if (alive.current) setRecord(found);
+      } else if (!silent && missing) {
+        showErrorToast(bodyMessage(data, missing));
+      }
+    } catch (error) {
+      if (!silent) showErrorToast(failureMessage(error, 'Gagal mengambil data'));
+    } finally {
+      if (!silent && alive.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+  useReloadOnReconnect(reload);
+
+  return { record, loading, reload };
+}
