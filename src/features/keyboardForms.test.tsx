@@ -17,6 +17,7 @@ import { PhoneLoginScreen } from './auth/PhoneLoginScreen';
 import { ComplaintFormScreen } from './requests/ComplaintFormScreen';
 import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
 import { reply } from '../test/interact';
+import { served } from '../test/served';
 
 jest.mock('../core/api/accounts');
 jest.mock('../core/api/auth');
@@ -45,7 +46,7 @@ const forms: Case[] = [
 
 beforeEach(() => {
   jest.mocked(authApi.getReferences).mockReturnValue(reply({}));
-  jest.mocked(accountsApi.getAccounts).mockReturnValue(reply([]));
+  jest.mocked(accountsApi.getAccounts).mockReturnValue(served('getAccounts', []));
   jest.mocked(requestsApi.getComplaintTypes).mockReturnValue(reply([]));
   jest.mocked(location.getCurrentPosition).mockResolvedValue({ latitude: -7.25, longitude: 112.75 });
 });

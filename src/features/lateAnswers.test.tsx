@@ -13,6 +13,8 @@ import { getAccounts } from './accounts/accountActions';
 import { getCurrentUser } from './auth/authActions';
 import { NotificationsScreen } from './info/NotificationsScreen';
 import { ActivitiesScreen } from './requests/ActivitiesScreen';
+import { answerOf } from '../test/served';
+import { type EndpointName } from '../core/api/endpointReaders';
 
 jest.mock('../core/api/accounts');
 jest.mock('../core/api/auth');
@@ -27,6 +29,9 @@ const pageOf = (rows: object[]) => ({ data: rows, links: { next: null }, meta: {
 
 let release: (data: unknown) => void = () => {};
 const held = () => new Promise((resolve) => (release = (data) => resolve({ data }))) as never;
+/** The same for a service that reads its answer itself. */
+const heldAnswer = (name: EndpointName) => () =>
+  new Promise((resolve) => (release = (data) => resolve(answerOf(name, data)))) as never;
 
 /** Starts the load in A's tree and gives back the store it writes to (a screen draws in a store of its own). */
 type Start = (state: Partial<RootState>) => AppStore;
@@ -40,7 +45,7 @@ const thunk = (load: () => AppThunk<Promise<unknown>>): Start => (state) => {
 
 const loaders: Loader[] = [
   ['the profile reload', () => jest.mocked(auth.getProfile).mockImplementation(held), thunk(getCurrentUser), userA, (s) => s.auth.user],
-  ['the customer IDs', () => jest.mocked(accountsApi.getAccounts).mockImplementation(held), thunk(getAccounts), [{ id: 7, cid: '01-01-00001' }], (s) => s.accounts.data],
+  ['the customer IDs', () => jest.mocked(accountsApi.getAccounts).mockImplementation(heldAnswer('getAccounts')), thunk(getAccounts), [{ id: 7, cid: '01-01-00001' }], (s) => s.accounts.data],
   [
     'the activity feed',
     () => jest.mocked(requests.getActivities).mockImplementation(held),

@@ -10,6 +10,7 @@ import * as push from '../../platform/push';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from './navigationRef';
 import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../platform/push');
 jest.mock('../../core/api/auth');
@@ -123,7 +124,7 @@ describe('a link', () => {
 
     test('a bill is checked again by its customer number', async () => {
       jest.mocked(accounts.checkBill).mockReturnValue(
-        reply({ data_pelanggan: { idpel: '010100001', nama: 'Budi Santoso' }, list_tagihan: [] }),
+        served('checkBill', { data_pelanggan: { idpel: '010100001', nama: 'Budi Santoso' }, list_tagihan: [] }),
       );
       renderApp({ user: budi });
       openLink('pdamwirago://tagihan/010100001');

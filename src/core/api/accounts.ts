@@ -1,18 +1,20 @@
+import { answered } from './answer';
 import { api } from './client';
-import type { Account, Bill, Id, Outcome, Reply } from './types';
+import { endpointReaders as read } from './endpointReaders';
+import type { Id } from './types';
 
 export function getAccounts() {
-  return api.get<Account[]>('api/v1/accounts');
+  return answered(api.get<unknown>('api/v1/accounts'), read.getAccounts);
 }
 
 export function createAccounts(cid: string) {
-  return api.post<Reply<Account>>('api/v1/accounts', { cid });
+  return answered(api.post<unknown>('api/v1/accounts', { cid }), read.createAccounts);
 }
 
 export function deleteAccount(id: Id) {
-  return api.delete<Outcome>(`api/v1/accounts/${encodeURIComponent(String(id))}`);
+  return answered(api.delete<unknown>(`api/v1/accounts/${encodeURIComponent(String(id))}`), read.deleteAccount);
 }
 
 export function checkBill(cid: string) {
-  return api.post<Bill>('api/v1/bills/check', { cid });
+  return answered(api.post<unknown>('api/v1/bills/check', { cid }), read.checkBill);
 }

@@ -120,7 +120,7 @@ test('the token travels only in the Authorization header and the credential stor
     }],
     ['JSON POST and PUT', async () => {
       await accounts.checkBill('01-01-00001');
-      expect((await accounts.createAccounts('01-02-00015')).data).toMatchObject({ cid: '01-02-00015' });
+      expect(await accounts.createAccounts('01-02-00015')).toMatchObject({ usable: true, value: { cid: '01-02-00015' } });
       await auth.updateProfile({ name: 'Sari Dewi', wa });
     }],
     ['a multipart POST with a photo', async () => {
@@ -129,8 +129,9 @@ test('the token travels only in the Authorization header and the credential stor
       expect(data).toHaveProperty('id');
     }],
     ['a DELETE', async () => {
-      const { data } = await accounts.getAccounts();
-      await accounts.deleteAccount((data as { id: number }[])[0].id);
+      const answer = await accounts.getAccounts();
+      if (!answer.usable) throw new Error('no accounts');
+      await accounts.deleteAccount(answer.value[0].id);
     }],
     ['a refusal, a server error and a garbled answer', async () => {
       await control('__test/behaviour', { match: '/api/v1/accounts', method: 'POST', status: 422, body: { message: 'ID tidak valid', errors: { cid: ['x'] } }, times: 1 });

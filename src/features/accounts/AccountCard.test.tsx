@@ -6,6 +6,7 @@ import { confirm, type DialogOptions } from '../../platform/dialog';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { AccountListScreen } from './AccountListScreen';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/accounts');
 jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
@@ -27,7 +28,7 @@ function answerDialog(caption: 'Hapus' | 'Batal') {
 }
 
 function openList(accounts: Account[] = [budi, siti]) {
-  api.getAccounts.mockResolvedValue({ data: accounts } as never);
+  api.getAccounts.mockResolvedValue(answerOf('getAccounts', accounts));
   return renderScreen('AccountList', AccountListScreen, {
     state: { accounts: { data: accounts } },
     routes: ['ComplaintForm', 'BillDetail', 'AccountForm'],
@@ -58,7 +59,7 @@ describe('deleting a customer ID from its card', () => {
     expect(await screen.findByText('Menghapus...')).toBeOnTheScreen();
 
     // The answer's updates land inside act, so the card is gone without waiting on a timer.
-    await act(async () => finish({ data: { success: true } }));
+    await act(async () => finish(answerOf('deleteAccount', { success: true })));
     expect(screen.queryByText('Budi Santoso')).toBeNull();
     expect(showSuccessToast).toHaveBeenCalledWith('Berhasil menghapus Pelanggan');
     expect(store.getState().accounts.data).toEqual([siti]);
@@ -76,8 +77,8 @@ describe('deleting a customer ID from its card', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['a refusal with its message', () => Promise.resolve({ data: { success: false, message: 'ID Pelanggan tidak ditemukan' } }), 'ID Pelanggan tidak ditemukan'],
-    ['a refusal without a message', () => Promise.resolve({ data: { success: 'yes' } }), 'Gagal menghapus Pelanggan'],
+    ['a refusal with its message', () => served('deleteAccount', { success: false, message: 'ID Pelanggan tidak ditemukan' }), 'ID Pelanggan tidak ditemukan'],
+    ['a refusal without a message', () => served('deleteAccount', { success: 'yes' }), 'Gagal menghapus Pelanggan'],
     ['a failed request', () => Promise.reject(new Error('timeout of 5000ms exceeded')), 'Waktu habis, periksa koneksi Anda'],
     ['a failed request without a message', () => Promise.reject({}), 'Gagal menghapus Pelanggan'],
   ])('%s keeps the card and shows the reason', async (_name, answer, toast) => {

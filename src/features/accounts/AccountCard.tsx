@@ -3,9 +3,8 @@ import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import * as accountsApi from '../../core/api/accounts';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { failureMessage } from '../../core/api/client';
 import type { Account, Bill } from '../../core/api/types';
-import { isRecord } from '../../core/isRecord';
 import { useAppDispatch } from '../../core/state/hooks';
 import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
@@ -95,12 +94,12 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
     removing.current = true;
     setDeleting(true);
     try {
-      const { data } = await accountsApi.deleteAccount(item.id);
-      if (isRecord(data) && data.success === true) {
+      const answer = await accountsApi.deleteAccount(item.id);
+      if (answer.usable) {
         dispatch(deleteAccount(item));
         showSuccessToast('Berhasil menghapus Pelanggan');
       } else {
-        showErrorToast(bodyMessage(data, 'Gagal menghapus Pelanggan'));
+        showErrorToast(answer.message ?? 'Gagal menghapus Pelanggan');
       }
     } catch (error) {
       showErrorToast(failureMessage(error, 'Gagal menghapus Pelanggan'));

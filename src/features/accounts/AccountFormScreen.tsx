@@ -2,28 +2,27 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { createAccounts } from '../../core/api/accounts';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { failureMessage } from '../../core/api/client';
 import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { CustomerIdField } from './CustomerIdField';
 import { useCustomerIdForm } from './useCustomerIdForm';
-import { fieldErrorsOf, textOf } from '../../core/api/readers';
-import { isRecord } from '../../core/isRecord';
+import { fieldErrorsOf } from '../../core/api/readers';
 import { theme } from '../../ui/theme';
 import { SubmitButton } from '../../ui/SubmitButton';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const { form, busy, submit } = useCustomerIdForm(async (cid, form) => {
     try {
-      const { data } = await createAccounts(cid);
-      if (isRecord(data) && textOf(data.cid)) {
+      const answer = await createAccounts(cid);
+      if (answer.usable) {
         // The list reloads itself when it comes back to the front.
         navigation.goBack();
         showSuccessToast('Berhasil menambahkan Pelanggan');
       } else {
-        form.applyBackendErrors(fieldErrorsOf(data));
-        showErrorToast(bodyMessage(data, 'Pelanggan tidak ditemukan'));
+        form.applyBackendErrors(answer.errors);
+        showErrorToast(answer.message ?? 'Pelanggan tidak ditemukan');
       }
     } catch (error) {
       form.applyBackendErrors(fieldErrorsOf(error));

@@ -9,6 +9,7 @@ import type { Bill } from '../../core/api/types';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
 import { BillDetailScreen } from './BillDetailScreen';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/accounts');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -60,7 +61,7 @@ describe('BillDetail opened with a complete answer', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(api.checkBill).not.toHaveBeenCalled();
 
-    api.checkBill.mockResolvedValue({ data: { ...full, list_tagihan: [] } } as never);
+    api.checkBill.mockResolvedValue(answerOf('checkBill', { ...full, list_tagihan: [] }));
     await pull();
     expect(api.checkBill).toHaveBeenCalledWith('030100789');
     expect(await screen.findByText('Tidak ada Tagihan.')).toBeOnTheScreen();
@@ -78,7 +79,7 @@ describe('BillDetail opened from a card', () => {
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     expect(screen.queryByText('Terakhir Bayar')).toBeNull();
 
-    await act(async () => finish({ data: { ...full, data_pelanggan: { idpel: '010100001', nama: 'Budi Santoso' } } }));
+    await act(async () => finish(answerOf('checkBill', { ...full, data_pelanggan: { idpel: '010100001', nama: 'Budi Santoso' } })));
     expect(api.checkBill).toHaveBeenCalledTimes(1);
     expect(api.checkBill).toHaveBeenCalledWith('010100001');
     expect(screen.getAllByTestId('bill-month')).toHaveLength(2);
@@ -87,7 +88,7 @@ describe('BillDetail opened from a card', () => {
   });
 
   it('keeps asking for the number it was opened with', async () => {
-    api.checkBill.mockResolvedValue({ data: { ...full, data_pelanggan: { idpel: '999999999', nama: 'Lain' } } } as never);
+    api.checkBill.mockResolvedValue(answerOf('checkBill', { ...full, data_pelanggan: { idpel: '999999999', nama: 'Lain' } }));
     renderScreen('BillDetail', BillDetailScreen, { params: { item: fromCard } });
     await screen.findByText('Lain');
     await pull();
@@ -95,8 +96,8 @@ describe('BillDetail opened from a card', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['an answer without idpel', () => Promise.resolve({ data: { data_pelanggan: { nama: 'X' }, list_tagihan: full.list_tagihan } }), 'Tagihan tidak ditemukan'],
-    ['an answer with its message', () => Promise.resolve({ data: { message: 'Data pelanggan tidak ditemukan' } }), 'Data pelanggan tidak ditemukan'],
+    ['an answer without idpel', () => served('checkBill', { data_pelanggan: { nama: 'X' }, list_tagihan: full.list_tagihan }), 'Tagihan tidak ditemukan'],
+    ['an answer with its message', () => served('checkBill', { message: 'Data pelanggan tidak ditemukan' }), 'Data pelanggan tidak ditemukan'],
     ['a failed request', () => Promise.reject(new Error('timeout of 5000ms exceeded')), 'Waktu habis, periksa koneksi Anda'],
     ['a failed request without a message', () => Promise.reject({}), 'Gagal mengambil data'],
   ])('%s: toast, keeps what the card passed', async (_name, answer, toast) => {
@@ -114,7 +115,7 @@ describe('BillDetail with odd records', () => {
     ['no item at all', undefined],
     ['fields of the wrong kind', { data_pelanggan: 'x', terakhir_bayar: { tgl: 'kemarin' }, list_tagihan: [null, { tahun_bulan: 5, total: 'abc' }] }],
   ])('%s shows "-" and does not crash', async (_name, item) => {
-    api.checkBill.mockResolvedValue({ data: {} } as never);
+    api.checkBill.mockResolvedValue(answerOf('checkBill', {}));
     renderScreen('BillDetail', BillDetailScreen, { params: { item: item as Bill, noFetching: true } });
     expect(valueOf('No Pelanggan')).toBe('-');
     expect(valueOf('Nama')).toBe('-');
@@ -180,7 +181,7 @@ describe('BillDetail chart of the months', () => {
     expect(screen.getByTestId('bill-chart')).toBeOnTheScreen();
     expect(screen.queryByTestId('bill-spike')).toBeNull();
 
-    api.checkBill.mockResolvedValue({ data: spiking } as never);
+    api.checkBill.mockResolvedValue(answerOf('checkBill', spiking));
     await pull();
     expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
   });

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { checkBill } from '../../core/api/accounts';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { failureMessage } from '../../core/api/client';
 import type { Bill } from '../../core/api/types';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
@@ -15,7 +15,7 @@ import { followedAccountOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
 import { panel } from './panel';
 import { formatDate } from '../../core/api/readers';
-import { BillSchema, FoundBillSchema, readRecord } from '../../core/api/schemas';
+import { BillSchema, readRecord } from '../../core/api/schemas';
 
 const LABEL = theme.colors.grey;
 const LEAK_TYPE = '4';
@@ -112,10 +112,9 @@ export function BillDetailScreen({ navigation, route }: ScreenProps<'BillDetail'
 /** The found bill of a customer number, or null after telling the user why there is none. */
 async function fetchBill(idpel: string): Promise<Bill | null> {
   try {
-    const { data } = await checkBill(idpel);
-    const read = readRecord(FoundBillSchema, data);
-    if (read.usable) return read.value;
-    showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
+    const answer = await checkBill(idpel);
+    if (answer.usable) return answer.value;
+    showErrorToast(answer.message ?? 'Tagihan tidak ditemukan');
   } catch (error) {
     showErrorToast(failureMessage(error, 'Gagal mengambil data'));
   }

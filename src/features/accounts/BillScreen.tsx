@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { checkBill } from '../../core/api/accounts';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { failureMessage } from '../../core/api/client';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
@@ -11,7 +11,6 @@ import { useListKeys } from '../../ui/listKeys';
 import { AccountCard, billOfAccount } from './AccountCard';
 import { CustomerIdField } from './CustomerIdField';
 import { useCustomerIdForm } from './useCustomerIdForm';
-import { FoundBillSchema, readRecord } from '../../core/api/schemas';
 import { useAccounts } from './useAccounts';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
@@ -19,10 +18,9 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
   const keyExtractor = useListKeys(accounts);
   const { form, busy, submit: check } = useCustomerIdForm(async (cid) => {
     try {
-      const { data } = await checkBill(cid);
-      const read = readRecord(FoundBillSchema, data);
-      if (read.usable) navigation.navigate('BillDetail', { item: read.value, noFetching: true });
-      else showErrorToast(bodyMessage(data, 'Tagihan tidak ditemukan'));
+      const answer = await checkBill(cid);
+      if (answer.usable) navigation.navigate('BillDetail', { item: answer.value, noFetching: true });
+      else showErrorToast(answer.message ?? 'Tagihan tidak ditemukan');
     } catch (error) {
       showErrorToast(failureMessage(error, 'Gagall mengambil data'));
     }

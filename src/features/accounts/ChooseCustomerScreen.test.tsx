@@ -8,6 +8,7 @@ import * as accountsApi from '../../core/api/accounts';
 import type { Account } from '../../core/api/types';
 import { makeStore } from '../../core/state/store';
 import { ChooseCustomerScreen } from './ChooseCustomerScreen';
+import { answerOf } from '../../test/served';
 
 jest.mock('../../core/api/accounts');
 
@@ -17,7 +18,7 @@ const budi: Account = { id: 7, cid: '01-01-00001', attr: { nama: 'Budi Santoso' 
 
 /** The complaint form's place: it opens the chooser asking for an answer or not, and shows what it got. */
 function openChooser(accounts: Account[], askForAnswer = true) {
-  api.getAccounts.mockResolvedValue({ data: accounts } as never);
+  api.getAccounts.mockResolvedValue(answerOf('getAccounts', accounts));
   type OpenerProps = {
     navigation: { navigate: (name: string, params?: object) => void };
     route: { params?: { picked?: Account } };
@@ -52,7 +53,7 @@ describe('ChooseCustomer', () => {
     openChooser([]);
     await screen.findByText('Gagal memuat data');
     expect(screen.queryByText('Tidak ada data')).toBeNull();
-    api.getAccounts.mockResolvedValueOnce({ data: [budi] } as never);
+    api.getAccounts.mockResolvedValueOnce(answerOf('getAccounts', [budi]));
     fireEvent.press(screen.getByText('Coba lagi'));
     await screen.findByText('Budi Santoso');
     expect(screen.queryByText('Gagal memuat data')).toBeNull();

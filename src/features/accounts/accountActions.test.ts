@@ -2,6 +2,7 @@ import * as accountsApi from '../../core/api/accounts';
 import type { Account } from '../../core/api/types';
 import { makeStore } from '../../core/state/store';
 import { getAccounts } from './accountActions';
+import { answerOf } from '../../test/served';
 
 jest.mock('../../core/api/accounts');
 
@@ -11,7 +12,7 @@ const stored: Account[] = [{ id: 1, cid: '01-01-00001', attr: { nama: 'Budi Sant
 describe('getAccounts', () => {
   it('replaces the list with the answer', async () => {
     const fresh: Account[] = [{ id: 2, cid: '01-01-00002', attr: { nama: 'Siti Aminah' } }];
-    api.getAccounts.mockResolvedValue({ data: fresh } as never);
+    api.getAccounts.mockResolvedValue(answerOf('getAccounts', fresh));
     const store = makeStore({ accounts: { data: stored } });
     await expect(store.dispatch(getAccounts())).resolves.toBe(true);
     expect(store.getState().accounts.data).toEqual(fresh);
@@ -22,7 +23,7 @@ describe('getAccounts', () => {
     ['a list of lists', [[{ id: 2 }], [{ id: 3 }]]],
     ['a list of texts', ['<html>']],
   ])('keeps the list when the answer is %s', async (_, answer) => {
-    api.getAccounts.mockResolvedValue({ data: answer } as never);
+    api.getAccounts.mockResolvedValue(answerOf('getAccounts', answer));
     const store = makeStore({ accounts: { data: stored } });
     await store.dispatch(getAccounts());
     expect(store.getState().accounts.data).toEqual(stored);
@@ -30,10 +31,10 @@ describe('getAccounts', () => {
 
   it('takes an empty list, and drops entries that are not records', async () => {
     const store = makeStore({ accounts: { data: stored } });
-    api.getAccounts.mockResolvedValue({ data: [null, stored[0], 'x'] } as never);
+    api.getAccounts.mockResolvedValue(answerOf('getAccounts', [null, stored[0], 'x']));
     await store.dispatch(getAccounts());
     expect(store.getState().accounts.data).toEqual(stored);
-    api.getAccounts.mockResolvedValue({ data: [] } as never);
+    api.getAccounts.mockResolvedValue(answerOf('getAccounts', []));
     await store.dispatch(getAccounts());
     expect(store.getState().accounts.data).toEqual([]);
   });

@@ -14,8 +14,9 @@ export function getAccounts(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const store = dispatch(sessionDispatch());
     try {
-      const { data } = await accountsApi.getAccounts();
-      store(setAccounts(data));
+      const answer = await accountsApi.getAccounts();
+      // An answer without a list keeps the one shown; the backend still answered.
+      if (answer.usable) store(setAccounts(answer.value));
       return true;
     } catch {
       log.info('error getAccounts');

@@ -7,6 +7,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { AccountFormScreen } from './AccountFormScreen';
 import { BillScreen } from './BillScreen';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/accounts');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -24,13 +25,14 @@ const screens: [string, ComponentType<any>, string, string, () => jest.Mock][] =
 ];
 
 function open(name: 'AccountForm' | 'Bill', Screen: ComponentType<any>, accounts: Account[] = []) {
-  api.getAccounts.mockResolvedValue({ data: accounts } as never);
+  api.getAccounts.mockResolvedValue(answerOf('getAccounts', accounts));
   return renderScreen(name, Screen, { state: { accounts: { data: accounts } }, routes: ['BillDetail'] });
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe.each(screens)('%s customer-ID entry', (name, Screen, field, button, request) => {
+  const endpoint = name === 'Bill' ? 'checkBill' : 'createAccounts';
   it('shows the nine-digit line from the start until the ninth digit is in', () => {
     open(name as 'Bill', Screen);
     expect(screen.getByText(HINT)).toBeOnTheScreen();
@@ -62,7 +64,7 @@ describe.each(screens)('%s customer-ID entry', (name, Screen, field, button, req
     fireEvent.press(screen.getByTestId(button));
     expect(request()).toHaveBeenCalledTimes(1);
     expect(request()).toHaveBeenCalledWith('01-01-00001');
-    await act(async () => finish({ data: { message: 'Tidak ada' } }));
+    await act(async () => finish(answerOf(endpoint, { message: 'Tidak ada' })));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByTestId(field).props.value).toBe('01-01-00001');
   });
@@ -74,11 +76,12 @@ describe.each<[string, ComponentType<any>, () => jest.Mock, string, string]>([
 ])('%s answers that find nothing', (name, Screen, request, notFound, failed) => {
   const field = name === 'Bill' ? 'bill-cid' : 'account-cid';
   const button = name === 'Bill' ? 'bill-check' : 'account-submit';
+  const endpoint = name === 'Bill' ? 'checkBill' : 'createAccounts';
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['a body with a message', () => Promise.resolve({ data: { message: 'Data pelanggan tidak ditemukan' } }), 'Data pelanggan tidak ditemukan'],
-    ['a body without its success field', () => Promise.resolve({ data: { data_pelanggan: { nama: 'X' }, cid: '' } }), notFound],
-    ['a body that is no record', () => Promise.resolve({ data: '<html>' }), notFound],
+    ['a body with a message', () => served(endpoint, { message: 'Data pelanggan tidak ditemukan' }), 'Data pelanggan tidak ditemukan'],
+    ['a body without its success field', () => served(endpoint, { data_pelanggan: { nama: 'X' }, cid: '' }), notFound],
+    ['a body that is no record', () => served(endpoint, '<html>'), notFound],
     ['a failed request', () => Promise.reject(new Error('Network Error')), 'Tidak ada koneksi internet'],
     ['a failed request without a message', () => Promise.reject({}), failed],
   ])('%s: toast, the screen stays with its entry', async (_case, answer, toast) => {
@@ -95,7 +98,7 @@ describe.each<[string, ComponentType<any>, () => jest.Mock, string, string]>([
 
 describe('AccountForm', () => {
   it('closes and says so when the backend returns the new entry', async () => {
-    api.createAccounts.mockResolvedValue({ data: budi } as never);
+    api.createAccounts.mockResolvedValue(answerOf('createAccounts', budi));
     // The list underneath, so that closing the form has somewhere to go.
     renderScreen('AccountForm', AccountFormScreen, { below: 'AccountList' });
     fireEvent.changeText(await screen.findByTestId('account-cid'), '010100001');
@@ -119,7 +122,7 @@ describe('AccountForm', () => {
 
 describe('Bill', () => {
   it('opens the detail with the answer and noFetching', async () => {
-    api.checkBill.mockResolvedValue({ data: found } as never);
+    api.checkBill.mockResolvedValue(answerOf('checkBill', found));
     open('Bill', BillScreen);
     fireEvent.changeText(screen.getByTestId('bill-cid'), '010100001');
     fireEvent.press(screen.getByTestId('bill-check'));

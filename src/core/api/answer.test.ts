@@ -1,0 +1,18 @@
+import { endpointReaders } from './endpointReaders';
+
+// A 2xx refusal keeps what the screens show: its message (or error_msg) and its field errors.
+describe('a service answer read from its body', () => {
+  test.each<[string, keyof typeof endpointReaders, unknown, object]>([
+    ['an added account', 'createAccounts', { cid: '01-01-00001', id: 7 }, { usable: true, value: { cid: '01-01-00001', id: 7 } }],
+    ['a refusal with message and errors', 'createAccounts', { success: false, message: 'ID tidak valid', errors: { cid: ['x'] } }, { usable: false, message: 'ID tidak valid', errors: { cid: ['x'] } }],
+    ['a refusal with error_msg only', 'createAccounts', { cid: '', error_msg: 'Sudah ada' }, { usable: false, message: 'Sudah ada' }],
+    ['a blank message is no reason', 'deleteAccount', { success: false, message: '  ' }, { usable: false }],
+    ['a body that is no record', 'checkBill', '<html>', { usable: false }],
+    ['a deletion done', 'deleteAccount', { success: true }, { usable: true, value: { success: true } }],
+    ['a truthy success is not done', 'deleteAccount', { success: 1 }, { usable: false }],
+    ['a bill without its customer number', 'checkBill', { data_pelanggan: { nama: 'X' }, message: 'Tidak ada' }, { usable: false, message: 'Tidak ada' }],
+    ['a list with no record in it', 'getAccounts', [null, 'x'], { usable: false }],
+  ])('%s', (_name, endpoint, body, expected) => {
+    expect(endpointReaders[endpoint](body)).toStrictEqual(expected);
+  });
+});

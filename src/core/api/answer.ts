@@ -1,0 +1,49 @@
+import type { AxiosResponse } from 'axios';
+import type * as v from 'valibot';
+
+import { isRecord } from '../isRecord';
+import { fieldErrorsOf } from './readers';
+import { readList, readRecord, type Read } from './schemas';
+
+/** Why the backend said no in a 2xx answer: its own message and field errors, when it gave them. */
+export interface Refusal {
+  usable: false;
+  message?: string;
+  errors?: unknown;
+}
+
+/** A service answer: the records the app can use, or a refusal screens switch on. */
+export type Answer<T> = { usable: true; value: T } | Refusal;
+
+/** Reads a body into an answer; the service functions and the tests' stand-ins share these. */
+export type Reader<T> = (body: unknown) => Answer<T>;
+
+function nonBlank(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The reason a body gives for a refusal: the same fields `bodyMessage` reads. */
+export function refusalOf(body: unknown): Refusal {
+  if (!isRecord(body)) return { usable: false };
+  const message = nonBlank(body.message) ?? nonBlank(body.error_msg);
+  const errors = fieldErrorsOf(body);
+  return { usable: false, ...(message === undefined ? {} : { message }), ...(errors === undefined ? {} : { errors }) };
+}
+
+function withReason<T>(read: Read<T>, body: unknown): Answer<T> {
+  return read.usable ? read : refusalOf(body);
+}
+
+export function one<S extends v.GenericSchema>(schema: S): Reader<v.InferOutput<S>> {
+  return (body) => withReason(readRecord(schema, body), body);
+}
+
+export function many<S extends v.GenericSchema>(schema: S): Reader<v.InferOutput<S>[]> {
+  return (body) => withReason(readList(schema, body), body);
+}
+
+/** Waits for a call and reads its body; a failed call still rejects as before. */
+export async function answered<T>(call: Promise<AxiosResponse<unknown>>, read: Reader<T>): Promise<Answer<T>> {
+  const { data } = await call;
+  return read(data);
+}

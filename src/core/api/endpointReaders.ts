@@ -1,0 +1,23 @@
+import * as v from 'valibot';
+
+import { many, one } from './answer';
+import { AccountSchema, FoundBillSchema, record, text } from './schemas';
+
+/** A follow is taken when the answer names the customer number it added. */
+const AddedAccountSchema = v.pipe(
+  record({ cid: text }),
+  v.check((added) => (added.cid ?? '') !== ''),
+);
+
+/** An answer that only says whether it worked. */
+const DoneSchema = v.looseObject({ success: v.literal(true) });
+
+/** How each endpoint's body is read, by the name of its service function. */
+export const endpointReaders = {
+  getAccounts: many(AccountSchema),
+  createAccounts: one(AddedAccountSchema),
+  deleteAccount: one(DoneSchema),
+  checkBill: one(FoundBillSchema),
+};
+
+export type EndpointName = keyof typeof endpointReaders;

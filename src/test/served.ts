@@ -1,0 +1,12 @@
+import type { Answer } from '../core/api/answer';
+import { endpointReaders, type EndpointName } from '../core/api/endpointReaders';
+
+type Value<N extends EndpointName> = ReturnType<(typeof endpointReaders)[N]> extends Answer<infer T> ? T : never;
+
+/** What a mocked service function gives for a raw backend body: read as the real one reads it. */
+export function answerOf<N extends EndpointName>(name: N, body: unknown): Answer<Value<N>> {
+  return endpointReaders[name](body) as Answer<Value<N>>;
+}
+
+/** The same answer, resolved, for `mockReturnValue`. */
+export const served = <N extends EndpointName>(name: N, body: unknown) => Promise.resolve(answerOf(name, body));
