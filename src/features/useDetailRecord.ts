@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GenericSchema } from 'valibot';
 
-import { bodyMessage, failureMessage } from '../core/api/client';
+import type { Answer } from '../core/api/answer';
+import { failureMessage } from '../core/api/client';
 import { readRecord } from '../core/api/schemas';
 import type { Id } from '../core/api/types';
 import { showErrorToast } from '../ui/toast';
 import { useReloadOnReconnect } from '../ui/useReloadOnReconnect';
 
 export interface DetailOptions<T> {
-  /** How the record reads; one without an id cannot be loaded, and an answer without one is unusable. */
+  /** How the record passed in reads; one without an id cannot be loaded. */
   schema: GenericSchema<unknown, T>;
-  load: (id: Id) => Promise<{ data: unknown }>;
+  /** The backend's copy; its answer is unusable without an id. */
+  load: (id: Id) => Promise<Answer<T>>;
   /** Toast of an answer that holds no record; without it such an answer passes silently. */
   notFound?: string;
   /** Refresh silently: no overlay, no toasts. */
@@ -34,16 +36,15 @@ export function useDetailRecord<T extends { id?: Id }>(item: unknown, { schema, 
   const alive = useRef(true);
 
   const reload = useCallback(async () => {
-    const { schema: shape, load: request, notFound: missing, noLoading: silent, id } = options.current;
+    const { load: request, notFound: missing, noLoading: silent, id } = options.current;
     if (id === undefined) return;
     if (!silent) setLoading(true);
     try {
-      const { data } = await request(id);
-      const found = read(shape, data);
-      if (found?.id !== undefined) {
-        if (alive.current) setRecord(found);
+      const answer = await request(id);
+      if (answer.usable && answer.value.id !== undefined) {
+        if (alive.current) setRecord(answer.value);
       } else if (!silent && missing) {
-        showErrorToast(bodyMessage(data, missing));
+        showErrorToast(answer.usable ? missing : (answer.message ?? missing));
       }
     } catch (error) {
       if (!silent) showErrorToast(failureMessage(error, 'Gagal mengambil data'));

@@ -9,7 +9,6 @@ import { setAuth, setDoneBoarding } from '../../core/state/actions';
 import * as push from '../../platform/push';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from './navigationRef';
-import { reply } from '../../test/interact';
 import { served } from '../../test/served';
 
 jest.mock('../../platform/push');
@@ -41,14 +40,15 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(push.onPushOpened).mockReturnValue(() => {});
   // Detail screens load their record when shown; an empty answer keeps what they show.
-  for (const load of [info.getNewsById, info.getTroubleInfoById, requests.getComplaintDetail, requests.getInstalationDetail]) {
-    jest.mocked(load).mockReturnValue(reply({}));
-  }
+  jest.mocked(info.getNewsById).mockReturnValue(served('getNewsById', {}));
+  jest.mocked(info.getTroubleInfoById).mockReturnValue(served('getTroubleInfoById', {}));
+  jest.mocked(requests.getComplaintDetail).mockReturnValue(served('getComplaintDetail', {}));
+  jest.mocked(requests.getInstalationDetail).mockReturnValue(served('getInstalationDetail', {}));
 });
 
 describe('a link', () => {
   test('while signed in opens its screen above the tab bar', async () => {
-    jest.mocked(requests.getComplaintDetail).mockReturnValue(reply({ id: 7, number: 'ADU-7' }));
+    jest.mocked(requests.getComplaintDetail).mockReturnValue(served('getComplaintDetail', { id: 7, number: 'ADU-7' }));
     renderApp({ user: budi });
     openLink('pdamwirago://pengaduan/7');
     expect(await screen.findByTestId('screen-ComplaintDetail')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('a link', () => {
     });
 
     test('a sent complaint asks for its number, and thanks with it', async () => {
-      jest.mocked(requests.getComplaintDetail).mockReturnValue(reply({ id: 12, number: 'ADU-12' }));
+      jest.mocked(requests.getComplaintDetail).mockReturnValue(served('getComplaintDetail', { id: 12, number: 'ADU-12' }));
       renderApp({ user: budi });
       openLink('pdamwirago://pengaduan/12/terkirim?nomor=PALSU');
       expect(await screen.findByText(/Nomor pengaduan Anda adalah ADU-12\./)).toBeTruthy();
@@ -166,12 +166,12 @@ describe('the browser going back to an entry of another group', () => {
 
 describe('a tapped push', () => {
   test.each([
-    ['News', 'NewsDetail', info.getNewsById],
-    ['TroubleInfo', 'TroubleDetail', info.getTroubleInfoById],
-    ['ComplaintUpdated', 'ComplaintDetail', requests.getComplaintDetail],
-    ['InstallationUpdated', 'ConnectionDetail', requests.getInstalationDetail],
-  ] as const)('of kind %s for another record than the one open shows that record', async (type, route, load) => {
-    jest.mocked(load).mockImplementation((id) => reply({ id, title: `judul ${id}`, number: `nomor ${id}` }));
+    ['News', 'NewsDetail', info.getNewsById, 'getNewsById'],
+    ['TroubleInfo', 'TroubleDetail', info.getTroubleInfoById, 'getTroubleInfoById'],
+    ['ComplaintUpdated', 'ComplaintDetail', requests.getComplaintDetail, 'getComplaintDetail'],
+    ['InstallationUpdated', 'ConnectionDetail', requests.getInstalationDetail, 'getInstalationDetail'],
+  ] as const)('of kind %s for another record than the one open shows that record', async (type, route, load, endpoint) => {
+    jest.mocked(load).mockImplementation(((id: unknown) => served(endpoint, { id, title: `judul ${id}`, number: `nomor ${id}` })) as never);
     renderApp({ user: budi });
     tapPush({ type, id: 1 });
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();

@@ -1,7 +1,18 @@
 import * as v from 'valibot';
 
 import { many, one } from './answer';
-import { AccountSchema, FoundBillSchema, record, text } from './schemas';
+import {
+  AccountSchema,
+  BannerSchema,
+  ComplaintSchema,
+  FoundBillSchema,
+  InstallationSchema,
+  NewsSchema,
+  OfficeSchema,
+  record,
+  text,
+  TroubleInfoSchema,
+} from './schemas';
 
 /** A follow is taken when the answer names the customer number it added. */
 const AddedAccountSchema = v.pipe(
@@ -18,6 +29,12 @@ export const endpointReaders = {
   createAccounts: one(AddedAccountSchema),
   deleteAccount: one(DoneSchema),
   checkBill: one(FoundBillSchema),
+  getBanners: many(BannerSchema),
+  getOffices: many(OfficeSchema),
+  getTroubleInfoById: one(TroubleInfoSchema),
+  getNewsById: one(NewsSchema),
+  getComplaintDetail: one(ComplaintSchema),
+  getInstalationDetail: one(InstallationSchema),
 };
 
 export type EndpointName = keyof typeof endpointReaders;

@@ -1,6 +1,8 @@
+import { answered } from './answer';
 import { api } from './client';
+import { endpointReaders as read } from './endpointReaders';
 import { pagedLists, type PagedListName } from './pagedLists';
-import type { Banner, Id, News, Office, Page, TroubleInfo } from './types';
+import type { Id, News, Page, TroubleInfo } from './types';
 
 /** Drops parameters without a value so they stay out of the query. */
 function query<T extends Record<string, unknown>>(params: T): Partial<T> {
@@ -10,11 +12,11 @@ function query<T extends Record<string, unknown>>(params: T): Partial<T> {
 }
 
 export function getBanners() {
-  return api.get<Banner[]>('api/v1/banners');
+  return answered(api.get<unknown>('api/v1/banners'), read.getBanners);
 }
 
 export function getOffices() {
-  return api.get<Office[]>('api/v1/offices');
+  return answered(api.get<unknown>('api/v1/offices'), read.getOffices);
 }
 
 export function getTroubleInfos(params: { page: number; per_page?: number }) {
@@ -22,7 +24,7 @@ export function getTroubleInfos(params: { page: number; per_page?: number }) {
 }
 
 export function getTroubleInfoById(id: Id) {
-  return api.get<TroubleInfo>(`api/v1/troubleinfos/${encodeURIComponent(String(id))}`);
+  return answered(api.get<unknown>(`api/v1/troubleinfos/${encodeURIComponent(String(id))}`), read.getTroubleInfoById);
 }
 
 export function getNewsList(params: { page: number; per_page?: number; category_id?: number | string }) {
@@ -30,7 +32,7 @@ export function getNewsList(params: { page: number; per_page?: number; category_
 }
 
 export function getNewsById(id: Id) {
-  return api.get<News>(`api/v1/news/${encodeURIComponent(String(id))}`);
+  return answered(api.get<unknown>(`api/v1/news/${encodeURIComponent(String(id))}`), read.getNewsById);
 }
 
 /** One page of a declared list; the reducer reads it with the list's row schema. */

@@ -1,4 +1,6 @@
+import { answered } from './answer';
 import { api } from './client';
+import { endpointReaders as read } from './endpointReaders';
 import type {
   Activity,
   Complaint,
@@ -98,7 +100,7 @@ export function createComplaint(form: ComplaintRequest, { onProgress }: UploadOp
 }
 
 export function getComplaintDetail(id: Id) {
-  return api.get<Reply<Complaint>>(`api/v1/complaints/${encodeURIComponent(String(id))}`);
+  return answered(api.get<unknown>(`api/v1/complaints/${encodeURIComponent(String(id))}`), read.getComplaintDetail);
 }
 
 export function createInstalation(body: InstallationRequest) {
@@ -106,7 +108,7 @@ export function createInstalation(body: InstallationRequest) {
 }
 
 export function getInstalationDetail(id: Id) {
-  return api.get<Reply<Installation>>(`api/v1/installations/${encodeURIComponent(String(id))}`);
+  return answered(api.get<unknown>(`api/v1/installations/${encodeURIComponent(String(id))}`), read.getInstalationDetail);
 }
 
 export function getActivities(page: number) {

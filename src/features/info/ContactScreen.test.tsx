@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import * as info from '../../core/api/info';
 import { renderScreen } from '../../test/renderScreen';
 import { ContactScreen, mapLink } from './ContactScreen';
+import { answerOf } from '../../test/served';
 
 jest.mock('../../core/api/info');
 
@@ -45,7 +46,7 @@ describe('Contact', () => {
     fireEvent.press(screen.getByTestId('office-1-map'));
     expect(Linking.openURL).toHaveBeenCalledTimes(2);
 
-    answer({ data: [{ name: 'Kantor Baru', address: 'Jl. Baru', phone: '1' }] });
+    answer(answerOf('getOffices', [{ name: 'Kantor Baru', address: 'Jl. Baru', phone: '1' }]));
     await screen.findByText('Kantor Baru');
     expect(screen.queryByText('Kantor Pusat')).toBeNull();
   });

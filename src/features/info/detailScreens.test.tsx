@@ -8,7 +8,7 @@ import { NewsDetailScreen } from './NewsDetailScreen';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { TroubleDetailScreen } from './TroubleDetailScreen';
 import { VIEWPORTHTML } from './viewportHtml';
-import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/info');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -22,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('TroubleDetail', () => {
   test('opened with only an id: illustration first, then the loaded notice with its badge', async () => {
     api.getTroubleInfoById.mockReturnValue(
-      reply({ id: 7, title: 'Pipa bocor', status: 'processing', created_at: '2024-03-05 14:30:00', description: 'Teks', url: pic('http://x/u.png') }),
+      served('getTroubleInfoById', { id: 7, title: 'Pipa bocor', status: 'processing', created_at: '2024-03-05 14:30:00', description: 'Teks', url: pic('http://x/u.png') }),
     );
     renderScreen('TroubleDetail', TroubleDetailScreen, { params: { item: { id: 7 } } });
     expect(screen.getByTestId('trouble-picture-illustration')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('TroubleDetail', () => {
   });
 
   test('a record of the wrong shape keeps the screen standing', async () => {
-    api.getTroubleInfoById.mockReturnValue(reply('oops'));
+    api.getTroubleInfoById.mockReturnValue(served('getTroubleInfoById', 'oops'));
     renderScreen('TroubleDetail', TroubleDetailScreen, {
       params: { item: { id: 1, title: 5, created_at: {}, picture_url: 'x' } as never },
     });
@@ -65,7 +65,7 @@ describe('TroubleDetail', () => {
 
 describe('NewsDetail', () => {
   test('shows the loaded article behind the viewport element', async () => {
-    api.getNewsById.mockReturnValue(reply({ id: 2, title: 'Reservoir Baru', content: '<p>Isi</p>', picture_url: pic('http://x/n.png') }));
+    api.getNewsById.mockReturnValue(served('getNewsById', { id: 2, title: 'Reservoir Baru', content: '<p>Isi</p>', picture_url: pic('http://x/n.png') }));
     renderScreen('NewsDetail', NewsDetailScreen, { params: { item: { id: 2 } } });
     // Nothing to show yet: blank picture area, empty body.
     expect(screen.getByTestId('news-picture-blank')).toBeTruthy();

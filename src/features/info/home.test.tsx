@@ -12,6 +12,7 @@ import { ANNOUNCEMENT_POLL_MS, startAnnouncementPoll } from './announcementPoll'
 import { HomeScreen } from './HomeScreen';
 import { menuHome } from './MenuGrid';
 import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/info');
 const calls: string[] = [];
@@ -92,8 +93,8 @@ describe('home sections', () => {
   });
 
   test.each([
-    ['banners: the slides take the room', () => reply([{ id: 1, url: { l: 'http://x/1.png' } }]), 1],
-    ['an empty list: nothing is left', () => reply([]), 0],
+    ['banners: the slides take the room', () => served('getBanners', [{ id: 1, url: { l: 'http://x/1.png' } }]), 1],
+    ['an empty list: nothing is left', () => served('getBanners', []), 0],
     ['a failure: nothing is left', () => Promise.reject(new Error('offline')), 0],
   ])('an empty carousel keeps its room until the first load answers; %s', async (_name, answer, count) => {
     let settle: () => void = () => {};

@@ -2,6 +2,7 @@ import * as info from '../../core/api/info';
 import { makeStore } from '../../core/state/store';
 import { getBanner, getOffice, getTroubleInfoSingle } from './infoActions';
 import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/info');
 
@@ -11,9 +12,9 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
-  ['banners', getBanner, () => api.getBanners, (s: ReturnType<typeof makeStore>) => s.getState().apps.banners],
-  ['offices', getOffice, () => api.getOffices, (s: ReturnType<typeof makeStore>) => s.getState().apps.offices],
-] as const)('%s', (_name, load, call, read) => {
+  ['banners', getBanner, () => api.getBanners, (s: ReturnType<typeof makeStore>) => s.getState().apps.banners, 'getBanners'],
+  ['offices', getOffice, () => api.getOffices, (s: ReturnType<typeof makeStore>) => s.getState().apps.offices, 'getOffices'],
+] as const)('%s', (_name, load, call, read, endpoint) => {
   const held = [{ id: 1, name: 'held' }];
   const store = () => makeStore({ apps: { isBoarding: false, banners: held, offices: held } });
 
@@ -23,7 +24,7 @@ describe.each([
     ['a list without records', [held, null], held],
     ['no list', { data: held }, held],
   ])('%s', async (_case, body, stored) => {
-    call().mockReturnValue(reply(body));
+    call().mockReturnValue(served(endpoint, body) as never);
     const s = store();
     await s.dispatch(load());
     expect(read(s)).toEqual(stored);

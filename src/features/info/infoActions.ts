@@ -29,8 +29,8 @@ export {
 export function getBanner(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await info.getBanners();
-      dispatch(setBanners(data));
+      const answer = await info.getBanners();
+      if (answer.usable) dispatch(setBanners(answer.value));
     } catch {
       log.info('error getBanners');
     }
@@ -41,8 +41,8 @@ export function getBanner(): AppThunk<Promise<void>> {
 export function getOffice(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await info.getOffices();
-      dispatch(setOffices(data));
+      const answer = await info.getOffices();
+      if (answer.usable) dispatch(setOffices(answer.value));
     } catch {
       log.info('error getOffices');
     }

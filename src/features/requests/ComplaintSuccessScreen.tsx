@@ -27,8 +27,8 @@ export function ComplaintSuccessScreen({ navigation, route }: ScreenProps<'Compl
     if (textOf(number) || item?.id == null) return;
     let alive = true;
     getComplaintDetail(item.id)
-      .then(({ data }) => {
-        if (alive && textOf(data?.number)) setNumber(data.number);
+      .then((answer) => {
+        if (alive && answer.usable && answer.value.number) setNumber(answer.value.number);
       })
       .catch(() => {});
     return () => {

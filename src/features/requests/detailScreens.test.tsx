@@ -7,7 +7,7 @@ import { showErrorToast } from '../../ui/toast';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 import { ConnectionDetailScreen } from './ConnectionDetailScreen';
 import { StatusTimeline } from './StatusTimeline';
-import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -38,7 +38,7 @@ const complaint = {
 
 describe('ComplaintDetail', () => {
   test('opened with only an id: dashes and the overlay, one request, then the record', async () => {
-    api.getComplaintDetail.mockReturnValue(reply(complaint));
+    api.getComplaintDetail.mockReturnValue(served('getComplaintDetail', complaint));
     renderScreen('ComplaintDetail', ComplaintDetailScreen, { params: { item: { id: 11 } } });
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -71,8 +71,8 @@ describe('ComplaintDetail', () => {
   });
 
   test.each([
-    ['a not-found answer', 'Tidak ada', () => reply({ message: 'Tidak ada' })],
-    ['a not-found answer without message', 'Pengaduan tidak ditemukan', () => reply({})],
+    ['a not-found answer', 'Tidak ada', () => served('getComplaintDetail', { message: 'Tidak ada' })],
+    ['a not-found answer without message', 'Pengaduan tidak ditemukan', () => served('getComplaintDetail', {})],
     ['a failure', 'Gagal mengambil data', () => Promise.reject(new Error('')) as never],
   ])('%s keeps the record and toasts %p; silent with noLoading', async (_case, toast, answer) => {
     api.getComplaintDetail.mockImplementation(answer);
@@ -108,7 +108,7 @@ describe('ComplaintDetail', () => {
   });
 
   test('noLoading replaces the record silently', async () => {
-    api.getComplaintDetail.mockReturnValue(reply({ ...complaint, number: 'ADU-0099' }));
+    api.getComplaintDetail.mockReturnValue(served('getComplaintDetail', { ...complaint, number: 'ADU-0099' }));
     renderScreen('ComplaintDetail', ComplaintDetailScreen, { params: { item: complaint, noLoading: true } });
     expect(screen.getByText('ADU-0011')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -116,7 +116,7 @@ describe('ComplaintDetail', () => {
   });
 
   test('a record of the wrong shape keeps the screen standing', async () => {
-    api.getComplaintDetail.mockReturnValue(reply({ id: 11, data: 'x', updates: 'none', type: null, number: {} }));
+    api.getComplaintDetail.mockReturnValue(served('getComplaintDetail', { id: 11, data: 'x', updates: 'none', type: null, number: {} }));
     renderScreen('ComplaintDetail', ComplaintDetailScreen, {
       params: { item: { id: 11, data: null, updates: null, status_date: 'not a date' } as never },
     });
@@ -144,7 +144,7 @@ describe('ConnectionDetail', () => {
   afterEach(() => Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true }));
 
   test('opened with only an id: dashes and the fixed kind, then the record with badges', async () => {
-    api.getInstalationDetail.mockReturnValue(reply(installation));
+    api.getInstalationDetail.mockReturnValue(served('getInstalationDetail', installation));
     renderScreen('ConnectionDetail', ConnectionDetailScreen, { params: { item: { id: 21 } } });
     expect(screen.getByText('Sambungan Baru')).toBeTruthy();
     expect(screen.getByText('-, -')).toBeTruthy();
@@ -171,7 +171,7 @@ describe('ConnectionDetail', () => {
   });
 
   test('a failure toasts the fallback unless noLoading', async () => {
-    api.getInstalationDetail.mockReturnValue(reply({ message: '' }));
+    api.getInstalationDetail.mockReturnValue(served('getInstalationDetail', { message: '' }));
     renderScreen('ConnectionDetail', ConnectionDetailScreen, { params: { item: installation } });
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Penyambungan tidak ditemukan'));
     expect(screen.getByText('Sari Dewi')).toBeTruthy();
