@@ -47,7 +47,7 @@ const forms: Case[] = [
 beforeEach(() => {
   jest.mocked(authApi.getReferences).mockReturnValue(reply({}));
   jest.mocked(accountsApi.getAccounts).mockReturnValue(served('getAccounts', []));
-  jest.mocked(requestsApi.getComplaintTypes).mockReturnValue(reply([]));
+  jest.mocked(requestsApi.getComplaintTypes).mockReturnValue(served('getComplaintTypes', []));
   jest.mocked(location.getCurrentPosition).mockResolvedValue({ latitude: -7.25, longitude: 112.75 });
 });
 

@@ -5,6 +5,7 @@ import {
   AccountSchema,
   BannerSchema,
   ComplaintSchema,
+  ComplaintTypeRowSchema,
   FoundBillSchema,
   InstallationSchema,
   NewsSchema,
@@ -35,6 +36,7 @@ export const endpointReaders = {
   getNewsById: one(NewsSchema),
   getComplaintDetail: one(ComplaintSchema),
   getInstalationDetail: one(InstallationSchema),
+  getComplaintTypes: many(ComplaintTypeRowSchema),
 };
 
 export type EndpointName = keyof typeof endpointReaders;

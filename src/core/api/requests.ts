@@ -5,7 +5,6 @@ import type {
   Activity,
   Complaint,
   ComplaintRequest,
-  ComplaintType,
   Id,
   Installation,
   InstallationRequest,
@@ -46,7 +45,7 @@ export function buildComplaintForm(form: ComplaintRequest): FormData {
 }
 
 export function getComplaintTypes() {
-  return api.get<ComplaintType[]>('api/v1/complaints/types');
+  return answered(api.get<unknown>('api/v1/complaints/types'), read.getComplaintTypes);
 }
 
 /** Every call but an upload gets this long. */

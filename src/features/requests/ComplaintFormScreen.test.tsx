@@ -15,6 +15,7 @@ import * as location from '../../platform/location';
 import { showErrorToast } from '../../ui/toast';
 import { reply, type } from '../../test/interact';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/info');
 jest.mock('../../core/api/requests');
@@ -75,7 +76,7 @@ beforeEach(() => {
     backHandlers.push(handler as () => boolean);
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
-  api.getComplaintTypes.mockReturnValue(reply(types));
+  api.getComplaintTypes.mockReturnValue(served('getComplaintTypes', types));
   position.mockResolvedValue({ latitude: -7.2575, longitude: 112.7521 });
   cam.requestCameraPermission.mockResolvedValue(true);
   cam.deletePhoto.mockResolvedValue();

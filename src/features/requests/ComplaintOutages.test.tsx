@@ -6,6 +6,7 @@ import type { TroubleInfo } from '../../core/api/types';
 import * as location from '../../platform/location';
 import { renderScreen } from '../../test/renderScreen';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
+import { answerOf } from '../../test/served';
 
 jest.mock('../../core/api/info');
 jest.mock('../../core/api/requests');
@@ -34,7 +35,7 @@ function openForm(typeId: string, stored = page()) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(requests.getComplaintTypes).mockResolvedValue({ data: types } as never);
+  jest.mocked(requests.getComplaintTypes).mockResolvedValue(answerOf('getComplaintTypes', types));
   jest.mocked(location.getCurrentPosition).mockResolvedValue({ latitude: -7.2, longitude: 112.7 });
 });
 

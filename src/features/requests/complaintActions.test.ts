@@ -1,6 +1,7 @@
 import * as requests from '../../core/api/requests';
 import { makeStore } from '../../core/state/store';
 import { getComplaintTypes } from './complaintActions';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 
@@ -10,7 +11,7 @@ const held = [{ id: 1, name: 'Air Tidak Mengalir' }];
 afterEach(() => jest.restoreAllMocks());
 
 test('a loaded list replaces the held types', async () => {
-  api.getComplaintTypes.mockResolvedValue({ data: [{ id: 4, name: 'Kebocoran Pipa' }] } as never);
+  api.getComplaintTypes.mockResolvedValue(answerOf('getComplaintTypes', [{ id: 4, name: 'Kebocoran Pipa' }]));
   const store = makeStore({ complaints: { types: held } });
   await store.dispatch(getComplaintTypes());
   expect(store.getState().complaints.types).toEqual([{ id: 4, name: 'Kebocoran Pipa' }]);
@@ -18,8 +19,8 @@ test('a loaded list replaces the held types', async () => {
 
 test.each([
   ['a failure', () => Promise.reject(new Error('Network Error')), true],
-  ['an answer that is no list', () => Promise.resolve({ data: { message: 'x' } }), false],
-  ['a list without records', () => Promise.resolve({ data: [held, null, 'x'] }), false],
+  ['an answer that is no list', () => served('getComplaintTypes', { message: 'x' }), false],
+  ['a list without records', () => served('getComplaintTypes', [held, null, 'x']), false],
 ])('%s keeps the held types', async (_case, answer, logged) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   api.getComplaintTypes.mockImplementation(answer as never);

@@ -9,8 +9,8 @@ export { setComplaintTypes };
 export function getComplaintTypes(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await requests.getComplaintTypes();
-      dispatch(setComplaintTypes(data));
+      const answer = await requests.getComplaintTypes();
+      if (answer.usable) dispatch(setComplaintTypes(answer.value));
     } catch {
       log.info('error ComplaintTypes');
     }

@@ -11,6 +11,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { draftForOpening, type ComplaintDraft } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
@@ -57,7 +58,7 @@ async function typeLeakAndLeave(user: User) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  api.getComplaintTypes.mockReturnValue(reply(types));
+  api.getComplaintTypes.mockReturnValue(served('getComplaintTypes', types));
   cam.requestCameraPermission.mockResolvedValue(true);
   cam.deletePhoto.mockResolvedValue();
 });

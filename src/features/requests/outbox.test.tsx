@@ -21,6 +21,7 @@ import { ConnectionFormScreen } from './ConnectionFormScreen';
 import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, type OutboxItem } from './outbox';
 import { sendOutbox } from './outboxSend';
 import { OutboxSender } from './OutboxSender';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../core/api/info');
@@ -113,7 +114,7 @@ beforeEach(async () => {
   photos.removeDraftPhoto.mockResolvedValue();
   // The device copy of a kept photo.
   photos.readDraftPhoto.mockImplementation(async (_key, meta) => ({ uri: 'file:///docs/kept.jpg', ...meta! }));
-  api.getComplaintTypes.mockReturnValue(answer(types));
+  api.getComplaintTypes.mockReturnValue(served('getComplaintTypes', types));
   api.getActivities.mockReturnValue(answer({ data: [], meta: { current_page: 1 }, links: { next: null } }));
 });
 
