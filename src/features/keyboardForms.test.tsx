@@ -16,7 +16,6 @@ import { OTPScreen } from './auth/OTPScreen';
 import { PhoneLoginScreen } from './auth/PhoneLoginScreen';
 import { ComplaintFormScreen } from './requests/ComplaintFormScreen';
 import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
-import { reply } from '../test/interact';
 import { served } from '../test/served';
 
 jest.mock('../core/api/accounts');
@@ -45,7 +44,7 @@ const forms: Case[] = [
 ];
 
 beforeEach(() => {
-  jest.mocked(authApi.getReferences).mockReturnValue(reply({}));
+  jest.mocked(authApi.getReferences).mockReturnValue(served('getReferences', {}));
   jest.mocked(accountsApi.getAccounts).mockReturnValue(served('getAccounts', []));
   jest.mocked(requestsApi.getComplaintTypes).mockReturnValue(served('getComplaintTypes', []));
   jest.mocked(location.getCurrentPosition).mockResolvedValue({ latitude: -7.25, longitude: 112.75 });

@@ -44,7 +44,7 @@ const thunk = (load: () => AppThunk<Promise<unknown>>): Start => (state) => {
 };
 
 const loaders: Loader[] = [
-  ['the profile reload', () => jest.mocked(auth.getProfile).mockImplementation(held), thunk(getCurrentUser), userA, (s) => s.auth.user],
+  ['the profile reload', () => jest.mocked(auth.getProfile).mockImplementation(heldAnswer('getProfile')), thunk(getCurrentUser), userA, (s) => s.auth.user],
   ['the customer IDs', () => jest.mocked(accountsApi.getAccounts).mockImplementation(heldAnswer('getAccounts')), thunk(getAccounts), [{ id: 7, cid: '01-01-00001' }], (s) => s.accounts.data],
   [
     'the activity feed',

@@ -1,5 +1,7 @@
+import { answered } from './answer';
 import { api } from './client';
-import type { DeviceInfo, Outcome, References, Reply, TokenResponse, User } from './types';
+import { endpointReaders as read } from './endpointReaders';
+import type { DeviceInfo, Outcome, Reply, TokenResponse, User } from './types';
 
 export function getOTP(wa: string) {
   return api.post<Outcome>('api/v1/get-otp', { wa });
@@ -14,7 +16,7 @@ export function getToken(body: { code: string; wa: string; device_info: DeviceIn
 }
 
 export function getProfile() {
-  return api.get<User>('api/v1/auth/myprofile');
+  return answered(api.get<unknown>('api/v1/auth/myprofile'), read.getProfile);
 }
 
 export function updateProfile(body: { name: string; wa: string }) {
@@ -27,5 +29,5 @@ export function logout(token: string | null | undefined) {
 }
 
 export function getReferences() {
-  return api.get<References>('api/v1/references');
+  return answered(api.get<unknown>('api/v1/references'), read.getReferences);
 }

@@ -116,7 +116,7 @@ describe('requests', () => {
     // Issued before the token is stored, prepared after: it must carry the token.
     const profile = getProfile();
     store.dispatch(setAuth({ access_token: token }));
-    await expect(profile).resolves.toMatchObject({ status: 200 });
+    await expect(profile).resolves.toMatchObject({ usable: true });
     expect((await apiRequests()).map((r) => r.authorization)).toEqual(['Bearer null', `Bearer ${token}`]);
   });
 
@@ -134,7 +134,7 @@ describe('requests', () => {
 
   test('a refusal inside a 2xx answer reaches the caller unchanged', async () => {
     await behave({ match: '/api/v1/references', status: 200, body: { message: 'ID tidak ditemukan' } });
-    const response = await getReferences();
+    const response = await api.get<unknown>('api/v1/references');
     expect(response.status).toBe(200);
     expect(bodyMessage(response.data, 'cadangan')).toBe('ID tidak ditemukan');
   });

@@ -10,9 +10,11 @@ import {
   InstallationSchema,
   NewsSchema,
   OfficeSchema,
+  ReferencesSchema,
   record,
   text,
   TroubleInfoSchema,
+  UserSchema,
 } from './schemas';
 
 /** A follow is taken when the answer names the customer number it added. */
@@ -37,6 +39,8 @@ export const endpointReaders = {
   getComplaintDetail: one(ComplaintSchema),
   getInstalationDetail: one(InstallationSchema),
   getComplaintTypes: many(ComplaintTypeRowSchema),
+  getProfile: one(UserSchema),
+  getReferences: one(ReferencesSchema),
 };
 
 export type EndpointName = keyof typeof endpointReaders;

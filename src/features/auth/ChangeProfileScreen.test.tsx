@@ -13,6 +13,7 @@ import { makeStore } from '../../core/state/store';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
 import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/auth');
 jest.mock('../../ui/toast');
@@ -50,7 +51,7 @@ beforeEach(async () => {
   // Each case starts without a draft of the one before.
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  api.getProfile.mockResolvedValue(reply({ ...budi, name: 'Budi Santoso' }));
+  api.getProfile.mockReturnValue(served('getProfile', { ...budi, name: 'Budi Santoso' }));
 });
 
 describe('ChangeProfile', () => {

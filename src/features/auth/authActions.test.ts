@@ -2,6 +2,7 @@ import * as auth from '../../core/api/auth';
 import { initialAuthState } from '../../core/state/slices/auth';
 import { makeStore } from '../../core/state/store';
 import { getCurrentUser, getReferences, signout } from './authActions';
+import { answerOf } from '../../test/served';
 
 jest.mock('../../core/api/auth');
 
@@ -22,7 +23,7 @@ describe('background loads', () => {
     await store.dispatch(getCurrentUser());
     expect(store.getState().auth.user).toBe(stored);
 
-    api.getProfile.mockResolvedValueOnce({ data: { id: 7, name: 'Budi Santoso', is_complete: true } } as never);
+    api.getProfile.mockResolvedValueOnce(answerOf('getProfile', { id: 7, name: 'Budi Santoso', is_complete: true }));
     await store.dispatch(getCurrentUser());
     expect(store.getState().auth).toMatchObject({ user: { name: 'Budi Santoso' }, access_token: 'tok' });
   });
@@ -35,7 +36,7 @@ describe('background loads', () => {
     expect(store.getState().references).toBe(links);
     expect(log).toHaveBeenCalledWith('error getReferences');
 
-    api.getReferences.mockResolvedValueOnce({ data: { ...links, url_google_play: 'd' } } as never);
+    api.getReferences.mockResolvedValueOnce(answerOf('getReferences', { ...links, url_google_play: 'd' }));
     await store.dispatch(getReferences());
     expect(store.getState().references.url_google_play).toBe('d');
     log.mockRestore();

@@ -1,10 +1,8 @@
 import * as auth from '../../core/api/auth';
-import type { References, User } from '../../core/api/types';
 import { log } from '../../core/log';
 import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
-import { isRecord } from '../../core/isRecord';
 
 export { setAuth, setCurrentUser };
 
@@ -16,8 +14,8 @@ export function getCurrentUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const store = dispatch(sessionDispatch());
     try {
-      const { data } = await auth.getProfile();
-      if (isRecord(data)) store(setCurrentUser(data as User));
+      const answer = await auth.getProfile();
+      if (answer.usable) store(setCurrentUser(answer.value));
     } catch {
       // Background load: the next focus tries again.
     }
@@ -41,8 +39,8 @@ export function signout(): AppThunk<Promise<void>> {
 export function getReferences(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await auth.getReferences();
-      if (isRecord(data)) dispatch(setRefrerences(data as References));
+      const answer = await auth.getReferences();
+      if (answer.usable) dispatch(setRefrerences(answer.value));
     } catch {
       log.info('error getReferences');
     }

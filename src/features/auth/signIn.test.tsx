@@ -14,6 +14,7 @@ import { hideToasts, showErrorToast } from '../../ui/toast';
 import { OTPScreen } from './OTPScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import { reply } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/auth');
 jest.mock('../../ui/toast');
@@ -23,7 +24,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.getReferences.mockResolvedValue(reply({ url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' }));
+  api.getReferences.mockReturnValue(served('getReferences', { url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' }));
 });
 
 describe('PhoneLogin', () => {
