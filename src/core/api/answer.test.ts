@@ -12,6 +12,10 @@ describe('a service answer read from its body', () => {
     ['a truthy success is not done', 'deleteAccount', { success: 1 }, { usable: false }],
     ['a bill without its customer number', 'checkBill', { data_pelanggan: { nama: 'X' }, message: 'Tidak ada' }, { usable: false, message: 'Tidak ada' }],
     ['a list with no record in it', 'getAccounts', [null, 'x'], { usable: false }],
+    ['a code refusal reads error_msg only', 'resendOTP', { success: false, message: 'm', error_msg: 'Terlalu sering' }, { usable: false, message: 'Terlalu sering' }],
+    ['a code refusal with a message alone has no reason', 'resendOTP', { success: false, message: 'm' }, { usable: false }],
+    ['a saved profile with a number for its name', 'updateProfile', { name: 5 }, { usable: false }],
+    ['a profile refusal keeps its field errors', 'updateProfile', { name: '', errors: { name: ['Wajib'] } }, { usable: false, errors: { name: ['Wajib'] } }],
   ])('%s', (_name, endpoint, body, expected) => {
     expect(endpointReaders[endpoint](body)).toStrictEqual(expected);
   });

@@ -1,14 +1,14 @@
 import { answered } from './answer';
 import { api } from './client';
 import { endpointReaders as read } from './endpointReaders';
-import type { DeviceInfo, Outcome, Reply, TokenResponse, User } from './types';
+import type { DeviceInfo, TokenResponse } from './types';
 
 export function getOTP(wa: string) {
-  return api.post<Outcome>('api/v1/get-otp', { wa });
+  return answered(api.post<unknown>('api/v1/get-otp', { wa }), read.getOTP);
 }
 
 export function resendOTP(wa: string) {
-  return api.post<Outcome>('api/v1/resend-otp', { wa });
+  return answered(api.post<unknown>('api/v1/resend-otp', { wa }), read.resendOTP);
 }
 
 export function getToken(body: { code: string; wa: string; device_info: DeviceInfo }) {
@@ -20,7 +20,7 @@ export function getProfile() {
 }
 
 export function updateProfile(body: { name: string; wa: string }) {
-  return api.put<Reply<User>>('api/v1/auth/myprofile', body);
+  return answered(api.put<unknown>('api/v1/auth/myprofile', body), read.updateProfile);
 }
 
 /** Ends the session of `token`, which sign-out empties from the state before this request goes out. */

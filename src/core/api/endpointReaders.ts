@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { many, one } from './answer';
+import { many, one, type Reader } from './answer';
+import { isRecord } from '../isRecord';
 import {
   AccountSchema,
   BannerSchema,
@@ -26,6 +27,16 @@ const AddedAccountSchema = v.pipe(
 /** An answer that only says whether it worked. */
 const DoneSchema = v.looseObject({ success: v.literal(true) });
 
+/** A saved profile names its user by a text name. */
+const SavedProfileSchema = v.looseObject({ name: v.pipe(v.string(), v.nonEmpty()) });
+
+/** A code request that worked; the code backend gives its reason in `error_msg` alone. */
+const codeSent: Reader<{ success: true }> = (body) => {
+  if (isRecord(body) && body.success === true) return { usable: true, value: { success: true } };
+  const reason = isRecord(body) && typeof body.error_msg === 'string' && body.error_msg.trim() !== '' ? body.error_msg : undefined;
+  return reason === undefined ? { usable: false } : { usable: false, message: reason };
+};
+
 /** How each endpoint's body is read, by the name of its service function. */
 export const endpointReaders = {
   getAccounts: many(AccountSchema),
@@ -41,6 +52,9 @@ export const endpointReaders = {
   getComplaintTypes: many(ComplaintTypeRowSchema),
   getProfile: one(UserSchema),
   getReferences: one(ReferencesSchema),
+  getOTP: codeSent,
+  resendOTP: codeSent,
+  updateProfile: one(SavedProfileSchema),
 };
 
 export type EndpointName = keyof typeof endpointReaders;

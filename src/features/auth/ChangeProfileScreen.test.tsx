@@ -12,8 +12,7 @@ import { initialAuthState } from '../../core/state/slices/auth';
 import { makeStore } from '../../core/state/store';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
-import { reply } from '../../test/interact';
-import { served } from '../../test/served';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/auth');
 jest.mock('../../ui/toast');
@@ -67,7 +66,7 @@ describe('ChangeProfile', () => {
   });
 
   test('a saved name shows the toast, reloads the profile and goes back', async () => {
-    api.updateProfile.mockResolvedValue(reply({ ...budi, name: 'Budi Santoso' }));
+    api.updateProfile.mockReturnValue(served('updateProfile', { ...budi, name: 'Budi Santoso' }));
     const store = renderForm(budi);
     fireEvent.changeText(screen.getByTestId('profile-name'), 'Budi Santoso');
     save();
@@ -79,7 +78,7 @@ describe('ChangeProfile', () => {
   });
 
   test('a name of blanks is not empty and is sent', async () => {
-    api.updateProfile.mockResolvedValue(reply({ message: 'Nama tidak valid' }));
+    api.updateProfile.mockReturnValue(served('updateProfile', { message: 'Nama tidak valid' }));
     renderForm(budi);
     fireEvent.changeText(screen.getByTestId('profile-name'), '  ');
     save();
@@ -87,8 +86,8 @@ describe('ChangeProfile', () => {
   });
 
   test('a refusal shows its message and puts the backend errors under the fields', async () => {
-    api.updateProfile.mockResolvedValue(
-      reply({ message: 'Data tidak valid', errors: { name: ['Nama terlalu pendek', 'x'], wa: ['Nomor tidak dapat diubah'] } }),
+    api.updateProfile.mockReturnValue(
+      served('updateProfile', { message: 'Data tidak valid', errors: { name: ['Nama terlalu pendek', 'x'], wa: ['Nomor tidak dapat diubah'] } }),
     );
     renderForm(budi);
     save();
@@ -100,7 +99,7 @@ describe('ChangeProfile', () => {
   });
 
   test.each([
-    ['an answer without name or message', () => api.updateProfile.mockResolvedValue(reply({ name: '' })), 'Update profile gagal'],
+    ['an answer without name or message', () => api.updateProfile.mockReturnValue(served('updateProfile', { name: '' })), 'Update profile gagal'],
     ['a failure with a message', () => api.updateProfile.mockRejectedValue({ message: 'The name field is required.' }), 'The name field is required.'],
     ['a failure without one', () => api.updateProfile.mockRejectedValue({}), 'Update profile gagal'],
   ])('%s: error toast, form kept', async (_case, arrange, toast) => {
@@ -127,7 +126,7 @@ describe('ChangeProfile', () => {
     renderForm(budi);
     await screen.findByTestId('draft-notice');
     expect(screen.getByTestId('profile-name').props.value).toBe('Budi Santoso');
-    api.updateProfile.mockResolvedValue(reply({ ...budi, name: 'Budi Santoso' }));
+    api.updateProfile.mockReturnValue(served('updateProfile', { ...budi, name: 'Budi Santoso' }));
     save();
     await screen.findByTestId('route-Profil');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -142,7 +141,7 @@ describe('ChangeProfile', () => {
     expect(await screen.findByText('Loading...')).toBeTruthy();
     save();
     expect(api.updateProfile).toHaveBeenCalledTimes(1);
-    answer(reply({ name: 'Budi' }));
+    answer(answerOf('updateProfile', { name: 'Budi' }));
     expect(await screen.findByTestId('route-Profil')).toBeTruthy();
   });
 });

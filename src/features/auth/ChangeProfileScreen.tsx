@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { updateProfile } from '../../core/api/auth';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { failureMessage } from '../../core/api/client';
 import { useDraft } from '../../core/drafts/useDraft';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { DraftNotice } from '../../ui/DraftNotice';
@@ -54,15 +54,15 @@ function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile
     if (loading || !form.validate()) return;
     setLoading(true);
     try {
-      const { data } = await updateProfile({ name: form.values.name, wa: form.values.wa });
-      if (typeof data?.name === 'string' && data.name !== '') {
+      const answer = await updateProfile({ name: form.values.name, wa: form.values.wa });
+      if (answer.usable) {
         await draft.discard();
         showSuccessToast('Update profile berhasil');
         dispatch(getCurrentUser());
         navigation.goBack();
       } else {
-        showErrorToast(bodyMessage(data, UPDATE_FAILED));
-        form.applyBackendErrors(data?.errors);
+        showErrorToast(answer.message ?? UPDATE_FAILED);
+        form.applyBackendErrors(answer.errors);
       }
     } catch (failure) {
       showErrorToast(failureMessage(failure, UPDATE_FAILED));

@@ -81,9 +81,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     if (resending.current) return;
     resending.current = true;
     try {
-      const { data } = await resendOTP(wa ?? '');
-      if (data?.success === true) countdown.reset();
-      else showErrorToast(bodyMessage({ error_msg: data?.error_msg }, SEND_OTP_FAILED));
+      const answer = await resendOTP(wa ?? '');
+      if (answer.usable) countdown.reset();
+      else showErrorToast(answer.message ?? SEND_OTP_FAILED);
     } catch (failure) {
       showErrorToast(failureMessage(failure, SEND_OTP_FAILED));
     } finally {

@@ -46,8 +46,8 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
     }
     setLoading(true);
     try {
-      const { data } = await getOTP(wa);
-      if (data?.success === true) {
+      const answer = await getOTP(wa);
+      if (answer.usable) {
         navigation.navigate('OTPScreen', { wa, initialMinute: 2, initialSeconds: 0 });
       } else {
         showErrorToast(GET_OTP_FAILED);

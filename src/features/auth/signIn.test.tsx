@@ -56,7 +56,7 @@ describe('PhoneLogin', () => {
   });
 
   test('a number of exactly 10 characters opens the code screen with a two-minute countdown', async () => {
-    api.getOTP.mockResolvedValue(reply({ success: true }));
+    api.getOTP.mockReturnValue(served('getOTP', { success: true }));
     renderScreen('PhoneLogin', PhoneLoginScreen, { routes: ['OTPScreen'] });
     typeNumber('081234567');
     send();
@@ -66,7 +66,7 @@ describe('PhoneLogin', () => {
   });
 
   test.each([
-    ['an answer without success', () => api.getOTP.mockResolvedValue(reply({ success: false, message: 'x' })), 'Get OTP Failed'],
+    ['an answer without success', () => api.getOTP.mockReturnValue(served('getOTP', { success: false, message: 'x' })), 'Get OTP Failed'],
     ['a failure with a message', () => api.getOTP.mockRejectedValue({ message: 'Network Error' }), 'Tidak ada koneksi internet'],
     ['a failure without one', () => api.getOTP.mockRejectedValue({}), 'Get OTP Failed'],
   ])('%s shows a toast and stays', async (_case, arrange, toast) => {
@@ -192,15 +192,15 @@ describe('OTPScreen', () => {
     }
 
     test('a successful resend starts the two minutes again', async () => {
-      api.resendOTP.mockResolvedValue(reply({ success: true }));
+      api.resendOTP.mockReturnValue(served('resendOTP', { success: true }));
       runOut();
       expect(await screen.findByText('Kirim ulang dalam 2:0')).toBeTruthy();
       expect(api.resendOTP).toHaveBeenCalledWith('6281234567890');
     });
 
     test.each([
-      ['a refusal with error_msg', () => api.resendOTP.mockResolvedValue(reply({ success: false, error_msg: 'Terlalu sering' })), 'Terlalu sering'],
-      ['a refusal without one', () => api.resendOTP.mockResolvedValue(reply({ success: false })), 'Send OTP Failed'],
+      ['a refusal with error_msg', () => api.resendOTP.mockReturnValue(served('resendOTP', { success: false, error_msg: 'Terlalu sering' })), 'Terlalu sering'],
+      ['a refusal without one', () => api.resendOTP.mockReturnValue(served('resendOTP', { success: false })), 'Send OTP Failed'],
       ['a failure with a message', () => api.resendOTP.mockRejectedValue({ message: 'Network Error' }), 'Tidak ada koneksi internet'],
       ['a failure without one', () => api.resendOTP.mockRejectedValue({}), 'Send OTP Failed'],
     ])('%s: toast, link stays enabled', async (_case, arrange, toast) => {
@@ -212,7 +212,7 @@ describe('OTPScreen', () => {
   });
 
   test('"Ganti Nomor WhatsApp" returns to PhoneLogin with the number still typed', async () => {
-    api.getOTP.mockResolvedValue(reply({ success: true }));
+    api.getOTP.mockReturnValue(served('getOTP', { success: true }));
     const Stack = createStackNavigator();
     render(
       <SafeAreaProvider initialMetrics={metrics}>
