@@ -14,6 +14,8 @@ describe('a service answer read from its body', () => {
     ['a list with no record in it', 'getAccounts', [null, 'x'], { usable: false }],
     ['a code refusal reads error_msg only', 'resendOTP', { success: false, message: 'm', error_msg: 'Terlalu sering' }, { usable: false, message: 'Terlalu sering' }],
     ['a code refusal with a message alone has no reason', 'resendOTP', { success: false, message: 'm' }, { usable: false }],
+    ['a token of blanks does not sign in', 'getToken', { access_token: '  ', error_msg: 'Kode OTP salah' }, { usable: false, message: 'Kode OTP salah' }],
+    ['a token answer is kept whole', 'getToken', { access_token: 't', id: 5, wa: '62' }, { usable: true, value: { access_token: 't', id: 5, wa: '62' } }],
     ['a saved profile with a number for its name', 'updateProfile', { name: 5 }, { usable: false }],
     ['a profile refusal keeps its field errors', 'updateProfile', { name: '', errors: { name: ['Wajib'] } }, { usable: false, errors: { name: ['Wajib'] } }],
   ])('%s', (_name, endpoint, body, expected) => {

@@ -1,7 +1,7 @@
 import { answered } from './answer';
 import { api } from './client';
 import { endpointReaders as read } from './endpointReaders';
-import type { DeviceInfo, TokenResponse } from './types';
+import type { DeviceInfo } from './types';
 
 export function getOTP(wa: string) {
   return answered(api.post<unknown>('api/v1/get-otp', { wa }), read.getOTP);
@@ -12,7 +12,7 @@ export function resendOTP(wa: string) {
 }
 
 export function getToken(body: { code: string; wa: string; device_info: DeviceInfo }) {
-  return api.post<TokenResponse>('api/v1/get-token', body);
+  return answered(api.post<unknown>('api/v1/get-token', body), read.getToken);
 }
 
 export function getProfile() {

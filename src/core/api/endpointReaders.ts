@@ -30,12 +30,18 @@ const DoneSchema = v.looseObject({ success: v.literal(true) });
 /** A saved profile names its user by a text name. */
 const SavedProfileSchema = v.looseObject({ name: v.pipe(v.string(), v.nonEmpty()) });
 
-/** A code request that worked; the code backend gives its reason in `error_msg` alone. */
-const codeSent: Reader<{ success: true }> = (body) => {
-  if (isRecord(body) && body.success === true) return { usable: true, value: { success: true } };
-  const reason = isRecord(body) && typeof body.error_msg === 'string' && body.error_msg.trim() !== '' ? body.error_msg : undefined;
-  return reason === undefined ? { usable: false } : { usable: false, message: reason };
-};
+/** Only a real token text signs in; anything else would send "Bearer 12345" and end in a 401. */
+const TokenSchema = v.looseObject({ access_token: v.pipe(v.string(), v.check((token) => token.trim() !== '')) });
+
+/** The sign-in backend gives its reason for a refusal in `error_msg` alone. */
+function reasonInErrorMsg<T>(read: Reader<T>): Reader<T> {
+  return (body) => {
+    const answer = read(body);
+    if (answer.usable) return answer;
+    const reason = isRecord(body) && typeof body.error_msg === 'string' && body.error_msg.trim() !== '' ? body.error_msg : undefined;
+    return reason === undefined ? { usable: false } : { usable: false, message: reason };
+  };
+}
 
 /** How each endpoint's body is read, by the name of its service function. */
 export const endpointReaders = {
@@ -52,8 +58,9 @@ export const endpointReaders = {
   getComplaintTypes: many(ComplaintTypeRowSchema),
   getProfile: one(UserSchema),
   getReferences: one(ReferencesSchema),
-  getOTP: codeSent,
-  resendOTP: codeSent,
+  getOTP: reasonInErrorMsg(one(DoneSchema)),
+  resendOTP: reasonInErrorMsg(one(DoneSchema)),
+  getToken: reasonInErrorMsg(one(TokenSchema)),
   updateProfile: one(SavedProfileSchema),
 };
 

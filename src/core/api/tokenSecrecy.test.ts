@@ -95,8 +95,10 @@ test('the token travels only in the Authorization header and the credential stor
   await auth.getOTP(wa);
   const { code } = await control<{ code: string }>(`__test/otp?wa=${wa}`);
   const device_info = { unique_id: 'u-1', manufacturer: 'Acme', model: 'A1', device_name: 'hp', app_version: '1.0.0' };
-  const { data: body } = await auth.getToken({ code, wa, device_info });
-  const token = String(body.access_token);
+  const answer = await auth.getToken({ code, wa, device_info });
+  if (!answer.usable) throw new Error('sign-in refused');
+  const body = answer.value;
+  const token = body.access_token;
   expect(token.length).toBeGreaterThanOrEqual(16);
   store.dispatch(setAuth(body));
 

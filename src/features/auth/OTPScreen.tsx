@@ -4,8 +4,7 @@ import { OtpInput } from 'react-native-otp-entry';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { getToken, resendOTP } from '../../core/api/auth';
-import { bodyMessage, failureMessage } from '../../core/api/client';
-import { isRecord } from '../../core/isRecord';
+import { failureMessage } from '../../core/api/client';
 import { draftOwner, keepDraftsOf } from '../../core/drafts/drafts';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useCodeCellsUnfocusable } from '../../platform/codeCells';
@@ -48,21 +47,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     setLoading(true);
     try {
       const device_info = await getDeviceInfo();
-      const { data } = await getToken({ code: typed, wa: wa ?? '', device_info });
-      // Only a real token text signs in; anything else would send "Bearer 12345" and end in a 401.
-      const token = isRecord(data) ? data.access_token : undefined;
-      if (typeof token === 'string' && token.trim() !== '') {
+      const answer = await getToken({ code: typed, wa: wa ?? '', device_info });
+      if (answer.usable) {
         countdown.reset();
         // A wrong code's toast no longer holds once the right one is in.
         hideToasts();
         // Drafts left on this device by another number go; this number's own come back.
-        const owner = draftOwner(data) ?? draftOwner({ wa });
+        const owner = draftOwner(answer.value) ?? draftOwner({ wa });
         if (owner) void keepDraftsOf(owner).catch(() => {});
         signedIn.current = true;
         // A user in the state swaps the whole signed-out stack for the tab bar.
-        dispatch(setAuth(data));
+        dispatch(setAuth(answer.value));
       } else {
-        showErrorToast(bodyMessage({ error_msg: data?.error_msg }, SEND_OTP_FAILED));
+        showErrorToast(answer.message ?? SEND_OTP_FAILED);
       }
     } catch (failure) {
       showErrorToast(failureMessage(failure, SEND_OTP_FAILED));

@@ -13,8 +13,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { hideToasts, showErrorToast } from '../../ui/toast';
 import { OTPScreen } from './OTPScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
-import { reply } from '../../test/interact';
-import { served } from '../../test/served';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/auth');
 jest.mock('../../ui/toast');
@@ -108,7 +107,7 @@ describe('OTPScreen', () => {
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-input'), code);
 
   test('the sixth digit signs in with the number and the device description', async () => {
-    api.getToken.mockResolvedValue(reply({ access_token: 'tok-1', id: 5, name: 'Budi' }));
+    api.getToken.mockReturnValue(served('getToken', { access_token: 'tok-1', id: 5, name: 'Budi' }));
     const { store } = renderScreen('OTPScreen', OTPScreen, { params });
     expect(screen.getByText('6281234567890')).toBeTruthy();
     typeCode('12345');
@@ -127,7 +126,7 @@ describe('OTPScreen', () => {
   });
 
   test('"Kirim" sends the digits typed so far', async () => {
-    api.getToken.mockResolvedValue(reply({ error_msg: 'Kode OTP salah' }));
+    api.getToken.mockReturnValue(served('getToken', { error_msg: 'Kode OTP salah' }));
     renderScreen('OTPScreen', OTPScreen, { params });
     typeCode('123');
     fireEvent.press(screen.getByTestId('otp-submit'));
@@ -135,8 +134,8 @@ describe('OTPScreen', () => {
   });
 
   test.each([
-    ['a refusal with error_msg', () => api.getToken.mockResolvedValue(reply({ error_msg: 'Kode OTP salah' })), 'Kode OTP salah'],
-    ['a refusal without one', () => api.getToken.mockResolvedValue(reply({ message: 'ignored' })), 'Send OTP Failed'],
+    ['a refusal with error_msg', () => api.getToken.mockReturnValue(served('getToken', { error_msg: 'Kode OTP salah' })), 'Kode OTP salah'],
+    ['a refusal without one', () => api.getToken.mockReturnValue(served('getToken', { message: 'ignored' })), 'Send OTP Failed'],
     ['a failure with a message', () => api.getToken.mockRejectedValue({ message: 'timeout of 5000ms exceeded' }), 'Waktu habis, periksa koneksi Anda'],
     ['a failure without one', () => api.getToken.mockRejectedValue({}), 'Send OTP Failed'],
   ])('%s: toast, code and countdown kept, nobody signed in', async (_case, arrange, toast) => {
@@ -157,8 +156,8 @@ describe('OTPScreen', () => {
     let answerFirst: (body: unknown) => void = () => {};
     api.getToken
       .mockReset()
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (data) => resolve({ data }))) as never)
-      .mockResolvedValueOnce(reply({ access_token: 'tok-6', id: 5 }));
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (data) => resolve(answerOf('getToken', data)))) as never)
+      .mockReturnValueOnce(served('getToken', { access_token: 'tok-6', id: 5 }));
     const { store } = renderScreen('OTPScreen', OTPScreen, { params });
     typeCode('123');
     fireEvent.press(screen.getByTestId('otp-submit'));
