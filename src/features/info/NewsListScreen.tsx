@@ -89,9 +89,9 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  content: { paddingVertical: theme.spacing.sm },
+  row: { paddingHorizontal: theme.spacing.lg, paddingVertical: 10 },
   cover: { width: '100%', height: 160, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.light },
   coverImage: { width: '100%', height: '100%' },
-  title: { marginTop: 8 },
+  title: { marginTop: theme.spacing.sm },
 });

@@ -89,7 +89,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  body: { flex: 1, marginHorizontal: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing.lg, paddingVertical: 14 },
+  body: { flex: 1, marginHorizontal: theme.spacing.md },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2, marginHorizontal: theme.spacing.lg },
 });

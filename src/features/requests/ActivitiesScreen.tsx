@@ -94,7 +94,7 @@ export function ActivitiesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  heading: { flex: 1, paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.xs },
+  heading: { flex: 1, paddingHorizontal: theme.spacing.lg },
+  list: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl, flexGrow: 1 },
 });

@@ -84,12 +84,12 @@ export const ActivityRow = memo(ActivityRowView);
 export const activityRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 12,
+    paddingVertical: theme.spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: theme.intent.cardBorder,
   },
   icon: { width: 22, marginTop: 2 },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: theme.spacing.md },
   kindLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   // A long first message wraps inside its badge instead of running off the row.
   badge: { flexShrink: 1 },
