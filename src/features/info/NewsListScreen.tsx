@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import { isRecord } from '../../core/isRecord';
 import type { NewsRow as News, Page } from '../../core/api/types';
+import { setNewsList } from '../../core/state/actions';
 import { useAppSelector } from '../../core/state/hooks';
 import { emptyPage } from '../../core/state/pageRule';
 import { listedCategory } from '../../core/state/slices/news';
@@ -13,7 +14,6 @@ import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
 import { coverOf, filled } from './fields';
-import { setNewsList } from './infoActions';
 import { usePagedList } from './usePagedList';
 
 type RowProps = { item: News; onOpen: (item: News) => void };

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-n
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import type { TroubleInfoRow } from '../../core/api/types';
+import { setTroubleInfo } from '../../core/state/actions';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
@@ -11,7 +12,6 @@ import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
-import { setTroubleInfo } from './infoActions';
 import { handleColor, handleText } from './statusMaps';
 import { usePagedList } from './usePagedList';
 import { filled } from './fields';
