@@ -90,8 +90,9 @@ export const activityRowStyles = StyleSheet.create({
   },
   icon: { width: 22, marginTop: 2 },
   body: { flex: 1, marginLeft: theme.spacing.md },
-  kindLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  // A long first message wraps inside its badge instead of running off the row.
-  badge: { flexShrink: 1 },
+  // A badge that does not fit beside the kind moves under it (large text, long first message)
+  // instead of breaking letter by letter; there it wraps inside its border.
+  kindLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, marginVertical: 2 },
+  badge: { flexShrink: 1, marginLeft: 0 },
 });
 const styles = activityRowStyles;

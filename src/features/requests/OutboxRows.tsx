@@ -123,9 +123,6 @@ export function OutboxRows({ onFix }: { onFix: (item: OutboxItem) => void }) {
 const styles = {
   ...activityRowStyles,
   ...StyleSheet.create({
-    // The short badge moves under the kind at a large text size instead of breaking letter by letter.
-    kindLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, marginVertical: 2 },
-    badge: { marginLeft: 0 },
     actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, marginTop: 6 },
     action: { paddingVertical: 2 },
   }),
