@@ -1,48 +1,24 @@
 // Requests typed without a connection: kept on the device, sent once when it returns.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { fillIn, press, startTestApp, zoomed, type TestApp } from './harness';
+import { fillIn, press, shot, tinyPNG, useTestApp, zoomed } from './harness';
+import { openComplaintFromAccount, pickPhoto } from './steps';
 
-let app: TestApp;
-const shots = process.env.E2E_SHOTS ?? '/tmp';
-
-before(async () => {
-  app = await startTestApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  files: { field: string; originalname: string; mimetype: string; size: number }[];
-}
+const app = useTestApp();
 
 const complaintPosts = async () =>
-  ((await app.control('requests')) as Logged[]).filter((r) => r.method === 'POST' && r.path === '/api/v1/complaints');
+  (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/complaints');
 
 /** A type-2 complaint for the first followed customer ID, typed and sent while offline. */
 async function typeOffline(context: BrowserContext, page: Page, description: string) {
   await page.getByTestId('screen-Home').waitFor();
-  await press(page.getByTestId('tab-Profil'));
-  await press(page.getByText('ID Pelanggan, Balik nama, Geser Meter'));
-  await press(page.getByTestId('account-card').first().getByText('Pengaduan', { exact: true }));
+  await openComplaintFromAccount(page);
   await press(page.getByText('Air Keruh / Berbau', { exact: true }));
   await context.setOffline(true);
-  const chooser = page.waitForEvent('filechooser');
-  await press(page.getByTestId('photo-field'));
-  await (await chooser).setFiles({ name: 'keruh.png', mimeType: 'image/png', buffer: PNG });
+  await pickPhoto(page, { name: 'keruh.png', mimeType: 'image/png', buffer: tinyPNG });
   await page.getByText('keruh.png').waitFor();
   await fillIn(page.getByTestId('complaint-description'), description);
   await press(page.getByText('Kirim Pengaduan'));
@@ -57,22 +33,21 @@ async function waitFor(check: () => Promise<boolean>, what: string) {
 }
 
 test('a complaint typed offline with a photo is kept, waits in Aktivitas, and is sent exactly once when back online', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await typeOffline(context, page, 'Air keruh sejak pagi, dikirim nanti');
-    await page.screenshot({ path: `${shots}/outbox-offer.png` });
+    await shot(page, 'outbox-offer');
 
     await press(page.getByText('Simpan & kirim nanti'));
     await page.getByTestId('screen-Aktivitas').waitFor();
     await page.getByText('Menunggu dikirim').waitFor();
     await page.getByTestId('outbox-rows').getByText('Air Keruh / Berbau').waitFor();
-    await page.screenshot({ path: `${shots}/outbox-waiting.png` });
+    await shot(page, 'outbox-waiting');
 
     // The form's draft went with it: a new complaint form starts empty.
     assert.equal(await page.getByTestId('draft-notice').count(), 0);
 
-    await app.control('requests', undefined, 'DELETE');
+    await app.forgetRequests();
     await context.setOffline(false);
     await waitFor(async () => (await complaintPosts()).length > 0, 'the kept complaint goes out once online');
     await page.getByText('Menunggu dikirim').waitFor({ state: 'detached' });
@@ -90,21 +65,20 @@ test('a complaint typed offline with a photo is kept, waits in Aktivitas, and is
     );
     // It is in the backend's feed now.
     await page.getByTestId('activity-list').getByText('Air Keruh / Berbau').first().waitFor();
-    await page.screenshot({ path: `${shots}/outbox-sent.png` });
+    await shot(page, 'outbox-sent');
   } finally {
     await context.close();
   }
 });
 
 test('at 200 % zoom: a kept complaint the backend refuses comes back into its form with the reasons', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone(undefined, zoomed);
   try {
     await typeOffline(context, page, 'Keruh');
-    await page.screenshot({ path: `${shots}/outbox-offer-zoom.png` });
+    await shot(page, 'outbox-offer-zoom');
     await press(page.getByText('Simpan & kirim nanti'));
     await page.getByText('Menunggu dikirim').waitFor();
-    await page.screenshot({ path: `${shots}/outbox-waiting-zoom.png` });
+    await shot(page, 'outbox-waiting-zoom');
 
     await app.control('behaviour', {
       match: '/api/v1/complaints',
@@ -115,17 +89,17 @@ test('at 200 % zoom: a kept complaint the backend refuses comes back into its fo
     });
     await context.setOffline(false);
     await page.getByText('Ditolak', { exact: true }).waitFor();
-    await page.screenshot({ path: `${shots}/outbox-refused-zoom.png` });
+    await shot(page, 'outbox-refused-zoom');
 
     await press(page.getByText('Perbaiki', { exact: true }));
     await page.getByTestId('screen-ComplaintForm').waitFor();
     await page.getByText('Tulis minimal 20 huruf').waitFor();
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Keruh');
     await page.getByText('keruh.png').waitFor();
-    await page.screenshot({ path: `${shots}/outbox-back-in-form-zoom.png` });
+    await shot(page, 'outbox-back-in-form-zoom');
 
     // Mended and sent from the form, it goes through normally.
-    await app.control('requests', undefined, 'DELETE');
+    await app.forgetRequests();
     await fillIn(page.getByTestId('complaint-description'), 'Air keruh dan berbau sejak pagi');
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor();
@@ -138,7 +112,6 @@ test('at 200 % zoom: a kept complaint the backend refuses comes back into its fo
 });
 
 test('signing out with a kept request asks first, naming how many, and leaves nothing to send', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await typeOffline(context, page, 'Air keruh, lalu keluar');
@@ -150,12 +123,11 @@ test('signing out with a kept request asks first, naming how many, and leaves no
     await page.getByTestId('dialog').waitFor();
     assert.match(await page.getByTestId('dialog-message').innerText(), /Masih ada 1 permintaan yang menunggu dikirim/);
     // Past the dialog's fade-in.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/outbox-signout.png` });
+    await shot(page, 'outbox-signout', { settle: 400 });
     await press(page.getByTestId('dialog').getByText('Keluar', { exact: true }));
     await page.getByTestId('screen-PhoneLogin').waitFor();
 
-    await app.control('requests', undefined, 'DELETE');
+    await app.forgetRequests();
     await context.setOffline(false);
     await page.waitForTimeout(1500);
     assert.equal((await complaintPosts()).length, 0, 'nothing kept is sent after sign-out');
@@ -167,7 +139,6 @@ test('signing out with a kept request asks first, naming how many, and leaves no
 });
 
 test('a kept complaint survives closing the app, and goes out once when it opens again online', async () => {
-  await app.control('reset', {});
   const { context, page } = await app.signedInPhone();
   try {
     await typeOffline(context, page, 'Air keruh, aplikasi ditutup');
@@ -175,7 +146,7 @@ test('a kept complaint survives closing the app, and goes out once when it opens
     await page.getByText('Menunggu dikirim').waitFor();
     await page.close();
 
-    await app.control('requests', undefined, 'DELETE');
+    await app.forgetRequests();
     await context.setOffline(false);
     const again = await context.newPage();
     await again.goto(app.appURL);

@@ -50,10 +50,10 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: theme.colors.white },
-  picture: { width: 180, height: 180, marginBottom: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: theme.colors.black2, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 14, color: theme.colors.grey, textAlign: 'center', marginBottom: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.xl, backgroundColor: theme.colors.white },
+  picture: { width: 180, height: 180, marginBottom: theme.spacing.xl },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.colors.black2, marginBottom: theme.spacing.sm, textAlign: 'center' },
+  text: { fontSize: 14, color: theme.colors.grey, textAlign: 'center', marginBottom: theme.spacing.xl },
   button: {
     minHeight: 46,
     alignSelf: 'stretch',

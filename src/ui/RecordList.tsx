@@ -20,13 +20,15 @@ export interface RecordListProps<T> extends Omit<FlatListProps<T>, Managed> {
   failed?: 'first' | 'more' | boolean | null;
   /** Paged lists: asks for the next page near the end. */
   loadMore?: () => void;
+  /** Rows drawn outside `data` (in the header): the list is not empty for the person. */
+  hideEmpty?: boolean;
 }
 
 /**
  * A list of backend records: keyed by their ids, pulled down to reload, "Tidak ada data" when
  * empty, and "Coba lagi" instead when its load failed, since nothing was answered.
  */
-export function RecordList<T>({ data, refresh, refreshing = false, loading = false, failed = null, loadMore, ...list }: RecordListProps<T>) {
+export function RecordList<T>({ data, refresh, refreshing = false, loading = false, failed = null, loadMore, hideEmpty = false, ...list }: RecordListProps<T>) {
   const keyExtractor = useListKeys(data);
   const firstFailed = failed === true || failed === 'first';
   return (
@@ -37,7 +39,7 @@ export function RecordList<T>({ data, refresh, refreshing = false, loading = fal
       keyExtractor={keyExtractor}
       onEndReached={loadMore}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />}
-      ListEmptyComponent={loading ? null : firstFailed ? <LoadFailed onRetry={refresh} /> : EmptyState}
+      ListEmptyComponent={loading ? null : firstFailed ? <LoadFailed onRetry={refresh} /> : hideEmpty ? null : EmptyState}
       ListFooterComponent={loadMore ? <ListFooter loading={loading} onLoadMore={failed === 'more' ? loadMore : undefined} /> : null}
     />
   );

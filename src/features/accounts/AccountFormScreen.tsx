@@ -47,7 +47,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 20 },
-  heading: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
-  prompt: { marginBottom: 8 },
-  button: { marginTop: 8 },
+  heading: { textAlign: 'center', marginTop: theme.spacing.sm, marginBottom: theme.spacing.xl },
+  prompt: { marginBottom: theme.spacing.sm },
+  button: { marginTop: theme.spacing.sm },
 });

@@ -32,5 +32,5 @@ export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
 }
 
 const styles = StyleSheet.create({
-  add: { width: 'auto', minHeight: 0, paddingVertical: 6, paddingHorizontal: 12, marginRight: 12, borderRadius: 6 },
+  add: { width: 'auto', minHeight: 0, paddingVertical: 6, paddingHorizontal: theme.spacing.md, marginRight: theme.spacing.md, borderRadius: 6 },
 });

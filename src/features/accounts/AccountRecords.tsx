@@ -26,5 +26,5 @@ export function AccountRecords({ testID, accounts, reload, failed, renderItem }:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   list: { flex: 1 },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: theme.spacing.sm },
 });

@@ -75,10 +75,10 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: theme.spacing.xl },
   entry: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
-  subtitle: { marginBottom: 12 },
-  band: { height: 6, backgroundColor: theme.intent.cardBorder, marginBottom: 12 },
+  subtitle: { marginBottom: theme.spacing.md },
+  band: { height: 6, backgroundColor: theme.intent.cardBorder, marginBottom: theme.spacing.md },
   row: { paddingHorizontal: 20 },
   card: { marginHorizontal: 0, marginVertical: 6 },
 });

@@ -20,5 +20,5 @@ export function DetailHeading({ title, date }: { title?: string; date: string })
 }
 
 const styles = StyleSheet.create({
-  date: { marginTop: 4 },
+  date: { marginTop: theme.spacing.xs },
 });

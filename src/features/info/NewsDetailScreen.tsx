@@ -43,5 +43,5 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  text: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  text: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.lg, paddingBottom: theme.spacing.sm },
 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import { isRecord } from '../../core/isRecord';
 import type { NewsRow as News, Page } from '../../core/api/types';
+import { setNewsList } from '../../core/state/actions';
 import { useAppSelector } from '../../core/state/hooks';
 import { emptyPage } from '../../core/state/pageRule';
 import { listedCategory } from '../../core/state/slices/news';
@@ -13,7 +14,6 @@ import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
 import { coverOf, filled } from './fields';
-import { setNewsList } from './infoActions';
 import { usePagedList } from './usePagedList';
 
 type RowProps = { item: News; onOpen: (item: News) => void };
@@ -89,9 +89,9 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  content: { paddingVertical: theme.spacing.sm },
+  row: { paddingHorizontal: theme.spacing.lg, paddingVertical: 10 },
   cover: { width: '100%', height: 160, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.light },
   coverImage: { width: '100%', height: '100%' },
-  title: { marginTop: 8 },
+  title: { marginTop: theme.spacing.sm },
 });

@@ -44,5 +44,5 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  text: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  text: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.lg, paddingBottom: theme.spacing.sm },
 });

@@ -89,12 +89,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  heading: { flex: 1, paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.lg, paddingBottom: theme.spacing.sm },
   row: {
     borderWidth: 0,
     borderRadius: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.intent.cardBorder,
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.lg,
   },
 });

@@ -48,8 +48,8 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingBottom: 24 },
-  text: { padding: 16 },
-  badge: { marginLeft: 0, marginTop: 8 },
-  description: { marginTop: 12, lineHeight: 22 },
+  content: { paddingBottom: theme.spacing.xl },
+  text: { padding: theme.spacing.lg },
+  badge: { marginLeft: 0, marginTop: theme.spacing.sm },
+  description: { marginTop: theme.spacing.md, lineHeight: 22 },
 });

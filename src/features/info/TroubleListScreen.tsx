@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-n
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
 import type { TroubleInfoRow } from '../../core/api/types';
+import { setTroubleInfo } from '../../core/state/actions';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
@@ -11,7 +12,6 @@ import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
-import { setTroubleInfo } from './infoActions';
 import { handleColor, handleText } from './statusMaps';
 import { usePagedList } from './usePagedList';
 import { filled } from './fields';
@@ -89,7 +89,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  body: { flex: 1, marginHorizontal: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing.lg, paddingVertical: 14 },
+  body: { flex: 1, marginHorizontal: theme.spacing.md },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2, marginHorizontal: theme.spacing.lg },
 });

@@ -2,28 +2,8 @@ import * as info from '../../core/api/info';
 import { isRecord } from '../../core/isRecord';
 import type { News, Page, TroubleInfo } from '../../core/api/types';
 import { log } from '../../core/log';
-import {
-  setBanners,
-  setDoneBoarding,
-  setNewsByCategory,
-  setNewsList,
-  setNotifications,
-  setOffices,
-  setTroubleInfo,
-  setTroubleInfoSingle,
-} from '../../core/state/actions';
+import { setBanners, setNewsByCategory, setOffices, setTroubleInfo, setTroubleInfoSingle } from '../../core/state/actions';
 import type { AppThunk } from '../../core/state/store';
-
-export {
-  setBanners,
-  setDoneBoarding,
-  setNewsByCategory,
-  setNewsList,
-  setNotifications,
-  setOffices,
-  setTroubleInfo,
-  setTroubleInfoSingle,
-};
 
 /** Background load of the home banners; a failure keeps the stored ones. */
 export function getBanner(): AppThunk<Promise<void>> {

@@ -8,7 +8,7 @@ import { makeStore } from '../../core/state/store';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
 import * as readers from '../../core/api/readers';
-import { setNewsList, setTroubleInfo } from './infoActions';
+import { setNewsList, setTroubleInfo } from '../../core/state/actions';
 import { NewsListScreen } from './NewsListScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationType } from './statusMaps';

@@ -57,7 +57,7 @@ describe('Aktivitas', () => {
   test('page 1 on focus; the next page only while next is set and no load runs', async () => {
     renderScreen('Aktivitas', ActivitiesScreen, { routes: ['ComplaintDetail', 'ConnectionDetail'] });
     expect(api.getActivities).toHaveBeenCalledWith(1);
-    expect(screen.getByTestId('activity-spinner')).toBeTruthy();
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
 
     scrollToEnd(); // page 1 still loading, no next known
     await answer(page([complaint(1), connection(2)], 1, 'http://x/api/v1/activities?page=2'));

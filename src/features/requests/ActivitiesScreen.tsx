@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../app/navigation/types';
@@ -10,9 +10,8 @@ import type { ActivityRow as Activity, Complaint, Installation } from '../../cor
 import { setActiviies } from '../../core/state/actions';
 import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
-import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed, LoadMore, ReloadButton } from '../../ui/LoadRetry';
-import { useListKeys } from '../../ui/listKeys';
+import { ReloadButton } from '../../ui/LoadRetry';
+import { RecordList } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { usePagedList } from '../info/usePagedList';
 import { ActivityRow, isComplaint } from './ActivityRow';
@@ -28,17 +27,16 @@ export function ActivitiesScreen() {
   const insets = useSafeAreaInsets();
   const feed = useAppSelector((state) => state.activities.lists);
   const rows = feed.data;
-  const { loading, refreshing, failed, refresh, loadMore } = usePagedList({
+  const paging = usePagedList({
     page: feed,
     request: requestActivities,
     store: setActiviies,
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
+  const { refresh } = paging;
+  // The pull and "Coba lagi" start a load and return at once.
+  const pull = useCallback(() => void refresh(), [refresh]);
+  useFocusEffect(pull);
 
   // A kept request that went out is in the feed now.
   const outbox = useOutbox();
@@ -71,7 +69,6 @@ export function ActivitiesScreen() {
     ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} />,
     [open],
   );
-  const keyExtractor = useListKeys(rows);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="screen-Aktivitas">
@@ -79,30 +76,17 @@ export function ActivitiesScreen() {
         <AppText type="semibold" size={11} style={styles.heading}>
           Aktivitas
         </AppText>
-        <ReloadButton onPress={() => void refresh()} />
+        <ReloadButton onPress={pull} />
       </View>
-      <FlatList
+      <RecordList
         testID="activity-list"
         data={rows}
-        keyExtractor={keyExtractor}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        onEndReachedThreshold={0.1}
-        onEndReached={loadMore}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-        }
         ListHeaderComponent={<OutboxRows onFix={fix} />}
-        ListEmptyComponent={
-          loading ? null : failed === 'first' ? <LoadFailed onRetry={() => refresh()} /> : keptRows ? null : <EmptyState />
-        }
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator testID="activity-spinner" size="large" color={theme.colors.primary} style={styles.spinner} />
-          ) : failed === 'more' ? (
-            <LoadMore onPress={loadMore} />
-          ) : null
-        }
+        hideEmpty={keptRows > 0}
+        {...paging}
+        refresh={pull}
       />
     </View>
   );
@@ -110,8 +94,7 @@ export function ActivitiesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  heading: { flex: 1, paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
-  spinner: { marginVertical: 16 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.xs },
+  heading: { flex: 1, paddingHorizontal: theme.spacing.lg },
+  list: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl, flexGrow: 1 },
 });

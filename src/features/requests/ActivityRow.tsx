@@ -84,12 +84,12 @@ export const ActivityRow = memo(ActivityRowView);
 export const activityRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 12,
+    paddingVertical: theme.spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: theme.intent.cardBorder,
   },
   icon: { width: 22, marginTop: 2 },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: theme.spacing.md },
   // A badge that does not fit beside the kind moves under it (large text, long first message)
   // instead of breaking letter by letter; there it wraps inside its border.
   kindLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, marginVertical: 2 },

@@ -92,12 +92,12 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  card: { marginHorizontal: 0, marginBottom: 16 },
+  content: { padding: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
+  card: { marginHorizontal: 0, marginBottom: theme.spacing.lg },
   label: { marginBottom: 6 },
   photo: { width: 110, height: 110, borderRadius: 10 },
   noPhoto: { alignSelf: 'flex-start', alignItems: 'center' },
   placeholder: { width: 110, height: 110 },
-  divider: { height: 1, backgroundColor: theme.intent.divider, marginVertical: 16, marginHorizontal: -16 },
-  status: { marginBottom: 12 },
+  divider: { height: 1, backgroundColor: theme.intent.divider, marginVertical: theme.spacing.lg, marginHorizontal: -16 },
+  status: { marginBottom: theme.spacing.md },
 });

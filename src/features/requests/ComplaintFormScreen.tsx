@@ -414,7 +414,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 12 },
+  heading: { marginBottom: theme.spacing.md },
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -422,16 +422,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: theme.intent.cardBorder,
   },
-  typeName: { flex: 1, marginRight: 12 },
-  card: { marginBottom: 16 },
+  typeName: { flex: 1, marginRight: theme.spacing.md },
+  card: { marginBottom: theme.spacing.lg },
   attached: { marginHorizontal: 0, marginBottom: 0 },
-  field: { marginBottom: 12 },
+  field: { marginBottom: theme.spacing.md },
   customerRow: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: theme.spacing.md,
     borderWidth: 1,
     borderColor: theme.intent.cardBorder,
     borderRadius: 5,

@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: theme.spacing.xl,
   },
-  text: { textAlign: 'center', marginTop: 16, marginBottom: 24, lineHeight: 22 },
+  text: { textAlign: 'center', marginTop: theme.spacing.lg, marginBottom: theme.spacing.xl, lineHeight: 22 },
   button: { width: '100%' },
 });

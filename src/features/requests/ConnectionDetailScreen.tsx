@@ -56,7 +56,7 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  divider: { height: 1, backgroundColor: theme.intent.divider, marginVertical: 16, marginHorizontal: -16 },
-  status: { marginBottom: 12 },
+  content: { padding: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
+  divider: { height: 1, backgroundColor: theme.intent.divider, marginVertical: theme.spacing.lg, marginHorizontal: -16 },
+  status: { marginBottom: theme.spacing.md },
 });

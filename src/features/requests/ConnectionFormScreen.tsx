@@ -12,6 +12,7 @@ import { DraftNotice } from '../../ui/DraftNotice';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { SelectField } from '../../ui/SelectField';
 import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import {
@@ -210,5 +211,5 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
 }
 
 const styles = StyleSheet.create({
-  select: { marginBottom: 12 },
+  select: { marginBottom: theme.spacing.md },
 });

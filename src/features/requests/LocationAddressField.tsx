@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   locate: {
     width: 42,
     height: 42,
-    marginLeft: 8,
+    marginLeft: theme.spacing.sm,
     borderRadius: 5,
     backgroundColor: theme.colors.primary,
     alignItems: 'center',

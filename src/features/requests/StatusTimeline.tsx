@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
   line: { flex: 1, width: 2, minHeight: 16 },
-  body: { flex: 1, marginLeft: 12, paddingBottom: 18 },
+  body: { flex: 1, marginLeft: theme.spacing.md, paddingBottom: 18 },
   title: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   badge: { marginLeft: 0 },
   afterBadge: { marginLeft: 6 },

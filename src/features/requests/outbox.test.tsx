@@ -388,7 +388,7 @@ describe('kept requests in Aktivitas', () => {
     expect(await screen.findByText('Menunggu dikirim')).toBeTruthy();
     expect(screen.getByText('Kebocoran Pipa')).toBeTruthy();
     // The backend's feed is empty, but the kept request is not "nothing".
-    expect(screen.queryByText(/Belum ada/)).toBeNull();
+    expect(screen.queryByText('Tidak ada data')).toBeNull();
 
     fireEvent.press(screen.getByTestId(`outbox-cancel-${item.id}`));
     expect(dialog).toHaveBeenCalledTimes(1);

@@ -196,22 +196,22 @@ export function useHandedBack(
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
 });
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: theme.spacing.md },
   half: { flex: 1 },
-  button: { marginTop: 8 },
+  button: { marginTop: theme.spacing.sm },
   keep: {
-    marginTop: 8,
-    padding: 12,
+    marginTop: theme.spacing.sm,
+    padding: theme.spacing.md,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: theme.colors.secondary,
     backgroundColor: theme.colors.light,
   },
   keepLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  keepText: { flex: 1, marginLeft: 8 },
+  keepText: { flex: 1, marginLeft: theme.spacing.sm },
   keepButton: { marginTop: 10, minHeight: 40 },
 });

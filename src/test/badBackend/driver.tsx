@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
+import { VirtualizedList } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { AllParamList } from '../../app/navigation/types';
@@ -142,6 +143,27 @@ async function settle(calls: Call[], endpoint: string, method: string, pending: 
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
+  await listsSettled();
+}
+
+/** Whether a list still has a batch of rows to draw: it comes on a timer after each update. */
+function listBatchPending(): boolean {
+  return screen
+    .UNSAFE_queryAllByType(VirtualizedList)
+    .some((list) => (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)?._updateCellsToRenderTimeoutID != null);
+}
+
+/**
+ * Waits, inside act, until every list has drawn its last batch: on a slow machine the batch timer
+ * can otherwise fire between two steps of a case and update the list outside act.
+ */
+async function listsSettled() {
+  await act(async () => {
+    for (let tries = 0; listBatchPending(); tries += 1) {
+      if (tries > 200) throw new Error('a list kept drawing new batches');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
 }
 
 /** Counts cases for the closing line; the reporter reads the titles. */
@@ -275,6 +297,7 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
           if (item.ready) {
             await item.ready(ctx);
             await waitFor(() => expect(pending).toBe(0), { timeout: 4_000, interval: 20 });
+            await listsSettled();
             // Only what follows is the call under test.
             calls.length = 0;
             ctx.before = store.getState();
