@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type * as v from 'valibot';
 
 import { isRecord } from '../isRecord';
-import { fieldErrorsOf } from './readers';
+import { fieldErrorsOf, filled } from './readers';
 import { readList, readRecord, type Read } from './schemas';
 
 /** Why the backend said no in a 2xx answer: its own message and field errors, when it gave them. */
@@ -18,14 +18,10 @@ export type Answer<T> = { usable: true; value: T } | Refusal;
 /** Reads a body into an answer; the service functions and the tests' stand-ins share these. */
 export type Reader<T> = (body: unknown) => Answer<T>;
 
-function nonBlank(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /** The reason a body gives for a refusal: the same fields `bodyMessage` reads. */
 export function refusalOf(body: unknown): Refusal {
   if (!isRecord(body)) return { usable: false };
-  const message = nonBlank(body.message) ?? nonBlank(body.error_msg);
+  const message = filled(body.message) ?? filled(body.error_msg);
   const errors = fieldErrorsOf(body);
   return { usable: false, ...(message === undefined ? {} : { message }), ...(errors === undefined ? {} : { errors }) };
 }

@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { libraryText, transportText } from '../failureText';
 import { hooks } from './clientHooks';
 import { isRecord } from '../isRecord';
+import { filled } from './readers';
 
 /** A failed call: the transport's error with `message` set for the user. */
 export type FailureRecord = AxiosError<unknown>;
@@ -18,21 +19,17 @@ export function joinURL(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /** The user-facing text of anything a call rejected with, else the fallback. */
 export function failureMessage(error: unknown, fallback: string): string {
   // A failed call's message is already the body's or an Indonesian transport text.
-  if (isAxiosError(error)) return text(error.message) ?? fallback;
+  if (isAxiosError(error)) return filled(error.message) ?? fallback;
   return libraryText(error, fallback);
 }
 
 /** The reason a 2xx answer gives for a refusal, else the fallback. */
 export function bodyMessage(body: unknown, fallback: string): string {
   if (!isRecord(body)) return fallback;
-  return text(body.message) ?? text(body.error_msg) ?? fallback;
+  return filled(body.message) ?? filled(body.error_msg) ?? fallback;
 }
 
 function readToken(): string | null {
@@ -57,7 +54,7 @@ function toFailure(error: unknown): FailureRecord {
   const record: FailureRecord = isAxiosError(error)
     ? error
     : new AxiosError(error instanceof Error ? error.message : String(error));
-  record.message = text(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transportText(record);
+  record.message = filled(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transportText(record);
   return record;
 }
 

@@ -6,6 +6,11 @@ import { isRecord } from '../isRecord';
 
 dayjs.extend(localizedFormat);
 
+/** A text with something in it besides spaces, else nothing. */
+export function filled(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 /** A shown text: strings and finite numbers as they are, anything else empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Linking, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Office } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -8,6 +8,7 @@ import Ionicons from '../../ui/Ionicons';
 import { Tappable } from '../../ui/Tappable';
 import { theme } from '../../ui/theme';
 import { filled } from './fields';
+import { openLink } from '../auth/openLink';
 import { getOffice } from './infoActions';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { useListKeys } from '../../ui/listKeys';
@@ -20,12 +21,6 @@ export function phoneLink(phone: string): string {
 /** A place search on the map service; the address is one path segment, so `/` and spaces are escaped. */
 export function mapLink(address: string): string {
   return `https://www.google.com/maps/search/${encodeURIComponent(address)}`;
-}
-
-function openLink(url: string): void {
-  Linking.openURL(url).catch(() => {
-    // No application for the link: nothing more the screen can do.
-  });
 }
 
 function Line({ label, value, ruled }: { label: string; value?: string; ruled?: boolean }) {

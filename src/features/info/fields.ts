@@ -1,9 +1,8 @@
 import type { PictureURL } from '../../core/api/types';
+import { filled } from '../../core/api/readers';
 
-/** A text with something in it, else undefined: a blank title or picture address counts as none. */
-export function filled(value: string | undefined): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
+// A blank title or picture address counts as none.
+export { filled };
 
 /** The large picture of `picture_url`, else that of `url`. */
 export function pictureOf(record: { picture_url?: PictureURL; url?: PictureURL }): string | undefined {
