@@ -8,8 +8,9 @@ import { finishWebExport } from './web-offline';
 
 /**
  * Expo's tree shaking, for web exports only (the phone export stays as it is): it takes unused
- * library code out of the web bundles. It drops a bare `import 'x'` of a package that does not
- * declare side effects, so the app imports a binding it uses instead.
+ * library code out of the web bundles. It drops a bare `import 'x'` unless x's package marks it
+ * as having side effects or it is its file's first import, so the app imports a binding it uses
+ * instead (lint checks src/).
  */
 export const webExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
