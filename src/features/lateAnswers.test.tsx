@@ -28,8 +28,7 @@ const signedInA: Partial<RootState> = { auth: { user: userA, access_token: 'tok-
 const pageOf = (rows: object[]) => ({ data: rows, links: { next: null }, meta: { current_page: 1, total: rows.length } });
 
 let release: (data: unknown) => void = () => {};
-const held = () => new Promise((resolve) => (release = (data) => resolve({ data }))) as never;
-/** The same for a service that reads its answer itself. */
+/** A service's answer, held back until released; read as the service reads it. */
 const heldAnswer = (name: EndpointName) => () =>
   new Promise((resolve) => (release = (data) => resolve(answerOf(name, data)))) as never;
 
@@ -48,14 +47,14 @@ const loaders: Loader[] = [
   ['the customer IDs', () => jest.mocked(accountsApi.getAccounts).mockImplementation(heldAnswer('getAccounts')), thunk(getAccounts), [{ id: 7, cid: '01-01-00001' }], (s) => s.accounts.data],
   [
     'the activity feed',
-    () => jest.mocked(requests.getActivities).mockImplementation(held),
+    () => jest.mocked(requests.getActivities).mockImplementation(heldAnswer('getActivities')),
     (state) => renderScreen('Aktivitas', ActivitiesScreen, { state }).store,
     pageOf([{ id: 9, entity_type: 'App\\Complaint', entity_data: { number: 'PGD-9' } }]),
     (s) => s.activities.lists,
   ],
   [
     'the notification inbox',
-    () => jest.mocked(info.getNotifications).mockImplementation(held),
+    () => jest.mocked(info.getNotifications).mockImplementation(heldAnswer('getNotifications')),
     (state) => renderScreen('Notifikasi', NotificationsScreen, { state }).store,
     pageOf([{ id: 10, type: 'App\\Notifications\\ComplaintUpdated', data: { number: 'PGD-9' } }]),
     (s) => s.notifications,

@@ -1,8 +1,8 @@
 import { answered } from './answer';
 import { api } from './client';
-import { endpointReaders as read } from './endpointReaders';
+import { endpointReaders as read, listPageReaders } from './endpointReaders';
 import { pagedLists, type PagedListName } from './pagedLists';
-import type { Id, News, Page, TroubleInfo } from './types';
+import type { Id } from './types';
 
 /** Drops parameters without a value so they stay out of the query. */
 function query<T extends Record<string, unknown>>(params: T): Partial<T> {
@@ -20,7 +20,7 @@ export function getOffices() {
 }
 
 export function getTroubleInfos(params: { page: number; per_page?: number }) {
-  return api.get<Page<TroubleInfo>>('api/v1/troubleinfos', { params: query(params) });
+  return answered(api.get<unknown>('api/v1/troubleinfos', { params: query(params) }), read.getTroubleInfos);
 }
 
 export function getTroubleInfoById(id: Id) {
@@ -28,16 +28,16 @@ export function getTroubleInfoById(id: Id) {
 }
 
 export function getNewsList(params: { page: number; per_page?: number; category_id?: number | string }) {
-  return api.get<Page<News>>('api/v1/news', { params: query(params) });
+  return answered(api.get<unknown>('api/v1/news', { params: query(params) }), read.getNewsList);
 }
 
 export function getNewsById(id: Id) {
   return answered(api.get<unknown>(`api/v1/news/${encodeURIComponent(String(id))}`), read.getNewsById);
 }
 
-/** One page of a declared list; the reducer reads it with the list's row schema. */
-export function getListPage(name: PagedListName, page: number) {
-  return api.get<unknown>(pagedLists[name].path, { params: { page } });
+/** One page of a declared list, read with the list's row schema. */
+export function getListPage<N extends PagedListName>(name: N, page: number) {
+  return answered(api.get<unknown>(pagedLists[name].path, { params: { page } }), listPageReaders[name]);
 }
 
 export function getNotifications(page: number) {

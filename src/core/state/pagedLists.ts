@@ -10,8 +10,10 @@ function eachList<T>(make: (name: PagedListName) => T): Lists<T> {
   return Object.fromEntries(pagedListNames.map((name) => [name, make(name)])) as Lists<T>;
 }
 
-/** The action that stores a fetched page of each declared list (the page rule merges it). */
-export const storePage: Lists<PayloadActionCreator<unknown>> = eachList((name) => createAction<unknown>(pagedLists[name].action));
+/** The action that stores a fetched page of each declared list, as read (the page rule merges it). */
+export const storePage = eachList((name) => createAction<PagedListState[typeof name]>(pagedLists[name].action)) as {
+  [N in PagedListName]: PayloadActionCreator<PagedListState[N]>;
+};
 
 export const initialPagedLists = eachList(() => emptyPage()) as PagedListState;
 
@@ -20,7 +22,7 @@ export const pagedListReducers = eachList((name) => {
   return createReducer(initialPagedLists[name], (builder) => {
     builder.addCase(
       storePage[name],
-      pure((state, { payload }) => mergePage(state, payload, pagedLists[name].row as never)),
+      pure((state, { payload }) => mergePage(state, payload)),
     );
   });
 }) as { [N in PagedListName]: Reducer<PagedListState[N]> };

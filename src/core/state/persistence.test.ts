@@ -317,7 +317,7 @@ describe('write-back', () => {
     store.dispatch(setBanners([{ id: 1 }]));
     store.dispatch(setAccounts([{ id: 1, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } }]));
     store.dispatch(setActiviies(page([{ id: 9, entity_data: { id: 90, number: 'PGD-9' } }])));
-    store.dispatch(setNotifications(page([{ id: 10, data: { number: 'PGD-9' } }])));
+    store.dispatch(setNotifications(page([{ id: 10, data: { number: 'PGD-9' } }]) as never));
     await persistence.flush();
     expect(secrets.get('access_token')).toBe('tok-41');
 

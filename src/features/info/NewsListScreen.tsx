@@ -3,7 +3,6 @@ import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from '
 
 import type { ScreenProps } from '../../app/navigation/types';
 import * as info from '../../core/api/info';
-import { isRecord } from '../../core/isRecord';
 import type { NewsRow as News, Page } from '../../core/api/types';
 import { setNewsList } from '../../core/state/actions';
 import { useAppSelector } from '../../core/state/hooks';
@@ -57,10 +56,7 @@ export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
     // Without a category every article is listed; the service leaves an empty one out.
     return info.getNewsList({ page: pageNumber, category_id: fixed.current.categoryId });
   }, []);
-  const store = useCallback(
-    (body: Page<News>) => setNewsList(isRecord(body) ? { ...body, category_id: listed } : body),
-    [listed],
-  );
+  const store = useCallback((read: Page<News>) => setNewsList({ ...read, category_id: listed }), [listed]);
   // An answer for a category no longer on screen would land under the next one's header.
   const paging = usePagedList({ page, request, store, keepAfterClose: false });
   const { refresh } = paging;

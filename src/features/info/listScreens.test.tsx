@@ -13,7 +13,7 @@ import { NewsListScreen } from './NewsListScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationType } from './statusMaps';
 import { TroubleListScreen } from './TroubleListScreen';
-import { reply } from '../../test/interact';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/info');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -46,7 +46,7 @@ beforeEach(() => {
 describe('TroubleList', () => {
   test.each([
     ['a failed first load says so and offers it again', () => Promise.reject(new Error('Network Error')) as never, 'Gagal memuat data', 'Tidak ada data'],
-    ['an answer with no notices is really empty', () => reply(page([])), 'Tidak ada data', 'Gagal memuat data'],
+    ['an answer with no notices is really empty', () => served('getTroubleInfos', page([])), 'Tidak ada data', 'Gagal memuat data'],
   ])('%s', async (_case, answer, shown, absent) => {
     api.getTroubleInfos.mockImplementationOnce(answer);
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
@@ -57,14 +57,14 @@ describe('TroubleList', () => {
   test('"Coba lagi" after a failed first load, and "Muat lagi" after a failed later page', async () => {
     api.getTroubleInfos.mockRejectedValueOnce(new Error('Network Error'));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2)], 1, 'p2')));
+    api.getTroubleInfos.mockReturnValueOnce(served('getTroubleInfos', page([notice(2)], 1, 'p2')));
     fireEvent.press(await screen.findByText('Coba lagi'));
     await screen.findByText('Gangguan 2');
     expect(screen.queryByText('Gagal memuat data')).toBeNull();
 
     api.getTroubleInfos.mockRejectedValueOnce(new Error('Network Error'));
     await act(async () => list().props.onEndReached());
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(1)], 2, null)));
+    api.getTroubleInfos.mockReturnValueOnce(served('getTroubleInfos', page([notice(1)], 2, null)));
     fireEvent.press(await screen.findByText('Muat lagi'));
     await screen.findByText('Gangguan 1');
     expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 2, per_page: 10 });
@@ -73,7 +73,7 @@ describe('TroubleList', () => {
 
   // One page size throughout: a backend default other than ten would repeat or skip rows at page 2.
   test('asks for ten a page, page 1 included, while `next` is set', async () => {
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+    api.getTroubleInfos.mockReturnValueOnce(served('getTroubleInfos', page([notice(2), notice(1, 'pending')], 1, 'p2')));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
     await screen.findByText('Gangguan 2');
     expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
@@ -81,7 +81,7 @@ describe('TroubleList', () => {
     expect(screen.getByText('Selesai')).toBeTruthy();
     expect(screen.getByText('Baru')).toBeTruthy();
 
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(0)], 2, null)));
+    api.getTroubleInfos.mockReturnValueOnce(served('getTroubleInfos', page([notice(0)], 2, null)));
     await act(async () => list().props.onEndReached());
     expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 2, per_page: 10 });
     await screen.findByText('Gangguan 0');
@@ -90,7 +90,7 @@ describe('TroubleList', () => {
     await act(async () => list().props.onEndReached());
     expect(api.getTroubleInfos).toHaveBeenCalledTimes(2);
 
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+    api.getTroubleInfos.mockReturnValueOnce(served('getTroubleInfos', page([notice(2), notice(1, 'pending')], 1, 'p2')));
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
 
@@ -108,7 +108,7 @@ describe('TroubleList', () => {
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
     await act(async () => list().props.onEndReached());
     expect(api.getTroubleInfos).toHaveBeenCalledTimes(1);
-    await act(async () => finish({ data: page([notice(1)]) }));
+    await act(async () => finish(answerOf('getTroubleInfos', page([notice(1)]))));
     expect(screen.queryByTestId('list-spinner')).toBeNull();
   });
 
@@ -117,7 +117,7 @@ describe('TroubleList', () => {
     ['a page without meta and links', { data: [] }],
     ['a body that is not a page', 'oops'],
   ])('%s shows the empty state and never asks for more', async (_name, body) => {
-    api.getTroubleInfos.mockReturnValueOnce(reply(body));
+    api.getTroubleInfos.mockReturnValueOnce(served('getTroubleInfos', body));
     renderScreen('TroubleList', TroubleListScreen);
     await screen.findByText('Tidak ada data');
     await act(async () => list().props.onEndReached());
@@ -126,7 +126,7 @@ describe('TroubleList', () => {
 
   test('rows with missing or wrong fields still draw', async () => {
     api.getTroubleInfos.mockReturnValueOnce(
-      reply(page([{ id: 1 }, { id: 2, title: 7, created_at: 'not a date', status: { x: 1 } }, null, 'text'])),
+      served('getTroubleInfos', page([{ id: 1 }, { id: 2, title: 7, created_at: 'not a date', status: { x: 1 } }, null, 'text'])),
     );
     renderScreen('TroubleList', TroubleListScreen);
     await screen.findByText('7');
@@ -151,7 +151,7 @@ describe('TroubleList', () => {
       1,
       'p2',
     );
-    api.getTroubleInfos.mockReturnValue(reply(stored));
+    api.getTroubleInfos.mockReturnValue(served('getTroubleInfos', stored));
     const { store } = renderScreen('TroubleList', TroubleListScreen, {
       state: { troubleInfos: { list: stored, single: {} } },
     });
@@ -185,7 +185,7 @@ describe('NewsList', () => {
     ['without parameters: "Blog", no category', undefined, 'Blog', { page: 1, category_id: undefined }],
     ['for a category: its title and id', { title: 'Event', category_id: 2 }, 'Event', { page: 1, category_id: 2 }],
   ])('%s', async (_name, params, header, query) => {
-    api.getNewsList.mockReturnValue(reply(page([article(1)], 1, 'p2')));
+    api.getNewsList.mockReturnValue(served('getNewsList', page([article(1)], 1, 'p2')));
     renderScreen('NewsList', NewsListScreen, { params, routes: ['NewsDetail'] });
     await screen.findByText('Artikel 1');
     expect(screen.getByText('Selasa, 5 Maret 2024 pukul 14.30')).toBeTruthy();
@@ -210,7 +210,7 @@ describe('NewsList keeps each category to itself', () => {
   let fail: (error: unknown) => void = () => {};
   const held = () =>
     new Promise((resolve, reject) => {
-      release = (data) => resolve({ data });
+      release = (data) => resolve(answerOf('getNewsList', data));
       fail = reject;
     }) as never;
 
@@ -278,7 +278,7 @@ describe('Notifikasi', () => {
     [NotificationType.News, 'Berita', 'NewsDetail'],
     ['App\\Notifications\\GeneralNotification', 'Info', 'NotificationDetail'],
   ])('a row of %p shows %p and opens %p with its data', async (type, label, route) => {
-    api.getNotifications.mockReturnValue(reply(page([row(1, type, { id: 42, title: 'Judul' })])));
+    api.getNotifications.mockReturnValue(served('getNotifications', page([row(1, type, { id: 42, title: 'Judul' })])));
     renderScreen('Notifikasi', NotificationsScreen, { routes: [route] });
     await screen.findByText('Judul');
     expect(screen.getByText(label)).toBeTruthy();
@@ -290,7 +290,7 @@ describe('Notifikasi', () => {
 
   test('asks for page 1 on every focus and pages on with `page` alone', async () => {
     api.getNotifications.mockReturnValue(
-      reply(page([row(1, null, { message: 'Hanya pesan' }), row(2, 'x', null)], 1, 'p2')),
+      served('getNotifications', page([row(1, null, { message: 'Hanya pesan' }), row(2, 'x', null)], 1, 'p2')),
     );
     renderScreen('Notifikasi', NotificationsScreen);
     await screen.findByText('Hanya pesan');

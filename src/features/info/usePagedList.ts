@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { Answer } from '../../core/api/answer';
 import { failureMessage } from '../../core/api/client';
 import { getListPage } from '../../core/api/info';
 import type { PagedListName, PagedListState } from '../../core/api/pagedLists';
@@ -15,9 +16,9 @@ export interface PagedListOptions<T> {
   /** The stored page as the state holds it. */
   page: Page<T>;
   /** Asks the backend for one page; `next` tells a following page from page 1. */
-  request: (pageNumber: number, next: boolean) => Promise<{ data: unknown }>;
+  request: (pageNumber: number, next: boolean) => Promise<Answer<Page<T>>>;
   /** Stores a fetched page (its reducer applies the page rule). */
-  store: (body: Page<T>) => Parameters<AppDispatch>[0];
+  store: (page: Page<T>) => Parameters<AppDispatch>[0];
   /** False drops an answer that arrives after the screen closed. */
   keepAfterClose?: boolean;
 }
@@ -71,9 +72,10 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
       setLoading(true);
       const store = dispatch(sessionDispatch());
       try {
-        const { data } = await latest.current.request(pageNumber, next);
+        const answer = await latest.current.request(pageNumber, next);
         // Stored even when the screen has closed meanwhile (unless it says not), but only for the user who asked.
-        if (mounted.current || latest.current.keepAfterClose) store(latest.current.store(data as Page<T>));
+        // An answer that is no page keeps what is held; the load still counts as done.
+        if (answer.usable && (mounted.current || latest.current.keepAfterClose)) store(latest.current.store(answer.value));
         if (mounted.current) setFailed(null);
       } catch (error) {
         if (mounted.current) setFailed(next ? 'more' : 'first');
@@ -102,12 +104,12 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
  * A declared list: its stored page and the loads of `usePagedList`, asking the list's endpoint
  * unless `request` asks otherwise.
  */
-export function useListPages<N extends PagedListName>(name: N, request?: (pageNumber: number) => Promise<{ data: unknown }>) {
+export function useListPages<N extends PagedListName>(name: N, request?: (pageNumber: number) => Promise<Answer<PagedListState[N]>>) {
   const page = useAppSelector((state) => state[name]) as PagedListState[N];
-  const paging = usePagedList({
+  const paging = usePagedList<PagedListState[N]['data'][number]>({
     page,
     request: request ?? ((pageNumber: number) => getListPage(name, pageNumber)),
-    store: storePage[name],
+    store: storePage[name] as (page: PagedListState[N]) => Parameters<AppDispatch>[0],
   });
   return { page, ...paging };
 }

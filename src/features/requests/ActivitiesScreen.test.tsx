@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import * as requests from '../../core/api/requests';
 import type { Activity, Page } from '../../core/api/types';
+import { answerOf } from '../../test/served';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
 import { ActivitiesScreen } from './ActivitiesScreen';
@@ -39,7 +40,7 @@ let answers: ((value: unknown) => void)[] = [];
 function deferredAnswers() {
   answers = [];
   api.getActivities.mockImplementation(
-    () => new Promise((resolve) => answers.push((data) => resolve({ data } as never))) as never,
+    () => new Promise((resolve) => answers.push((data) => resolve(answerOf('getActivities', data) as never))) as never,
   );
 }
 async function answer(body: unknown) {

@@ -54,7 +54,7 @@ describe('known outages above a leak report', () => {
     expect(info.getTroubleInfos).toHaveBeenCalledTimes(1);
     expect(info.getTroubleInfos).toHaveBeenCalledWith({ page: 1, per_page: 10 });
 
-    await act(async () => answer({ data: page(notice(5, 'processing', 'Perbaikan valve'), notice(1, 'resolved')) }));
+    await act(async () => answer(answerOf('getTroubleInfos', page(notice(5, 'processing', 'Perbaikan valve'), notice(1, 'resolved')))));
     expect(screen.queryByTestId('active-outage-1')).toBeNull();
     expect(within(screen.getByTestId('active-outage-5')).getByText('Sedang Dikerjakan')).toBeOnTheScreen();
     // The refresh went into the stored list, for the outage screens too.
@@ -66,7 +66,7 @@ describe('known outages above a leak report', () => {
   });
 
   test('at most three show; "Lihat semua" opens the outage list', async () => {
-    info.getTroubleInfos.mockResolvedValue({ data: page(...[1, 2, 3, 4].map((id) => notice(id, 'new'))) } as never);
+    info.getTroubleInfos.mockResolvedValue(answerOf('getTroubleInfos', page(...[1, 2, 3, 4].map((id) => notice(id, 'new')))) as never);
     openForm('4');
     await screen.findByTestId('active-outage-1');
     expect(screen.getAllByTestId(/^active-outage-\d+$/)).toHaveLength(3);
@@ -75,9 +75,9 @@ describe('known outages above a leak report', () => {
   });
 
   test.each<[string, () => void]>([
-    ['the listing has no open outage', () => info.getTroubleInfos.mockResolvedValue({ data: page(notice(1, 'resolved')) } as never)],
+    ['the listing has no open outage', () => info.getTroubleInfos.mockResolvedValue(answerOf('getTroubleInfos', page(notice(1, 'resolved'))) as never)],
     ['the load fails', () => info.getTroubleInfos.mockRejectedValue(new Error('Network Error'))],
-    ['the answer is no page', () => info.getTroubleInfos.mockResolvedValue({ data: { message: 'Server Error' } } as never)],
+    ['the answer is no page', () => info.getTroubleInfos.mockResolvedValue(answerOf('getTroubleInfos', { message: 'Server Error' }) as never)],
   ])('nothing shows when %s, not even the stored notices', async (_name, answer) => {
     answer();
     openForm('4', page(notice(1, 'new')));
@@ -88,7 +88,7 @@ describe('known outages above a leak report', () => {
   });
 
   test.each(['1', '7'])('type %s carries no position: no notices and no request', async (typeId) => {
-    info.getTroubleInfos.mockResolvedValue({ data: page(notice(1, 'new')) } as never);
+    info.getTroubleInfos.mockResolvedValue(answerOf('getTroubleInfos', page(notice(1, 'new'))) as never);
     openForm(typeId, page(notice(1, 'new')));
     await screen.findByTestId('complaint-submit');
     expect(screen.queryByTestId('active-outages')).toBeNull();

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { ActivityRowSchema } from '../../api/schemas';
 import type { ActivityRow, Page } from '../../api/types';
 import { setActiviies } from '../actions';
 import { emptyPage, mergePage } from '../pageRule';
@@ -18,7 +17,7 @@ export const activitiesReducer = createReducer(initialActivitiesState, (builder)
   builder.addCase(
     setActiviies,
     pure((state, { payload }) => {
-      const lists = mergePage(state.lists, payload, ActivityRowSchema);
+      const lists = mergePage(state.lists, payload);
       return lists === state.lists ? state : { ...state, lists };
     }),
   );

@@ -24,19 +24,15 @@ export function listedCategory(id: unknown): string | null {
   return id === undefined || id === null || id === '' ? null : String(id);
 }
 
-function isLaterPage(payload: unknown): boolean {
-  return isRecord(payload) && isRecord(payload.meta) && Number(payload.meta.current_page) > 1;
-}
-
 export const newsReducer = createReducer(initialNewsState, (builder) => {
   builder
     .addCase(
       setNewsList,
       pure((state, { payload }) => {
         // A late page of a category no longer listed would mix two categories in one list.
-        const category = listedCategory((payload as NewsState['list'] | undefined)?.category_id);
-        if (isLaterPage(payload) && category !== listedCategory(state.list.category_id)) return state;
-        const list = mergePage(state.list, payload, NewsRowSchema);
+        const laterPage = Number(payload.meta.current_page) > 1;
+        if (laterPage && listedCategory(payload.category_id) !== listedCategory(state.list.category_id)) return state;
+        const list = mergePage(state.list, payload);
         return list === state.list ? state : { ...state, list };
       }),
     )

@@ -21,7 +21,7 @@ export const troubleInfosReducer = createReducer(initialTroubleInfosState, (buil
     .addCase(
       setTroubleInfo,
       pure((state, { payload }) => {
-        const list = mergePage(state.list, payload, TroubleInfoRowSchema);
+        const list = mergePage(state.list, payload);
         return list === state.list ? state : { ...state, list };
       }),
     )
