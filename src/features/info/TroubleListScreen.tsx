@@ -2,10 +2,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import * as info from '../../core/api/info';
 import type { TroubleInfoRow } from '../../core/api/types';
-import { setTroubleInfo } from '../../core/state/actions';
-import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import Ionicons from '../../ui/Ionicons';
@@ -13,7 +10,7 @@ import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
 import { handleColor, handleText } from './statusMaps';
-import { usePagedList } from './usePagedList';
+import { useListPages } from './usePagedList';
 import { filled } from './fields';
 
 type RowProps = { item: TroubleInfoRow; onOpen: (item: TroubleInfoRow) => void };
@@ -41,20 +38,8 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
   );
 });
 
-/** Ten a page on every page: page 2 then starts where page 1 ended, whatever the backend's default. */
-const PER_PAGE = 10;
-
-function requestTroubleInfos(page: number) {
-  return info.getTroubleInfos({ page, per_page: PER_PAGE });
-}
-
 export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
-  const page = useAppSelector((state) => state.troubleInfos.list);
-  const paging = usePagedList({
-    page,
-    request: requestTroubleInfos,
-    store: setTroubleInfo,
-  });
+  const { page, ...paging } = useListPages('troubleList');
   const data = page.data;
 
   const { refresh } = paging;

@@ -48,8 +48,8 @@ export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
 export function refreshTroubleInfos(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     try {
-      // Ten a page, as the list asks for its next pages: page 2 then follows on.
-      const answer = await info.getTroubleInfos({ page: 1, per_page: 10 });
+      // As the list screen asks for it, so that its page 2 follows on.
+      const answer = await info.getListPage('troubleList', 1);
       if (!answer.usable) return false;
       dispatch(setTroubleInfo(answer.value));
       return true;

@@ -129,7 +129,7 @@ const troubleList: PagedList = {
   routes: ['TroubleDetail'],
   endpoint: '/api/v1/troubleinfos',
   row: 'trouble-row',
-  held: (state) => state.troubleInfos.list,
+  held: (state) => state.troubleList,
 };
 const newsList: PagedList = {
   route: 'NewsList',
@@ -137,7 +137,7 @@ const newsList: PagedList = {
   routes: ['NewsDetail'],
   endpoint: '/api/v1/news',
   row: 'news-row',
-  held: (state) => state.news.list,
+  held: (state) => state.newsList,
 };
 const notificationList: PagedList = {
   route: 'Notifikasi',
@@ -262,11 +262,11 @@ const cases: ScreenCase[] = [
     title: 'TroubleDetail on open',
     route: 'TroubleDetail',
     screen: TroubleDetailScreen,
-    params: (held) => ({ item: firstOf(held.troubleInfos.list) }),
+    params: (held) => ({ item: firstOf(held.troubleList) }),
     endpoint: '/api/v1/troubleinfos/',
     bare: true,
     sample: (backend, token) => firstRecord(backend, token, '/api/v1/troubleinfos?page=1', '/api/v1/troubleinfos/'),
-    expect: detailLoad((state) => state.troubleInfos.list),
+    expect: detailLoad((state) => state.troubleList),
   },
   listCase(newsList, 'page 1 on open', '/api/v1/news?page=1'),
   listCase(newsList, 'next page', '/api/v1/news?page=2', 'next page'),
@@ -274,11 +274,11 @@ const cases: ScreenCase[] = [
     title: 'NewsDetail on open',
     route: 'NewsDetail',
     screen: NewsDetailScreen,
-    params: (held) => ({ item: firstOf(held.news.list) }),
+    params: (held) => ({ item: firstOf(held.newsList) }),
     endpoint: '/api/v1/news/',
     bare: true,
     sample: (backend, token) => firstRecord(backend, token, '/api/v1/news?page=1', '/api/v1/news/'),
-    expect: detailLoad((state) => state.news.list),
+    expect: detailLoad((state) => state.newsList),
   },
   {
     ...listCase(notificationList, 'page 1 on focus', '/api/v1/auth/notifications?page=1'),
