@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import type { NewsRow as News } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
+import { Tappable } from '../../ui/Tappable';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
@@ -15,9 +16,8 @@ type RowProps = { item: News; onOpen: (item: News) => void };
 export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
   const cover = coverOf(item);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`news-row-${String(item.id)}`}
-      accessibilityRole="button"
       activeOpacity={0.7}
       onPress={() => onOpen(item)}
       style={styles.row}
@@ -31,7 +31,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
       <AppText size={6} color={theme.colors.grey}>
         {formatDate(item.publish_date, 'LLLL')}
       </AppText>
-    </TouchableOpacity>
+    </Tappable>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import type { TroubleInfoRow } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
+import { Tappable } from '../../ui/Tappable';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
@@ -17,9 +18,8 @@ type RowProps = { item: TroubleInfoRow; onOpen: (item: TroubleInfoRow) => void }
 
 export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`trouble-row-${String(item.id)}`}
-      accessibilityRole="button"
       activeOpacity={0.6}
       onPress={() => onOpen(item)}
       style={styles.row}
@@ -34,7 +34,7 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
         </AppText>
       </View>
       <StatusBadge text={handleText(item.status)} color={handleColor(item.status)} />
-    </TouchableOpacity>
+    </Tappable>
   );
 });
 
