@@ -34,4 +34,19 @@ module.exports = defineConfig([
     ignores: ['src/core/log.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The web export's tree shaking drops a bare `import 'x'` unless it is the file's first
+    // import: the app imports a binding it uses instead (`import id from 'dayjs/locale/id'`).
+    files: ['src/**'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > ImportDeclaration[specifiers.length=0][importKind!="type"]:not(:first-child)',
+          message: "The web build drops this import: import a binding from it and use that binding.",
+        },
+      ],
+    },
+  },
 ]);
