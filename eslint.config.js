@@ -16,7 +16,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e*/*', '.expo/*', 'node_modules/*'],
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'src/test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

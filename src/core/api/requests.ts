@@ -2,13 +2,11 @@ import { answered } from './answer';
 import { api } from './client';
 import { endpointReaders as read } from './endpointReaders';
 import type {
-  Activity,
   Complaint,
   ComplaintRequest,
   Id,
   Installation,
   InstallationRequest,
-  Page,
   Reply,
 } from './types';
 
@@ -111,5 +109,5 @@ export function getInstalationDetail(id: Id) {
 }
 
 export function getActivities(page: number) {
-  return api.get<Page<Activity>>('api/v1/activities', { params: { page } });
+  return answered(api.get<unknown>('api/v1/activities', { params: { page } }), read.getActivities);
 }

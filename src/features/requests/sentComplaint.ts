@@ -72,10 +72,10 @@ export function isSameConnection(candidate: unknown, form: InstallationRequest, 
 }
 
 async function findFiled<T>(entity: string, same: (candidate: unknown) => boolean): Promise<T | undefined> {
-  const { data } = await getActivities(1);
-  const rows: unknown[] = isRecord(data) && Array.isArray(data.data) ? data.data : [];
+  const answer = await getActivities(1);
+  const rows = answer.usable ? answer.value.data : [];
   for (const row of rows) {
-    if (!isRecord(row) || row.entity_type !== entity) continue;
+    if (row.entity_type !== entity) continue;
     const record = row.entity_data;
     if (same(record) && isRecord(record) && record.id != null) return record as T;
   }
