@@ -5,7 +5,8 @@ import * as location from '../../platform/location';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
-import { choose, reply, type } from '../../test/interact';
+import { choose, type } from '../../test/interact';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -29,7 +30,7 @@ beforeEach(() => {
 describe('ConnectionForm', () => {
   test('fills the position on focus and sends the eight texts; success replaces the form', async () => {
     const answer = { id: 21, name: 'Sari Dewi' };
-    api.createInstalation.mockReturnValue(reply(answer));
+    api.createInstalation.mockReturnValue(served('createInstalation', answer));
     renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
     fillTexts();
@@ -71,8 +72,8 @@ describe('ConnectionForm', () => {
   });
 
   test.each([
-    ['a refusal without name or errors', () => reply({}), 'Permoohonan instalasi gagal dibuat'],
-    ['a refusal with errors for lat', () => reply({ message: 'Data salah', errors: { lat: ['Latitude salah', 'y'] } }), 'Data salah'],
+    ['a refusal without name or errors', () => served('createInstalation', {}), 'Permoohonan instalasi gagal dibuat'],
+    ['a refusal with errors for lat', () => served('createInstalation', { message: 'Data salah', errors: { lat: ['Latitude salah', 'y'] } }), 'Data salah'],
     ['a failed request', () => Promise.reject({ message: 'Network Error' }) as never, 'Tidak ada koneksi internet'],
   ])('%s: toast, values kept, the button works again', async (_case, answer, toast) => {
     api.createInstalation.mockImplementationOnce(answer);
@@ -86,7 +87,7 @@ describe('ConnectionForm', () => {
     if (toast === 'Data salah') await screen.findByText('Latitude salah');
     expect(screen.getByTestId('connection-name').props.value).toBe('Sari Dewi');
 
-    api.createInstalation.mockReturnValueOnce(reply({ id: 2, name: 'Sari Dewi' }));
+    api.createInstalation.mockReturnValueOnce(served('createInstalation', { id: 2, name: 'Sari Dewi' }));
     fireEvent.press(screen.getByText('Kirim '));
     await screen.findByTestId('route-ConnectionDetail');
     expect(api.createInstalation).toHaveBeenCalledTimes(2);

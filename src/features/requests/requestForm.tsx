@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { StyleSheet, View } from 'react-native';
 
 import type { SignedInParamList } from '../../app/navigation/types';
+import type { Answer } from '../../core/api/answer';
 import { failureMessage } from '../../core/api/client';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -116,12 +117,19 @@ export function useRequestSend(kind: OutboxKind) {
   const [sending, setSending] = useState(false);
   const [offer, setOffer] = useState(false);
 
+  /** Sends; a filed request goes on with `filed`, a refusal toasts its reason and hands its field errors to `refused`. */
   const run = useCallback(
-    async (send: () => Promise<void>) => {
+    async <T,>(send: () => Promise<Answer<T>>, filed: (value: T) => Promise<void>, refused: (errors: unknown) => void) => {
       setSending(true);
       setOffer(false);
       try {
-        await send();
+        const answer = await send();
+        if (answer.usable) {
+          await filed(answer.value);
+        } else {
+          showErrorToast(answer.message ?? failedText);
+          refused(answer.errors);
+        }
       } catch (error) {
         showErrorToast(failureMessage(error, failedText));
         if (noAnswer(error)) setOffer(true);
