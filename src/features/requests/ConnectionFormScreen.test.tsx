@@ -5,7 +5,7 @@ import * as location from '../../platform/location';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
-import { choose, type } from '../../test/interact';
+import { APPLICATION, fillApplication } from '../../test/applicationForm';
 import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
@@ -15,12 +15,8 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 const api = jest.mocked(requests);
 const position = jest.mocked(location.getCurrentPosition);
 
-function fillTexts() {
-  type('connection-name', 'Sari Dewi');
-  type('connection-address', 'Jl. Kenanga 3');
-  type('connection-installation-address', 'Jl. Melati 9');
-  type('connection-occupants', '4 orang');
-}
+// Occupants typed as free text go out as typed.
+const typed = { ...APPLICATION, number_of_occupants: '4 orang' };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -33,22 +29,11 @@ describe('ConnectionForm', () => {
     api.createInstalation.mockReturnValue(served('createInstalation', answer));
     renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
-    fillTexts();
-    choose('connection-profession', 'PNS', 1);
-    choose('connection-home-status', 'HGB', 2);
+    fillApplication(typed);
 
     fireEvent.press(screen.getByText('Kirim '));
     await screen.findByTestId('route-ConnectionDetail');
-    expect(api.createInstalation).toHaveBeenCalledWith({
-      name: 'Sari Dewi',
-      profession: 'PNS',
-      address: 'Jl. Kenanga 3',
-      installation_address: 'Jl. Melati 9',
-      lat: '-7.2575',
-      long: '112.7521',
-      number_of_occupants: '4 orang',
-      home_status: 'HGB',
-    });
+    expect(api.createInstalation).toHaveBeenCalledWith(typed);
     expect(showSuccessToast).toHaveBeenCalledWith('Permohonan instalasi berhasil dibuat');
     expect(JSON.parse(screen.getByTestId('route-ConnectionDetail').props.children)).toEqual({ item: answer });
   });
@@ -79,9 +64,7 @@ describe('ConnectionForm', () => {
     api.createInstalation.mockImplementationOnce(answer);
     renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
-    fillTexts();
-    choose('connection-profession', 'WiraSwasta', 4);
-    choose('connection-home-status', 'Kontrak', 4);
+    fillApplication({ ...typed, profession: 'WiraSwasta', home_status: 'Kontrak' });
     fireEvent.press(screen.getByText('Kirim '));
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
     if (toast === 'Data salah') await screen.findByText('Latitude salah');

@@ -27,7 +27,12 @@ import { LocationAddressField } from './LocationAddressField';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { mayHaveArrived } from './sentComplaint';
 
-// The two pickers of the form.
+// The form's plain texts and its two pickers.
+const TEXTS = {
+  name: { testID: 'connection-name', label: 'Nama Lengkap Pemohon', placeholder: 'Nama Lengkap' },
+  address: { testID: 'connection-address', label: 'Alamat Rumah Pemohon', placeholder: 'Alamat Rumah Pemohon' },
+  number_of_occupants: { testID: 'connection-occupants', label: 'Jumlah Jiwa', placeholder: 'Jumlah Jiwa', isNumber: true },
+};
 const CHOICES = {
   profession: { testID: 'connection-profession', label: 'Pekerjaan', placeholder: 'Pilih Pekerjaan', items: professions },
   home_status: { testID: 'connection-home-status', label: 'Status Rumah', placeholder: 'Pilih Status Rumah', items: homeStatuses },
@@ -128,6 +133,9 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
     );
   };
 
+  const text = (name: keyof typeof TEXTS) => (
+    <TextField {...TEXTS[name]} isRequired value={values[name]} errorText={errors[name]} onChangeText={onChange(name)} />
+  );
   const choice = (name: keyof typeof CHOICES) => (
     <SelectField
       {...CHOICES[name]}
@@ -149,25 +157,9 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
       testID="screen-ConnectionForm"
     >
       {draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null}
-      <TextField
-        testID="connection-name"
-        label="Nama Lengkap Pemohon"
-        placeholder="Nama Lengkap"
-        isRequired
-        value={values.name}
-        errorText={errors.name}
-        onChangeText={onChange('name')}
-      />
+      {text('name')}
       {choice('profession')}
-      <TextField
-        testID="connection-address"
-        label="Alamat Rumah Pemohon"
-        placeholder="Alamat Rumah Pemohon"
-        isRequired
-        value={values.address}
-        errorText={errors.address}
-        onChangeText={onChange('address')}
-      />
+      {text('address')}
       <LocationAddressField
         testID="connection-installation-address"
         label="Alamat Rumah Dipasang"
@@ -184,16 +176,7 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
         errors={{ latitude: errors.lat, longitude: errors.long }}
         onChange={positionChange}
       />
-      <TextField
-        testID="connection-occupants"
-        label="Jumlah Jiwa"
-        placeholder="Jumlah Jiwa"
-        isRequired
-        isNumber
-        value={values.number_of_occupants}
-        errorText={errors.number_of_occupants}
-        onChangeText={onChange('number_of_occupants')}
-      />
+      {text('number_of_occupants')}
       {choice('home_status')}
       {offer ? <KeepForLater kind="connection" onKeep={keepForLater} /> : null}
       <SendButton testID="connection-submit" sending={sending} text={sending ? 'Loading...' : 'Kirim '} onPress={submit} />

@@ -21,6 +21,7 @@ import { ConnectionFormScreen } from './ConnectionFormScreen';
 import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, type OutboxItem } from './outbox';
 import { sendOutbox } from './outboxSend';
 import { OutboxSender } from './OutboxSender';
+import { fillApplication } from '../../test/applicationForm';
 import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
@@ -356,17 +357,7 @@ describe('keeping a request for later', () => {
   ])('an application after %s: keeping offered %s', async (_case, offered, reply) => {
     api.createInstalation.mockImplementation(reply);
     renderScreen('ConnectionForm', ConnectionFormScreen, { state: signedInState, below: 'MainTab' });
-    const fill: [string, string][] = [
-      ['connection-name', 'Budi'],
-      ['connection-address', 'Jl. Melati 3'],
-      ['connection-installation-address', 'Jl. Mawar 9'],
-      ['connection-occupants', '4'],
-    ];
-    for (const [id, text] of fill) fireEvent.changeText(screen.getByTestId(id), text);
-    for (const [id, value] of [['connection-profession', 'PNS'], ['connection-home-status', 'Hak Milik']]) {
-      fireEvent.press(screen.getByTestId(`${id}-touchable`));
-      fireEvent(screen.getByTestId(`${id}-picker`), 'valueChange', value, 1);
-    }
+    fillApplication({ ...application.values, name: 'Budi' });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2'));
     fireEvent.press(screen.getByText('Kirim '));
     await waitFor(() => expect(showErrorToast).toHaveBeenCalled());
