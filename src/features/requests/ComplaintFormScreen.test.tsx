@@ -212,10 +212,13 @@ describe('ComplaintForm', () => {
     await screen.findByText('a.jpg');
     type('complaint-description', 'Air keruh');
 
-    api.createComplaint.mockReturnValueOnce(served('createComplaint', { message: 'Data tidak valid', errors: { description: ['Terlalu pendek', 'x'] } }));
+    api.createComplaint.mockReturnValueOnce(
+      served('createComplaint', { message: 'Data tidak valid', errors: { description: ['Terlalu pendek', 'x'], picture: ['Foto tidak terbaca'] } }),
+    );
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Data tidak valid'));
     await screen.findByText('Terlalu pendek');
+    expect(screen.getByText('Foto tidak terbaca')).toBeTruthy();
 
     api.createComplaint.mockReturnValueOnce(Promise.reject({ message: 'timeout of 5000ms exceeded' }) as never);
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
