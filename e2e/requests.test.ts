@@ -218,10 +218,10 @@ test('a request type opened by its address is headed by its own title from the f
       // The header's row holds its back link and its title. (No named functions in here: the
       // test's compiler would wrap them in a helper the page does not have.)
       new MutationObserver(() => {
-        for (const back of document.querySelectorAll('a[aria-label="Kembali"]')) {
+        document.querySelectorAll('a[aria-label="Kembali"]').forEach((back) => {
           const text = back.parentElement?.parentElement?.innerText?.trim();
           if (text && seen[seen.length - 1] !== text) seen.push(text);
-        }
+        });
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     // The form's code arrives late, as on a slow line: the header is drawn before it.

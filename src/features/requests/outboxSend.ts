@@ -1,4 +1,4 @@
-import { refusalOf, type Answer, type Refusal as Refused } from '../../core/api/answer';
+import { refusalOf, type Answer, type Refusal } from '../../core/api/answer';
 import { isRecord } from '../../core/isRecord';
 import { createComplaint, createInstalation } from '../../core/api/requests';
 import { draftOwner } from '../../core/drafts/drafts';
@@ -17,7 +17,7 @@ import {
   updateQueued,
   type OutboxItem,
   type OutboxKind,
-  type Refusal,
+  type KeptRefusal,
 } from './outbox';
 import { findSentComplaint, findSentConnection, noAnswer } from './sentComplaint';
 
@@ -37,8 +37,8 @@ async function post(owner: string, item: OutboxItem): Promise<Answer<unknown>> {
 }
 
 /** A refusal as the outbox keeps it: always with a message to show, field errors when named. */
-function kept(kind: OutboxKind, refused: Refused): Refusal {
-  const refusal: Refusal = { message: refused.message ?? FAILED_TEXT[kind] };
+function kept(kind: OutboxKind, refused: Refusal): KeptRefusal {
+  const refusal: KeptRefusal = { message: refused.message ?? FAILED_TEXT[kind] };
   if (isRecord(refused.errors)) refusal.errors = refused.errors;
   return refusal;
 }
@@ -78,7 +78,7 @@ async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boole
   }
 }
 
-async function refuse(owner: string, item: OutboxItem, refusal: Refusal, stillOwner: () => boolean): Promise<void> {
+async function refuse(owner: string, item: OutboxItem, refusal: KeptRefusal, stillOwner: () => boolean): Promise<void> {
   // A request cancelled, or emptied by a sign-out, while it was out stays gone.
   const kept = await updateQueued(owner, item.id, { refusal });
   if (kept && stillOwner()) {

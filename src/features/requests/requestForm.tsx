@@ -12,7 +12,7 @@ import Ionicons from '../../ui/Ionicons';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type Refusal } from './outbox';
+import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type KeptRefusal } from './outbox';
 import type { PhotoFile } from '../../core/api/types';
 import { noAnswer } from './sentComplaint';
 
@@ -174,7 +174,7 @@ export function useHandedBack(
   id: string | undefined,
   owner: string | null,
   fill: (back: HandedBack, live: () => boolean) => unknown,
-  refused: (refusal: Refusal) => void,
+  refused: (refusal: KeptRefusal) => void,
   taken: () => void,
 ) {
   const latest = useRef({ fill, refused, taken });
