@@ -10,6 +10,7 @@ import { ConnectionFormScreen } from '../src/features/requests/ConnectionFormScr
 import { ANNOUNCEMENT_POLL_MS } from '../src/features/info/announcementPoll';
 import { HomeScreen } from '../src/features/info/HomeScreen';
 import { renderScreen } from '../src/test/renderScreen';
+import { answerOf } from '../src/test/served';
 import { record } from './figures';
 
 jest.mock('../src/core/api/info');
@@ -48,7 +49,7 @@ test('60 polls with the same answer', async () => {
     for (const mocked of Object.values(jest.mocked(service))) if (typeof mocked === 'function') mocked.mockImplementation(never);
   }
   // A fresh copy each time, as a parsed answer would be.
-  jest.mocked(info.getTroubleInfos).mockImplementation(async () => ({ data: { ...emptyPage(), data: [structuredClone(notice)] } }) as never);
+  jest.mocked(info.getTroubleInfos).mockImplementation(async () => answerOf('getTroubleInfos', { ...emptyPage(), data: [structuredClone(notice)] }));
 
   let draws = 0;
   const Counted = () => (
@@ -57,7 +58,7 @@ test('60 polls with the same answer', async () => {
     </Profiler>
   );
   const { store, unmount } = renderScreen('Home', Counted, {
-    state: { apps: { isBoarding: false, banners: [], offices: [] }, troubleInfos: { list: emptyPage(), single: structuredClone(notice) } },
+    state: { apps: { isBoarding: false, banners: [], offices: [] }, troubleInfos: { single: structuredClone(notice) } },
   });
   const storage = { getItem: jest.fn(async () => null), setItem: jest.fn(async () => {}), removeItem: jest.fn(async () => {}) };
   const secure = { getSecureItem: async () => null, setSecureItem: async () => {}, deleteSecureItem: async () => {} };

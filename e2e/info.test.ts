@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, shot, useTestApp } from './harness';
+import { press, scrollAt, shot, useTestApp } from './harness';
 
 const app = useTestApp();
 
@@ -50,6 +50,34 @@ test('an outage notice opened from the list shows its text and status', async ()
     await detail.getByText('Sedang Dikerjakan').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'trouble-detail');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the outage list pages on as the wheel nears its end, ten notices a page', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const third = (await app.api(token, 'troubleinfos?page=3&per_page=10')).data;
+    const last = third.at(-1);
+    await app.forgetRequests();
+    await press(page.getByTestId('menu-TroubleList'));
+    const list = page.getByTestId('screen-TroubleList');
+    await list.getByTestId(/^trouble-row-/).first().waitFor();
+    const lastRow = page.getByTestId(`trouble-row-${last.id}`);
+    for (let turns = 0; turns < 30 && !(await lastRow.isVisible()); turns += 1) {
+      await scrollAt(page, 195, 500, 0, 400);
+      await page.waitForTimeout(150);
+    }
+    await lastRow.getByText(last.title).waitFor();
+    const asked = (await app.requests()).filter((r) => r.path === '/api/v1/troubleinfos').map((r) => r.query);
+    // Page 1 (Home's single notice asks for one), then every page in the list's own size.
+    assert.deepEqual(
+      asked.filter((q) => q.per_page !== '1'),
+      [1, 2, 3].map((n) => ({ page: String(n), per_page: '10' })),
+    );
+    await page.waitForTimeout(300);
+    await shot(page, 'trouble-list-end');
   } finally {
     await context.close();
   }

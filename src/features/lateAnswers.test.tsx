@@ -3,7 +3,6 @@ import { act } from '@testing-library/react-native';
 import * as accountsApi from '../core/api/accounts';
 import * as auth from '../core/api/auth';
 import * as info from '../core/api/info';
-import * as requests from '../core/api/requests';
 import { setAuth } from '../core/state/actions';
 import type { RootState } from '../core/state/rootReducer';
 import { initialRootState } from '../core/state/rootReducer';
@@ -13,7 +12,8 @@ import { getAccounts } from './accounts/accountActions';
 import { getCurrentUser } from './auth/authActions';
 import { NotificationsScreen } from './info/NotificationsScreen';
 import { ActivitiesScreen } from './requests/ActivitiesScreen';
-import { answerOf } from '../test/served';
+import { answerOf, pageAnswerOf } from '../test/served';
+import type { PagedListName } from '../core/api/pagedLists';
 import { type EndpointName } from '../core/api/endpointReaders';
 
 jest.mock('../core/api/accounts');
@@ -28,10 +28,12 @@ const signedInA: Partial<RootState> = { auth: { user: userA, access_token: 'tok-
 const pageOf = (rows: object[]) => ({ data: rows, links: { next: null }, meta: { current_page: 1, total: rows.length } });
 
 let release: (data: unknown) => void = () => {};
-const held = () => new Promise((resolve) => (release = (data) => resolve({ data }))) as never;
-/** The same for a service that reads its answer itself. */
+/** A service's answer, held back until released; read as the service reads it. */
 const heldAnswer = (name: EndpointName) => () =>
   new Promise((resolve) => (release = (data) => resolve(answerOf(name, data)))) as never;
+/** The same for a declared list's page. */
+const heldPage = (name: PagedListName) => () =>
+  new Promise((resolve) => (release = (data) => resolve(pageAnswerOf(name, data)))) as never;
 
 /** Starts the load in A's tree and gives back the store it writes to (a screen draws in a store of its own). */
 type Start = (state: Partial<RootState>) => AppStore;
@@ -48,14 +50,14 @@ const loaders: Loader[] = [
   ['the customer IDs', () => jest.mocked(accountsApi.getAccounts).mockImplementation(heldAnswer('getAccounts')), thunk(getAccounts), [{ id: 7, cid: '01-01-00001' }], (s) => s.accounts.data],
   [
     'the activity feed',
-    () => jest.mocked(requests.getActivities).mockImplementation(held),
+    () => jest.mocked(info.getListPage).mockImplementation(heldPage('activities')),
     (state) => renderScreen('Aktivitas', ActivitiesScreen, { state }).store,
     pageOf([{ id: 9, entity_type: 'App\\Complaint', entity_data: { number: 'PGD-9' } }]),
-    (s) => s.activities.lists,
+    (s) => s.activities,
   ],
   [
     'the notification inbox',
-    () => jest.mocked(info.getNotifications).mockImplementation(held),
+    () => jest.mocked(info.getListPage).mockImplementation(heldPage('notifications')),
     (state) => renderScreen('Notifikasi', NotificationsScreen, { state }).store,
     pageOf([{ id: 10, type: 'App\\Notifications\\ComplaintUpdated', data: { number: 'PGD-9' } }]),
     (s) => s.notifications,

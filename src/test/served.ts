@@ -1,5 +1,6 @@
 import type { Answer } from '../core/api/answer';
-import { endpointReaders, type EndpointName } from '../core/api/endpointReaders';
+import { endpointReaders, listPageReaders, type EndpointName } from '../core/api/endpointReaders';
+import type { PagedListName, PagedListState } from '../core/api/pagedLists';
 
 type Value<N extends EndpointName> = ReturnType<(typeof endpointReaders)[N]> extends Answer<infer T> ? T : never;
 
@@ -10,3 +11,10 @@ export function answerOf<N extends EndpointName>(name: N, body: unknown): Answer
 
 /** The same answer, resolved, for `mockReturnValue`. */
 export const served = <N extends EndpointName>(name: N, body: unknown) => Promise.resolve(answerOf(name, body));
+
+/** What `getListPage(name, …)` gives for a raw page body. */
+export function pageAnswerOf<N extends PagedListName>(name: N, body: unknown): Answer<PagedListState[N]> {
+  return listPageReaders[name](body);
+}
+
+export const servedPage = <N extends PagedListName>(name: N, body: unknown) => Promise.resolve(pageAnswerOf(name, body));

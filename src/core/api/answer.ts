@@ -3,7 +3,8 @@ import type * as v from 'valibot';
 
 import { isRecord } from '../isRecord';
 import { fieldErrorsOf, filled } from './readers';
-import { readList, readRecord, type Read } from './schemas';
+import { readList, readRecord, rowsOf, type Read } from './schemas';
+import type { Page } from './types';
 
 /** Why the backend said no in a 2xx answer: its own message and field errors, when it gave them. */
 export interface Refusal {
@@ -36,6 +37,24 @@ export function one<S extends v.GenericSchema>(schema: S): Reader<v.InferOutput<
 
 export function many<S extends v.GenericSchema>(schema: S): Reader<v.InferOutput<S>[]> {
   return (body) => withReason(readList(schema, body), body);
+}
+
+export function emptyPage<T>(): Page<T> {
+  return { data: [], links: {}, meta: { current_page: 1, total: 0 } };
+}
+
+/**
+ * Reads one page of a list. A body that is no page (no record, or no list of rows) is unusable,
+ * so the held list stays. Rows read as `row`, entries that do not are dropped; missing links
+ * and meta are filled in so that nothing reading them crashes; other fields are kept.
+ */
+export function paged<S extends v.GenericSchema>(row: S): Reader<Page<v.InferOutput<S>>> {
+  return (body) => {
+    if (!isRecord(body) || !Array.isArray(body.data)) return refusalOf(body);
+    const links = isRecord(body.links) ? (body.links as Page<unknown>['links']) : {};
+    const meta = isRecord(body.meta) ? (body.meta as Page<unknown>['meta']) : emptyPage().meta;
+    return { usable: true, value: { ...body, links, meta, data: rowsOf(row, body.data) } };
+  };
 }
 
 /** Waits for a call and reads its body; a failed call still rejects as before. */

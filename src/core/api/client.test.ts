@@ -6,7 +6,7 @@ import { setAuth } from '../state/actions';
 import { makeStore, type AppStore } from '../state/store';
 import { getProfile, getReferences, getToken, logout } from './auth';
 import { api, bodyMessage, configureClient, failureMessage, joinURL } from './client';
-import { getNewsList, getTroubleInfos } from './info';
+import { getListPage, getNewsList, getTroubleInfos } from './info';
 import { createComplaint } from './requests';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
@@ -130,6 +130,20 @@ describe('requests', () => {
       ['/api/v1/news', { page: '1', per_page: '5', category_id: '3' }],
       ['/api/v1/troubleinfos', { page: '1', per_page: '1' }],
     ]);
+  });
+
+  // One page size throughout a list: a backend default other than the first page's would repeat or skip rows.
+  test.each([
+    ['the outage notices: ten a page, page 1 included', () => getListPage('troubleList', 1), ['/api/v1/troubleinfos', { page: '1', per_page: '10' }]],
+    ['their page 2 in the same size', () => getListPage('troubleList', 2), ['/api/v1/troubleinfos', { page: '2', per_page: '10' }]],
+    ['the news of one category: no page size', () => getListPage('newsList', 2, 3), ['/api/v1/news', { page: '2', category_id: '3' }]],
+    ['the news of every category', () => getListPage('newsList', 1, null), ['/api/v1/news', { page: '1' }]],
+    ['the inbox', () => getListPage('notifications', 2), ['/api/v1/auth/notifications', { page: '2' }]],
+    ['the activity feed', () => getListPage('activities', 1), ['/api/v1/activities', { page: '1' }]],
+  ])('a list page asks for %s', async (_, load, asked) => {
+    store.dispatch(setAuth({ access_token: await signIn() }));
+    await expect(load()).resolves.toMatchObject({ usable: true });
+    expect((await apiRequests()).map((r) => [r.path, r.query])).toEqual([asked]);
   });
 
   test('a refusal inside a 2xx answer reaches the caller unchanged', async () => {

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
-import { many, one, refusalOf, type Reader } from './answer';
+import { many, one, paged, refusalOf, type Reader } from './answer';
 import { isRecord } from '../isRecord';
+import { pagedListNames, pagedLists, type PagedListName, type PagedListState } from './pagedLists';
 import {
   AccountSchema,
   BannerSchema,
@@ -54,6 +55,11 @@ function reasonInErrorMsg<T>(read: Reader<T>): Reader<T> {
   };
 }
 
+/** How a page of each declared list reads: with the list's row schema. */
+export const listPageReaders = Object.fromEntries(
+  pagedListNames.map((name) => [name, paged(pagedLists[name].row)]),
+) as { [N in PagedListName]: Reader<PagedListState[N]> };
+
 /** How each endpoint's body is read, by the name of its service function. */
 export const endpointReaders = {
   getAccounts: many(AccountSchema),
@@ -62,12 +68,15 @@ export const endpointReaders = {
   checkBill: one(FoundBillSchema),
   getBanners: many(BannerSchema),
   getOffices: many(OfficeSchema),
+  getTroubleInfos: listPageReaders.troubleList,
   getTroubleInfoById: one(TroubleInfoSchema),
+  getNewsList: listPageReaders.newsList,
   getNewsById: one(NewsSchema),
   createComplaint: filedBy('id', one(ComplaintRowSchema)),
   getComplaintDetail: one(ComplaintSchema),
   createInstalation: filedBy('name', one(InstallationRowSchema)),
   getInstalationDetail: one(InstallationSchema),
+  getActivities: listPageReaders.activities,
   getComplaintTypes: many(ComplaintTypeRowSchema),
   getProfile: one(UserSchema),
   getReferences: one(ReferencesSchema),

@@ -1,7 +1,7 @@
 import type { GenericSchema, InferOutput } from 'valibot';
 
 import type { Page } from './types';
-import { NotificationRowSchema } from './schemas';
+import { ActivityRowSchema, NewsRowSchema, NotificationRowSchema, TroubleInfoRowSchema } from './schemas';
 
 // Every paged list the tree keeps as a slice of its own, declared once: where its pages come
 // from and how a row reads. Its slice, reducer, stored copy and restore follow from this entry.
@@ -15,12 +15,26 @@ export interface PagedListDeclaration {
   row: GenericSchema<unknown, object>;
   /** The signed-in user's own rows: sign-out empties the list. */
   personal: boolean;
+  /** Rows asked for on every page, so that page 2 starts where page 1 ended; absent: the backend's own. */
+  perPage?: number;
+  /**
+   * The query field that picks one listing of several (news by category). One slot serves them
+   * all: a page is stored with its listing, and a screen shows and pages only its own.
+   */
+  listedBy?: string;
 }
 
 export const pagedLists = {
+  troubleList: { path: 'api/v1/troubleinfos', action: 'SET_TROUBLE_INFO', row: TroubleInfoRowSchema, personal: false, perPage: 10 },
+  newsList: { path: 'api/v1/news', action: 'SET_NEWS_LIST', row: NewsRowSchema, personal: false, listedBy: 'category_id' as const },
   notifications: { path: 'api/v1/auth/notifications', action: 'SET_NOTIFICATIONS', row: NotificationRowSchema, personal: true },
+  // The type text is part of the app's contract and spelt so.
+  activities: { path: 'api/v1/activities', action: 'SET_ACTIVIIES', row: ActivityRowSchema, personal: true },
 } satisfies Record<string, PagedListDeclaration>;
 
-export type PagedListName = keyof typeof pagedLists;
-export type PagedListState = { [N in PagedListName]: Page<InferOutput<(typeof pagedLists)[N]['row']>> };
+type Lists = typeof pagedLists;
+export type PagedListName = keyof Lists;
+/** The listing a stored page was asked for (null: every one), under the list's `listedBy` field. */
+type ListingTag<D> = D extends { listedBy: infer F extends string } ? { [K in F]?: string | null } : unknown;
+export type PagedListState = { [N in PagedListName]: Page<InferOutput<Lists[N]['row']>> & ListingTag<Lists[N]> };
 export const pagedListNames = Object.keys(pagedLists) as PagedListName[];

@@ -1,7 +1,7 @@
 import { answered } from './answer';
 import { api } from './client';
 import { endpointReaders as read } from './endpointReaders';
-import type { Activity, ComplaintRequest, Id, InstallationRequest, Page } from './types';
+import type { ComplaintRequest, Id, InstallationRequest } from './types';
 
 // Part order as the backend reads it; the photo sits between address and description.
 const PARTS = ['cid', 'address', 'picture', 'description', 'latitude', 'longitude', 'new_name'] as const;
@@ -103,5 +103,5 @@ export function getInstalationDetail(id: Id) {
 }
 
 export function getActivities(page: number) {
-  return api.get<Page<Activity>>('api/v1/activities', { params: { page } });
+  return answered(api.get<unknown>('api/v1/activities', { params: { page } }), read.getActivities);
 }

@@ -117,8 +117,8 @@ test('the token travels only in the Authorization header and the credential stor
       await requests.getActivities(1);
     }],
     ['a GET of one record', async () => {
-      const { data } = await info.getNewsList({ page: 1 });
-      await info.getNewsById((data as { data: { id: number }[] }).data[0].id);
+      const news = await info.getNewsList({ page: 1 });
+      await info.getNewsById(news.usable ? (news.value.data[0].id ?? 0) : 0);
     }],
     ['JSON POST and PUT', async () => {
       await accounts.checkBill('01-01-00001');

@@ -1,3 +1,5 @@
+import { paged } from '../api/answer';
+import { optionalId, record } from '../api/schemas';
 import type { Page } from '../api/types';
 import { emptyPage, mergePage } from './pageRule';
 
@@ -9,10 +11,17 @@ const page = (current: number, data: Row[], next: string | null = 'next'): Page<
   meta: { current_page: current, total: 99 },
 });
 
+// As a list load stores an answer: read at the edge, merged only when it is a page.
+const readRow = paged(record({ id: optionalId }));
+function merged(stored: Page<Row>, incoming: unknown): Page<Row> {
+  const read = readRow(incoming);
+  return read.usable ? mergePage(stored, read.value as Page<Row>) : stored;
+}
+
 const storedPage1 = page(1, rows(1, 10));
 const storedPage3 = page(3, rows(1, 30));
 
-describe('mergePage', () => {
+describe('reading and merging a page', () => {
   test.each<[string, Page<Row>, unknown, Page<Row>]>([
     ['page 2 of three rows is appended to page 1 of ten', storedPage1, page(2, rows(11, 3), null), page(2, rows(1, 13), null)],
     // An empty later page is the end of the list, not a reason to drop what was loaded.
@@ -28,11 +37,11 @@ describe('mergePage', () => {
     ['a list for a page keeps the stored page', storedPage1, [page(1, rows(1, 1))], storedPage1],
     ['other fields of the page are kept', emptyPage<Row>(), { ...page(1, rows(1, 1)), extra: 'x' }, { ...page(1, rows(1, 1)), extra: 'x' } as Page<Row>],
   ])('%s', (_, stored, incoming, expected) => {
-    expect(mergePage(stored, incoming)).toEqual(expected);
+    expect(merged(stored, incoming)).toEqual(expected);
   });
 
   test('an answer equal to the stored page keeps the stored object', () => {
     const stored = page(1, rows(1, 3));
-    expect(mergePage(stored, JSON.parse(JSON.stringify(stored)))).toBe(stored);
+    expect(merged(stored, JSON.parse(JSON.stringify(stored)))).toBe(stored);
   });
 });

@@ -2,7 +2,6 @@ import * as v from 'valibot';
 
 import {
   AccountSchema,
-  ActivityRowSchema,
   BannerSchema,
   ComplaintTypeRowSchema,
   NewsRowSchema,
@@ -36,13 +35,32 @@ const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
   auth: fields({ user: v.nullish(UserSchema), access_token: text }),
   apps: fields({ isBoarding: v.boolean(), banners: rows(BannerSchema), offices: rows(OfficeSchema) }),
   references: fields({ url_terms_of_service: text, url_privacy_policy: text, url_google_play: text }),
-  troubleInfos: fields({ list: page(TroubleInfoRowSchema), single: TroubleInfoRowSchema }),
+  troubleInfos: fields({ single: TroubleInfoRowSchema }),
   complaints: fields({ types: rows(ComplaintTypeRowSchema) }),
-  news: fields({ list: page(NewsRowSchema), newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
+  news: fields({ newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
   accounts: fields({ data: rows(AccountSchema) }),
-  activities: fields({ lists: page(ActivityRowSchema) }),
   ...listSchemas,
 };
+
+/** Lists that older versions kept inside a slice, by where they were: the slice and its field. */
+const movedLists: Partial<Record<PagedListName, [SliceKey, string]>> = {
+  troubleList: ['troubleInfos', 'list'],
+  newsList: ['news', 'list'],
+  activities: ['activities', 'lists'],
+};
+
+/** An entry written by an older version, with each list where it is kept now. */
+function withListsMoved(entry: Record<string, unknown>): Record<string, unknown> {
+  const moved = { ...entry };
+  for (const [name, [key, field]] of Object.entries(movedLists) as [PagedListName, [SliceKey, string]][]) {
+    const holder = entry[key];
+    if (!isRecord(holder) || !(field in holder)) continue;
+    const { [field]: list, ...rest } = holder;
+    if (name !== key) moved[key] = rest;
+    if (name === key || !(name in entry)) moved[name] = list;
+  }
+  return moved;
+}
 
 /** Whether a stored slice reads back. */
 export const sliceShapes = Object.fromEntries(
@@ -68,7 +86,8 @@ export function readSlice<K extends SliceKey>(key: K, value: unknown): RootState
 }
 
 /** The slices of a parsed entry that may be restored, and the names of those that may not. */
-export function validSlices(entry: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
+export function validSlices(written: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
+  const entry = withListsMoved(written);
   const slices: Partial<RootState> = {};
   const rejected: SliceKey[] = [];
   for (const key of Object.keys(sliceSchemas) as SliceKey[]) {

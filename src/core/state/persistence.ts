@@ -79,9 +79,6 @@ export function serialisable(state: RootState): Record<string, unknown> {
     ...state,
     // SET_AUTH copies the whole token response into `user` as well.
     auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user },
-    troubleInfos: { ...state.troubleInfos, list: firstPageOf(state.troubleInfos.list) },
-    news: { ...state.news, list: firstPageOf(state.news.list) },
-    activities: { ...state.activities, lists: firstPageOf(state.activities.lists) },
     ...Object.fromEntries(pagedListNames.map((name) => [name, firstPageOf(state[name])])),
   };
 }

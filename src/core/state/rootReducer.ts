@@ -3,7 +3,6 @@ import { combineReducers, createAction, type UnknownAction } from '@reduxjs/tool
 import { setAuth } from './actions';
 import { initialPagedLists, pagedListReducers, personalLists } from './pagedLists';
 import { accountsReducer, initialAccountsState } from './slices/accounts';
-import { activitiesReducer, initialActivitiesState } from './slices/activities';
 import { appsReducer, initialAppsState } from './slices/apps';
 import { authReducer, initialAuthState } from './slices/auth';
 import { complaintsReducer, initialComplaintsState } from './slices/complaints';
@@ -20,7 +19,6 @@ const sliceReducers = {
   news: newsReducer,
   ...pagedListReducers,
   accounts: accountsReducer,
-  activities: activitiesReducer,
 };
 
 const combined = combineReducers(sliceReducers);
@@ -37,7 +35,6 @@ export const initialRootState: RootState = {
   news: initialNewsState,
   ...initialPagedLists,
   accounts: initialAccountsState,
-  activities: initialActivitiesState,
 };
 
 export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
@@ -52,7 +49,6 @@ export const restoreState = createAction<Partial<RootState>>('persistence/RESTOR
  */
 const signedOutSlices: Partial<RootState> = {
   accounts: initialAccountsState,
-  activities: initialActivitiesState,
   ...Object.fromEntries(personalLists.map((name) => [name, initialPagedLists[name]])),
 };
 

@@ -1,29 +1,23 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import * as info from '../../core/api/info';
-import { isRecord } from '../../core/isRecord';
-import type { NewsRow as News, Page } from '../../core/api/types';
-import { setNewsList } from '../../core/state/actions';
-import { useAppSelector } from '../../core/state/hooks';
-import { emptyPage } from '../../core/state/pageRule';
-import { listedCategory } from '../../core/state/slices/news';
+import type { NewsRow as News } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
+import { Tappable } from '../../ui/Tappable';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
 import { coverOf, filled } from './fields';
-import { usePagedList } from './usePagedList';
+import { useListPages } from './usePagedList';
 
 type RowProps = { item: News; onOpen: (item: News) => void };
 
 export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
   const cover = coverOf(item);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`news-row-${String(item.id)}`}
-      accessibilityRole="button"
       activeOpacity={0.7}
       onPress={() => onOpen(item)}
       style={styles.row}
@@ -37,32 +31,13 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
       <AppText size={6} color={theme.colors.grey}>
         {formatDate(item.publish_date, 'LLLL')}
       </AppText>
-    </TouchableOpacity>
+    </Tappable>
   );
 });
 
-const noRows = emptyPage<News>();
-
 export function NewsListScreen({ navigation, route }: ScreenProps<'NewsList'>) {
-  // Fixed when the screen opens.
-  const fixed = useRef({ categoryId: route.params?.category_id });
-  const [listed] = useState(() => listedCategory(route.params?.category_id));
-  const stored = useAppSelector((state) => state.news.list);
-  // One slot serves every category: rows another category (or an unknown one) left there are
-  // not ours to show or page on.
-  const ours = stored?.category_id !== undefined && listedCategory(stored.category_id) === listed;
-  const page = ours ? stored : noRows;
-
-  const request = useCallback((pageNumber: number) => {
-    // Without a category every article is listed; the service leaves an empty one out.
-    return info.getNewsList({ page: pageNumber, category_id: fixed.current.categoryId });
-  }, []);
-  const store = useCallback(
-    (body: Page<News>) => setNewsList(isRecord(body) ? { ...body, category_id: listed } : body),
-    [listed],
-  );
-  // An answer for a category no longer on screen would land under the next one's header.
-  const paging = usePagedList({ page, request, store, keepAfterClose: false });
+  // Without a category every article is listed.
+  const { page, ...paging } = useListPages('newsList', route.params?.category_id);
   const { refresh } = paging;
   const data = page.data;
 

@@ -4,7 +4,6 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import * as info from '../../core/api/info';
 import type { NotificationData, NotificationRow as Notification } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { ReloadButton } from '../../ui/LoadRetry';
@@ -46,13 +45,9 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen }: R
   );
 });
 
-function requestNotifications(page: number) {
-  return info.getNotifications(page);
-}
-
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   const insets = useSafeAreaInsets();
-  const { page, ...paging } = useListPages('notifications', requestNotifications);
+  const { page, ...paging } = useListPages('notifications');
   const { refresh } = paging;
   const data = page.data;
 

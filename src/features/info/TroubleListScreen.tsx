@@ -1,28 +1,25 @@
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import * as info from '../../core/api/info';
 import type { TroubleInfoRow } from '../../core/api/types';
-import { setTroubleInfo } from '../../core/state/actions';
-import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
+import { Tappable } from '../../ui/Tappable';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
 import { handleColor, handleText } from './statusMaps';
-import { usePagedList } from './usePagedList';
+import { useListPages } from './usePagedList';
 import { filled } from './fields';
 
 type RowProps = { item: TroubleInfoRow; onOpen: (item: TroubleInfoRow) => void };
 
 export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`trouble-row-${String(item.id)}`}
-      accessibilityRole="button"
       activeOpacity={0.6}
       onPress={() => onOpen(item)}
       style={styles.row}
@@ -37,24 +34,12 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
         </AppText>
       </View>
       <StatusBadge text={handleText(item.status)} color={handleColor(item.status)} />
-    </TouchableOpacity>
+    </Tappable>
   );
 });
 
-/** Ten a page on every page: page 2 then starts where page 1 ended, whatever the backend's default. */
-const PER_PAGE = 10;
-
-function requestTroubleInfos(page: number) {
-  return info.getTroubleInfos({ page, per_page: PER_PAGE });
-}
-
 export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
-  const page = useAppSelector((state) => state.troubleInfos.list);
-  const paging = usePagedList({
-    page,
-    request: requestTroubleInfos,
-    store: setTroubleInfo,
-  });
+  const { page, ...paging } = useListPages('troubleList');
   const data = page.data;
 
   const { refresh } = paging;

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import * as info from '../../core/api/info';
 import { emptyPage } from '../../core/state/pageRule';
 import { makeStore } from '../../core/state/store';
+import { served } from '../../test/served';
 import { ANNOUNCEMENT_POLL_MS } from './announcementPoll';
 import { HomeScreen } from './HomeScreen';
 
@@ -81,7 +82,7 @@ beforeEach(() => {
   api.getBanners.mockImplementation(never);
   api.getNewsList.mockImplementation(never);
   api.getOffices.mockImplementation(never);
-  api.getTroubleInfos.mockImplementation(() => Promise.resolve({ data: emptyPage() }) as never);
+  api.getTroubleInfos.mockImplementation(() => served('getTroubleInfos', emptyPage()));
 });
 
 afterEach(() => {

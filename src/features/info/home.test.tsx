@@ -11,7 +11,6 @@ import { getComplaintTypes } from '../requests/complaintActions';
 import { ANNOUNCEMENT_POLL_MS, startAnnouncementPoll } from './announcementPoll';
 import { HomeScreen } from './HomeScreen';
 import { menuHome } from './MenuGrid';
-import { reply } from '../../test/interact';
 import { served } from '../../test/served';
 
 jest.mock('../../core/api/info');
@@ -38,8 +37,8 @@ const latest = { id: 28, title: 'Perbaikan Pipa Transmisi', created_at: '2024-03
 function homeState(over: { banners?: unknown; single?: object; newsByCategory?: object } = {}): Partial<RootState> {
   return {
     apps: { isBoarding: false, banners: (('banners' in over ? over.banners : []) as never), offices: [] },
-    troubleInfos: { list: emptyPage(), single: over.single ?? {} },
-    news: { list: emptyPage(), newsByCategory: (over.newsByCategory ?? { 1: [], 2: [], 3: [] }) as never },
+    troubleInfos: { single: over.single ?? {} },
+    news: { newsByCategory: (over.newsByCategory ?? { 1: [], 2: [], 3: [] }) as never },
   };
 }
 
@@ -176,7 +175,7 @@ describe('announcement poll', () => {
 
   test('polls every 5 s, redraws and rewrites nothing while the notice is unchanged, and stops with the screen', async () => {
     jest.useFakeTimers();
-    api.getTroubleInfos.mockImplementation(() => reply({ ...emptyPage(), data: [{ ...latest }] }));
+    api.getTroubleInfos.mockImplementation(() => served('getTroubleInfos', { ...emptyPage(), data: [{ ...latest }] }));
     let commits = 0;
     const Counted = () => (
       <Profiler id="home" onRender={() => (commits += 1)}>
@@ -210,7 +209,7 @@ describe('announcement poll', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
 
     // A new notice does reach the screen and the device.
-    api.getTroubleInfos.mockImplementation(() => reply({ ...emptyPage(), data: [{ ...latest, id: 29, title: 'Baru lagi' }] }));
+    api.getTroubleInfos.mockImplementation(() => served('getTroubleInfos', { ...emptyPage(), data: [{ ...latest, id: 29, title: 'Baru lagi' }] }));
     await act(async () => {
       jest.advanceTimersByTime(ANNOUNCEMENT_POLL_MS);
     });

@@ -1,7 +1,6 @@
 import * as info from '../../core/api/info';
 import { makeStore } from '../../core/state/store';
 import { getBanner, getOffice, getTroubleInfoSingle } from './infoActions';
-import { reply } from '../../test/interact';
 import { served } from '../../test/served';
 
 jest.mock('../../core/api/info');
@@ -41,8 +40,8 @@ describe('getTroubleInfoSingle', () => {
     ['a first row with a null id', { data: [{ id: null }] }, held],
     ['a first row that is no record', { data: [[held]] }, held],
   ])('%s', async (_case, body, single) => {
-    api.getTroubleInfos.mockReturnValue(reply(body));
-    const s = makeStore({ troubleInfos: { list: { data: [], links: {}, meta: { current_page: 1, total: 0 } }, single: held } });
+    api.getTroubleInfos.mockReturnValue(served('getTroubleInfos', body));
+    const s = makeStore({ troubleInfos: { single: held } });
     await s.dispatch(getTroubleInfoSingle());
     expect(s.getState().troubleInfos.single).toEqual(single);
   });

@@ -1,6 +1,4 @@
 import * as info from '../../core/api/info';
-import { isRecord } from '../../core/isRecord';
-import type { News, Page, TroubleInfo } from '../../core/api/types';
 import { log } from '../../core/log';
 import { setBanners, setNewsByCategory, setOffices, setTroubleInfo, setTroubleInfoSingle } from '../../core/state/actions';
 import type { AppThunk } from '../../core/state/store';
@@ -29,20 +27,14 @@ export function getOffice(): AppThunk<Promise<void>> {
   };
 }
 
-/** A notice the home card can show and open: one with an id. */
-function isNotice(value: unknown): value is TroubleInfo {
-  if (!isRecord(value)) return false;
-  return typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '');
-}
-
 /** The newest outage notice for the home screen; an empty listing keeps the stored one. */
 export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await info.getTroubleInfos({ page: 1, per_page: 1 });
-      const first: unknown = isRecord(data) && Array.isArray(data.data) ? data.data[0] : undefined;
+      const answer = await info.getTroubleInfos({ page: 1, per_page: 1 });
+      const first = answer.usable ? answer.value.data[0] : undefined;
       // A first row without an id is no notice: it would only hide the one shown.
-      if (isNotice(first)) dispatch(setTroubleInfoSingle(first));
+      if (first?.id !== undefined) dispatch(setTroubleInfoSingle(first));
     } catch {
       // Polled every few seconds: failures stay silent.
     }
@@ -56,10 +48,10 @@ export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
 export function refreshTroubleInfos(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     try {
-      // Ten a page, as the list asks for its next pages: page 2 then follows on.
-      const { data } = await info.getTroubleInfos({ page: 1, per_page: 10 });
-      if (!isRecord(data) || !Array.isArray(data.data)) return false;
-      dispatch(setTroubleInfo(data as unknown as Page<TroubleInfo>));
+      // As the list screen asks for it, so that its page 2 follows on.
+      const answer = await info.getListPage('troubleList', 1);
+      if (!answer.usable) return false;
+      dispatch(setTroubleInfo(answer.value));
       return true;
     } catch {
       return false;
@@ -71,10 +63,8 @@ export function refreshTroubleInfos(): AppThunk<Promise<boolean>> {
 export function getNewsByCategory(categoryId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await info.getNewsList({ page: 1, per_page: 6, category_id: categoryId });
-      if (isRecord(data) && Array.isArray(data.data)) {
-        dispatch(setNewsByCategory({ id: categoryId, data: data.data as News[] }));
-      }
+      const answer = await info.getNewsList({ page: 1, per_page: 6, category_id: categoryId });
+      if (answer.usable) dispatch(setNewsByCategory({ id: categoryId, data: answer.value.data }));
     } catch {
       // A strip is decoration: nothing to tell the user.
     }

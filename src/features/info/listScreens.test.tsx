@@ -13,7 +13,7 @@ import { NewsListScreen } from './NewsListScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationType } from './statusMaps';
 import { TroubleListScreen } from './TroubleListScreen';
-import { reply } from '../../test/interact';
+import { pageAnswerOf, servedPage } from '../../test/served';
 
 jest.mock('../../core/api/info');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -46,53 +46,53 @@ beforeEach(() => {
 describe('TroubleList', () => {
   test.each([
     ['a failed first load says so and offers it again', () => Promise.reject(new Error('Network Error')) as never, 'Gagal memuat data', 'Tidak ada data'],
-    ['an answer with no notices is really empty', () => reply(page([])), 'Tidak ada data', 'Gagal memuat data'],
+    ['an answer with no notices is really empty', () => servedPage('troubleList', page([])), 'Tidak ada data', 'Gagal memuat data'],
   ])('%s', async (_case, answer, shown, absent) => {
-    api.getTroubleInfos.mockImplementationOnce(answer);
+    api.getListPage.mockImplementationOnce(answer);
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
     await screen.findByText(shown);
     expect(screen.queryByText(absent)).toBeNull();
   });
 
   test('"Coba lagi" after a failed first load, and "Muat lagi" after a failed later page', async () => {
-    api.getTroubleInfos.mockRejectedValueOnce(new Error('Network Error'));
+    api.getListPage.mockRejectedValueOnce(new Error('Network Error'));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2)], 1, 'p2')));
+    api.getListPage.mockReturnValueOnce(servedPage('troubleList', page([notice(2)], 1, 'p2')));
     fireEvent.press(await screen.findByText('Coba lagi'));
     await screen.findByText('Gangguan 2');
     expect(screen.queryByText('Gagal memuat data')).toBeNull();
 
-    api.getTroubleInfos.mockRejectedValueOnce(new Error('Network Error'));
+    api.getListPage.mockRejectedValueOnce(new Error('Network Error'));
     await act(async () => list().props.onEndReached());
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(1)], 2, null)));
+    api.getListPage.mockReturnValueOnce(servedPage('troubleList', page([notice(1)], 2, null)));
     fireEvent.press(await screen.findByText('Muat lagi'));
     await screen.findByText('Gangguan 1');
-    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 2, per_page: 10 });
+    expect(api.getListPage).toHaveBeenLastCalledWith('troubleList', 2);
     expect(screen.queryByText('Muat lagi')).toBeNull();
   });
 
-  // One page size throughout: a backend default other than ten would repeat or skip rows at page 2.
-  test('asks for ten a page, page 1 included, while `next` is set', async () => {
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+  // The page size it asks with is the list's own (checked with the client).
+  test('asks for page 1, then the next pages while `next` is set', async () => {
+    api.getListPage.mockReturnValueOnce(servedPage('troubleList', page([notice(2), notice(1, 'pending')], 1, 'p2')));
     renderScreen('TroubleList', TroubleListScreen, { routes: ['TroubleDetail'] });
     await screen.findByText('Gangguan 2');
-    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
+    expect(api.getListPage).toHaveBeenLastCalledWith('troubleList', 1);
     // The default row of the maps: unknown status reads "Selesai".
     expect(screen.getByText('Selesai')).toBeTruthy();
     expect(screen.getByText('Baru')).toBeTruthy();
 
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(0)], 2, null)));
+    api.getListPage.mockReturnValueOnce(servedPage('troubleList', page([notice(0)], 2, null)));
     await act(async () => list().props.onEndReached());
-    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 2, per_page: 10 });
+    expect(api.getListPage).toHaveBeenLastCalledWith('troubleList', 2);
     await screen.findByText('Gangguan 0');
 
     // No `next` any more: no further request.
     await act(async () => list().props.onEndReached());
-    expect(api.getTroubleInfos).toHaveBeenCalledTimes(2);
+    expect(api.getListPage).toHaveBeenCalledTimes(2);
 
-    api.getTroubleInfos.mockReturnValueOnce(reply(page([notice(2), notice(1, 'pending')], 1, 'p2')));
+    api.getListPage.mockReturnValueOnce(servedPage('troubleList', page([notice(2), notice(1, 'pending')], 1, 'p2')));
     await act(async () => list().props.refreshControl.props.onRefresh());
-    expect(api.getTroubleInfos).toHaveBeenLastCalledWith({ page: 1, per_page: 10 });
+    expect(api.getListPage).toHaveBeenLastCalledWith('troubleList', 1);
 
     fireEvent.press(screen.getByText('Gangguan 1'));
     const opened = await screen.findByTestId('route-TroubleDetail');
@@ -101,14 +101,14 @@ describe('TroubleList', () => {
 
   test('no next page is asked for while a load runs', async () => {
     let finish: (value: unknown) => void = () => {};
-    api.getTroubleInfos.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)) as never);
+    api.getListPage.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)) as never);
     renderScreen('TroubleList', TroubleListScreen, {
-      state: { troubleInfos: { list: page([notice(1)], 1, 'p2'), single: {} } },
+      state: { troubleList: page([notice(1)], 1, 'p2') },
     });
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
     await act(async () => list().props.onEndReached());
-    expect(api.getTroubleInfos).toHaveBeenCalledTimes(1);
-    await act(async () => finish({ data: page([notice(1)]) }));
+    expect(api.getListPage).toHaveBeenCalledTimes(1);
+    await act(async () => finish(pageAnswerOf('troubleList', page([notice(1)]))));
     expect(screen.queryByTestId('list-spinner')).toBeNull();
   });
 
@@ -117,16 +117,16 @@ describe('TroubleList', () => {
     ['a page without meta and links', { data: [] }],
     ['a body that is not a page', 'oops'],
   ])('%s shows the empty state and never asks for more', async (_name, body) => {
-    api.getTroubleInfos.mockReturnValueOnce(reply(body));
+    api.getListPage.mockReturnValueOnce(servedPage('troubleList', body));
     renderScreen('TroubleList', TroubleListScreen);
     await screen.findByText('Tidak ada data');
     await act(async () => list().props.onEndReached());
-    expect(api.getTroubleInfos).toHaveBeenCalledTimes(1);
+    expect(api.getListPage).toHaveBeenCalledTimes(1);
   });
 
   test('rows with missing or wrong fields still draw', async () => {
-    api.getTroubleInfos.mockReturnValueOnce(
-      reply(page([{ id: 1 }, { id: 2, title: 7, created_at: 'not a date', status: { x: 1 } }, null, 'text'])),
+    api.getListPage.mockReturnValueOnce(
+      servedPage('troubleList', page([{ id: 1 }, { id: 2, title: 7, created_at: 'not a date', status: { x: 1 } }, null, 'text'])),
     );
     renderScreen('TroubleList', TroubleListScreen);
     await screen.findByText('7');
@@ -137,9 +137,9 @@ describe('TroubleList', () => {
     ['the failure message', { message: 'Server sibuk' }, 'Server sibuk'],
     ['the fallback', {}, 'Something went wrong'],
   ])('a failed load shows %s and keeps the stored rows', async (_name, failure, shown) => {
-    api.getTroubleInfos.mockReturnValueOnce(Promise.reject(failure) as never);
+    api.getListPage.mockReturnValueOnce(Promise.reject(failure) as never);
     renderScreen('TroubleList', TroubleListScreen, {
-      state: { troubleInfos: { list: page([notice(9)]), single: {} } },
+      state: { troubleList: page([notice(9)]) },
     });
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(shown));
     expect(screen.getByText('Gangguan 9')).toBeTruthy();
@@ -151,11 +151,11 @@ describe('TroubleList', () => {
       1,
       'p2',
     );
-    api.getTroubleInfos.mockReturnValue(reply(stored));
+    api.getListPage.mockReturnValue(servedPage('troubleList', stored));
     const { store } = renderScreen('TroubleList', TroubleListScreen, {
-      state: { troubleInfos: { list: stored, single: {} } },
+      state: { troubleList: stored },
     });
-    await waitFor(() => expect(api.getTroubleInfos).toHaveBeenCalled());
+    await waitFor(() => expect(api.getListPage).toHaveBeenCalled());
     await act(async () => {});
     const drawn = formatDate.mock.calls.length;
     expect(drawn).toBeGreaterThan(0);
@@ -172,7 +172,7 @@ describe('TroubleList', () => {
     await act(async () => {
       store.dispatch(setTroubleInfo(page([notice(5000)], 2, null)));
     });
-    expect(store.getState().troubleInfos.list.data).toHaveLength(1001);
+    expect(store.getState().troubleList.data).toHaveLength(1001);
     const redrawn = formatDate.mock.calls.map(([value]) => value);
     expect(redrawn.every((value) => value === notice(5000).created_at)).toBe(true);
   });
@@ -182,19 +182,19 @@ describe('NewsList', () => {
   const article = (id: number) => ({ id, title: `Artikel ${id}`, publish_date: '2024-03-05 14:30:00' });
 
   test.each([
-    ['without parameters: "Blog", no category', undefined, 'Blog', { page: 1, category_id: undefined }],
-    ['for a category: its title and id', { title: 'Event', category_id: 2 }, 'Event', { page: 1, category_id: 2 }],
-  ])('%s', async (_name, params, header, query) => {
-    api.getNewsList.mockReturnValue(reply(page([article(1)], 1, 'p2')));
+    ['without parameters: "Blog", no category', undefined, 'Blog', undefined],
+    ['for a category: its title and id', { title: 'Event', category_id: 2 }, 'Event', 2],
+  ])('%s', async (_name, params, header, category) => {
+    api.getListPage.mockReturnValue(servedPage('newsList', page([article(1)], 1, 'p2')));
     renderScreen('NewsList', NewsListScreen, { params, routes: ['NewsDetail'] });
     await screen.findByText('Artikel 1');
     expect(screen.getByText('Selasa, 5 Maret 2024 pukul 14.30')).toBeTruthy();
     expect(screen.getAllByText(header).length).toBeGreaterThan(0);
-    expect(api.getNewsList).toHaveBeenLastCalledWith(query);
+    expect(api.getListPage).toHaveBeenLastCalledWith('newsList', 1, category);
 
     await act(async () => list().props.onEndReached());
-    // Same category, and never a page size on this screen.
-    expect(api.getNewsList).toHaveBeenLastCalledWith({ ...query, page: 2 });
+    // Same category (the query it makes is checked with the client).
+    expect(api.getListPage).toHaveBeenLastCalledWith('newsList', 2, category);
     fireEvent.press(screen.getByText('Artikel 1'));
     expect(JSON.parse((await screen.findByTestId('route-NewsDetail')).props.children).item.id).toBe(1);
   });
@@ -210,7 +210,7 @@ describe('NewsList keeps each category to itself', () => {
   let fail: (error: unknown) => void = () => {};
   const held = () =>
     new Promise((resolve, reject) => {
-      release = (data) => resolve({ data });
+      release = (data) => resolve(pageAnswerOf('newsList', data));
       fail = reject;
     }) as never;
 
@@ -218,23 +218,23 @@ describe('NewsList keeps each category to itself', () => {
     ['while its first page loads', () => release(page([article(21)]))],
     ['when its load fails', () => fail(new Error('Network Error'))],
   ])("another category's stored rows never show %s", async (_name, finish) => {
-    api.getNewsList.mockImplementation(held);
+    api.getListPage.mockImplementation(held);
     renderScreen('NewsList', NewsListScreen, {
       params: { title: 'Event', category_id: 2 },
-      state: { news: { list: listed('1', [11, 12]), newsByCategory: { 1: [], 2: [], 3: [] } } },
+      state: { newsList: listed('1', [11, 12]) },
     });
     expect(screen.queryByText('Artikel 11')).toBeNull();
     // Not its list to page on either.
     await act(async () => list().props.onEndReached());
-    expect(api.getNewsList).toHaveBeenCalledTimes(1);
+    expect(api.getListPage).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(screen.queryByText('Artikel 11')).toBeNull();
   });
 
   test('its own stored rows show at once, the uncategorised listing included', async () => {
-    api.getNewsList.mockImplementation(held);
+    api.getListPage.mockImplementation(held);
     renderScreen('NewsList', NewsListScreen, {
-      state: { news: { list: listed(null, [31]), newsByCategory: { 1: [], 2: [], 3: [] } } },
+      state: { newsList: listed(null, [31]) },
     });
     expect(screen.getByText('Artikel 31')).toBeTruthy();
     await act(async () => release(page([article(32)])));
@@ -242,9 +242,9 @@ describe('NewsList keeps each category to itself', () => {
   });
 
   test('rows stored without their category are not shown as every category', async () => {
-    api.getNewsList.mockImplementation(held);
+    api.getListPage.mockImplementation(held);
     renderScreen('NewsList', NewsListScreen, {
-      state: { news: { list: page([article(51)], 1, 'p2'), newsByCategory: { 1: [], 2: [], 3: [] } } },
+      state: { newsList: page([article(51)], 1, 'p2') },
     });
     expect(screen.queryByText('Artikel 51')).toBeNull();
     await act(async () => release(page([article(52)])));
@@ -252,19 +252,19 @@ describe('NewsList keeps each category to itself', () => {
   });
 
   test('an answer that comes after the screen closed is dropped', async () => {
-    api.getNewsList.mockImplementation(held);
+    api.getListPage.mockImplementation(held);
     const { store, unmount } = renderScreen('NewsList', NewsListScreen, { params: { category_id: 1 } });
     unmount();
     await act(async () => release(page([article(41)])));
-    expect(store.getState().news.list.data).toEqual([]);
+    expect(store.getState().newsList.data).toEqual([]);
   });
 
   test('a later page of another category than the one listed is not appended', () => {
-    const store = makeStore({ news: { list: listed('2', [21]), newsByCategory: { 1: [], 2: [], 3: [] } } });
+    const store = makeStore({ newsList: listed('2', [21]) });
     store.dispatch(setNewsList({ ...page([article(12)], 2, null), category_id: '1' } as never));
-    expect(store.getState().news.list.data.map((row) => row.id)).toEqual([21]);
+    expect(store.getState().newsList.data.map((row) => row.id)).toEqual([21]);
     store.dispatch(setNewsList({ ...page([article(22)], 2, null), category_id: '2' } as never));
-    expect(store.getState().news.list.data.map((row) => row.id)).toEqual([21, 22]);
+    expect(store.getState().newsList.data.map((row) => row.id)).toEqual([21, 22]);
   });
 });
 
@@ -278,7 +278,7 @@ describe('Notifikasi', () => {
     [NotificationType.News, 'Berita', 'NewsDetail'],
     ['App\\Notifications\\GeneralNotification', 'Info', 'NotificationDetail'],
   ])('a row of %p shows %p and opens %p with its data', async (type, label, route) => {
-    api.getNotifications.mockReturnValue(reply(page([row(1, type, { id: 42, title: 'Judul' })])));
+    api.getListPage.mockReturnValue(servedPage('notifications', page([row(1, type, { id: 42, title: 'Judul' })])));
     renderScreen('Notifikasi', NotificationsScreen, { routes: [route] });
     await screen.findByText('Judul');
     expect(screen.getByText(label)).toBeTruthy();
@@ -289,18 +289,18 @@ describe('Notifikasi', () => {
   });
 
   test('asks for page 1 on every focus and pages on with `page` alone', async () => {
-    api.getNotifications.mockReturnValue(
-      reply(page([row(1, null, { message: 'Hanya pesan' }), row(2, 'x', null)], 1, 'p2')),
+    api.getListPage.mockReturnValue(
+      servedPage('notifications', page([row(1, null, { message: 'Hanya pesan' }), row(2, 'x', null)], 1, 'p2')),
     );
     renderScreen('Notifikasi', NotificationsScreen);
     await screen.findByText('Hanya pesan');
-    expect(api.getNotifications).toHaveBeenLastCalledWith(1);
+    expect(api.getListPage).toHaveBeenLastCalledWith('notifications', 1);
     await act(async () => list().props.onEndReached());
-    expect(api.getNotifications).toHaveBeenLastCalledWith(2);
+    expect(api.getListPage).toHaveBeenLastCalledWith('notifications', 2);
   });
 
   test('a failed load keeps the stored inbox', async () => {
-    api.getNotifications.mockReturnValue(Promise.reject(new Error('')) as never);
+    api.getListPage.mockReturnValue(Promise.reject(new Error('')) as never);
     renderScreen('Notifikasi', NotificationsScreen, {
       state: { notifications: { ...emptyPage(), data: [row(3, null, { title: 'Lama' }) as never] } },
     });

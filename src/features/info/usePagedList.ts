@@ -1,23 +1,25 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { Answer } from '../../core/api/answer';
 import { failureMessage } from '../../core/api/client';
 import { getListPage } from '../../core/api/info';
-import type { PagedListName, PagedListState } from '../../core/api/pagedLists';
-import type { Page } from '../../core/api/types';
+import { pagedLists, type PagedListDeclaration, type PagedListName, type PagedListState } from '../../core/api/pagedLists';
+import type { Id, Page } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { storePage } from '../../core/state/pagedLists';
+import { listingOf, listingTag, storePage } from '../../core/state/pagedLists';
+import { emptyPage } from '../../core/state/pageRule';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 
-export interface PagedListOptions<T> {
+interface PagedListOptions<T> {
   /** The stored page as the state holds it. */
   page: Page<T>;
-  /** Asks the backend for one page; `next` tells a following page from page 1. */
-  request: (pageNumber: number, next: boolean) => Promise<{ data: unknown }>;
+  /** Asks the backend for one page. */
+  request: (pageNumber: number) => Promise<Answer<Page<T>>>;
   /** Stores a fetched page (its reducer applies the page rule). */
-  store: (body: Page<T>) => Parameters<AppDispatch>[0];
+  store: (page: Page<T>) => Parameters<AppDispatch>[0];
   /** False drops an answer that arrives after the screen closed. */
   keepAfterClose?: boolean;
 }
@@ -46,7 +48,7 @@ function currentPage(page: Page<unknown> | undefined): number {
  * Page 1 on open or pull, the next page near the end while `next` is set and no
  * load runs. Pull-to-refresh is not held back by a running load.
  */
-export function usePagedList<T>({ page, request, store, keepAfterClose = true }: PagedListOptions<T>) {
+function usePagedList<T>({ page, request, store, keepAfterClose = true }: PagedListOptions<T>) {
   const dispatch = useAppDispatch();
   const running = useRef(0);
   const mounted = useRef(true);
@@ -71,9 +73,10 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
       setLoading(true);
       const store = dispatch(sessionDispatch());
       try {
-        const { data } = await latest.current.request(pageNumber, next);
+        const answer = await latest.current.request(pageNumber);
         // Stored even when the screen has closed meanwhile (unless it says not), but only for the user who asked.
-        if (mounted.current || latest.current.keepAfterClose) store(latest.current.store(data as Page<T>));
+        // An answer that is no page keeps what is held; the load still counts as done.
+        if (answer.usable && (mounted.current || latest.current.keepAfterClose)) store(latest.current.store(answer.value));
         if (mounted.current) setFailed(null);
       } catch (error) {
         if (mounted.current) setFailed(next ? 'more' : 'first');
@@ -98,16 +101,36 @@ export function usePagedList<T>({ page, request, store, keepAfterClose = true }:
   return { loading, refreshing: loading && currentPage(page) === 1, failed, refresh, loadMore };
 }
 
+const noRows = emptyPage();
+
 /**
- * A declared list: its stored page and the loads of `usePagedList`, asking the list's endpoint
- * unless `request` asks otherwise.
+ * A declared list: its stored page and the loads of `usePagedList`. A list with several
+ * listings (`listedBy`) is asked for `listing` (fixed when the screen opens), stores its pages
+ * tagged with it, and shows only rows of that listing: rows another listing left in the slot
+ * are not ours to show or page on. Its answers are dropped once the screen has closed, since
+ * they would land under the next listing's header.
  */
-export function useListPages<N extends PagedListName>(name: N, request?: (pageNumber: number) => Promise<{ data: unknown }>) {
-  const page = useAppSelector((state) => state[name]) as PagedListState[N];
-  const paging = usePagedList({
+export function useListPages<N extends PagedListName>(name: N, listing?: Id | null) {
+  const [asked] = useState(() => ({ listing, tag: listingOf(listing) }));
+  const field = (pagedLists[name] as PagedListDeclaration).listedBy;
+  const stored = useAppSelector((state) => state[name]) as PagedListState[N];
+  const tag = listingTag(name, stored);
+  const ours = field === undefined || (tag !== undefined && listingOf(tag) === asked.tag);
+  const page = (ours ? stored : noRows) as PagedListState[N];
+
+  const request = useCallback(
+    (pageNumber: number) => (field === undefined ? getListPage(name, pageNumber) : getListPage(name, pageNumber, asked.listing)),
+    [name, field, asked],
+  );
+  const store = useCallback(
+    (read: PagedListState[N]) => storePage[name](field === undefined ? read : { ...read, [field]: asked.tag }),
+    [name, field, asked],
+  );
+  const paging = usePagedList<PagedListState[N]['data'][number]>({
     page,
-    request: request ?? ((pageNumber: number) => getListPage(name, pageNumber)),
-    store: storePage[name],
+    request,
+    store: store as (page: Page<PagedListState[N]['data'][number]>) => Parameters<AppDispatch>[0],
+    keepAfterClose: field === undefined,
   });
   return { page, ...paging };
 }

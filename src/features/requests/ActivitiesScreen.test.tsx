@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as requests from '../../core/api/requests';
+import * as info from '../../core/api/info';
 import type { Activity, Page } from '../../core/api/types';
+import { pageAnswerOf } from '../../test/served';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast } from '../../ui/toast';
 import { ActivitiesScreen } from './ActivitiesScreen';
 
+jest.mock('../../core/api/info');
 jest.mock('../../core/api/requests');
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
 
-const api = jest.mocked(requests);
+const api = jest.mocked(info);
 
 const complaint = (id: number): Activity => ({
   id,
@@ -38,8 +40,8 @@ const page = (data: Activity[], current_page: number, next: string | null): Page
 let answers: ((value: unknown) => void)[] = [];
 function deferredAnswers() {
   answers = [];
-  api.getActivities.mockImplementation(
-    () => new Promise((resolve) => answers.push((data) => resolve({ data } as never))) as never,
+  api.getListPage.mockImplementation(
+    () => new Promise((resolve) => answers.push((data) => resolve(pageAnswerOf('activities', data) as never))) as never,
   );
 }
 async function answer(body: unknown) {
@@ -56,27 +58,27 @@ beforeEach(() => {
 describe('Aktivitas', () => {
   test('page 1 on focus; the next page only while next is set and no load runs', async () => {
     renderScreen('Aktivitas', ActivitiesScreen, { routes: ['ComplaintDetail', 'ConnectionDetail'] });
-    expect(api.getActivities).toHaveBeenCalledWith(1);
+    expect(api.getListPage).toHaveBeenCalledWith('activities', 1);
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
 
     scrollToEnd(); // page 1 still loading, no next known
     await answer(page([complaint(1), connection(2)], 1, 'http://x/api/v1/activities?page=2'));
-    expect(api.getActivities).toHaveBeenCalledTimes(1);
+    expect(api.getListPage).toHaveBeenCalledTimes(1);
 
     scrollToEnd();
     scrollToEnd(); // the first is still running
-    expect(api.getActivities).toHaveBeenCalledTimes(2);
-    expect(api.getActivities).toHaveBeenLastCalledWith(2);
+    expect(api.getListPage).toHaveBeenCalledTimes(2);
+    expect(api.getListPage).toHaveBeenLastCalledWith('activities', 2);
     await answer(page([complaint(3)], 2, null));
     expect(screen.getByTestId('activity-3')).toBeTruthy();
     expect(screen.getByTestId('activity-1')).toBeTruthy();
 
     scrollToEnd(); // last page
-    expect(api.getActivities).toHaveBeenCalledTimes(2);
+    expect(api.getListPage).toHaveBeenCalledTimes(2);
 
     // A pull replaces the feed by page 1.
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(api.getActivities).toHaveBeenLastCalledWith(1);
+    expect(api.getListPage).toHaveBeenLastCalledWith('activities', 1);
     await answer(page([connection(9)], 1, null));
     expect(screen.queryByTestId('activity-1')).toBeNull();
     expect(screen.getByTestId('activity-9')).toBeTruthy();
@@ -105,9 +107,9 @@ describe('Aktivitas', () => {
   });
 
   test('a failed load toasts once and keeps the held feed', async () => {
-    api.getActivities.mockReturnValueOnce(Promise.reject(new Error('')) as never);
+    api.getListPage.mockReturnValueOnce(Promise.reject(new Error('')) as never);
     renderScreen('Aktivitas', ActivitiesScreen, {
-      state: { activities: { lists: page([complaint(7)], 1, null) } },
+      state: { activities: page([complaint(7)], 1, null) },
     });
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Something went wrong'));
     expect(showErrorToast).toHaveBeenCalledTimes(1);

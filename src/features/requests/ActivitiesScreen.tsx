@@ -5,33 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../app/navigation/types';
-import { getActivities } from '../../core/api/requests';
 import type { ActivityRow as Activity, Complaint, Installation } from '../../core/api/types';
-import { setActiviies } from '../../core/state/actions';
-import { useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { ReloadButton } from '../../ui/LoadRetry';
 import { RecordList } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
-import { usePagedList } from '../info/usePagedList';
+import { useListPages } from '../info/usePagedList';
 import { ActivityRow, isComplaint } from './ActivityRow';
 import { useOutbox, type OutboxItem } from './outbox';
 import { OutboxRows } from './OutboxRows';
 
-function requestActivities(page: number) {
-  return getActivities(page);
-}
-
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const insets = useSafeAreaInsets();
-  const feed = useAppSelector((state) => state.activities.lists);
+  const { page: feed, ...paging } = useListPages('activities');
   const rows = feed.data;
-  const paging = usePagedList({
-    page: feed,
-    request: requestActivities,
-    store: setActiviies,
-  });
 
   const { refresh } = paging;
   // The pull and "Coba lagi" start a load and return at once.

@@ -13,7 +13,7 @@ import { makeStore } from '../../core/state/store';
 import * as camera from '../../platform/camera';
 import * as location from '../../platform/location';
 import { showErrorToast } from '../../ui/toast';
-import { reply, type } from '../../test/interact';
+import { type } from '../../test/interact';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { served } from '../../test/served';
 
@@ -229,7 +229,7 @@ describe('ComplaintForm', () => {
     expect(cam.deletePhoto).not.toHaveBeenCalled();
 
     // The time-out may have filed it: the feed is looked at first, and it is not there.
-    api.getActivities.mockReturnValue(reply({ data: [], links: {}, meta: { current_page: 1 } }));
+    api.getActivities.mockReturnValue(served('getActivities', { data: [], links: {}, meta: { current_page: 1 } }));
     api.createComplaint.mockReturnValueOnce(served('createComplaint', {}));
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Pengaduan gagal dikirim'));
@@ -322,7 +322,7 @@ describe('ComplaintForm', () => {
   describe('a send that got no answer', () => {
     const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
     const feed = (...complaints: object[]) =>
-      reply({ data: complaints.map((c, i) => ({ id: i + 1, entity_type: 'App\\Complaint', entity_data: c })), links: {}, meta: { current_page: 1 } });
+      served('getActivities', { data: complaints.map((c, i) => ({ id: i + 1, entity_type: 'App\\Complaint', entity_data: c })), links: {}, meta: { current_page: 1 } });
     const filed = { id: 31, number: 'ADU-31', type_id: 3, created_at: now(), data: { cid: '01-01-00001', description: 'Air keruh' } };
 
     async function timeOutOnce() {

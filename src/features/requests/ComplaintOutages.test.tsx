@@ -6,7 +6,7 @@ import type { TroubleInfo } from '../../core/api/types';
 import * as location from '../../platform/location';
 import { renderScreen } from '../../test/renderScreen';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
-import { answerOf } from '../../test/served';
+import { answerOf, pageAnswerOf } from '../../test/served';
 
 jest.mock('../../core/api/info');
 jest.mock('../../core/api/requests');
@@ -28,7 +28,7 @@ const types = [1, 4, 7].map((id) => ({ id, name: `Jenis ${id}` }));
 function openForm(typeId: string, stored = page()) {
   return renderScreen('ComplaintForm', ComplaintFormScreen, {
     params: { type_id: typeId },
-    state: { complaints: { types }, troubleInfos: { list: stored, single: {} } },
+    state: { complaints: { types }, troubleList: stored },
     routes: ['TroubleDetail', 'TroubleList'],
   });
 }
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('known outages above a leak report', () => {
   test('the stored open notices show at once, the refreshed ones replace them, a tap opens one', async () => {
     let answer: (value: unknown) => void = () => {};
-    info.getTroubleInfos.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    info.getListPage.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const { store } = openForm('4', page(notice(1, 'new', 'Pipa bocor di Kauman'), notice(2, 'resolved')));
 
     expect(within(screen.getByTestId('active-outage-1')).getByText('Pipa bocor di Kauman')).toBeOnTheScreen();
@@ -50,15 +50,15 @@ describe('known outages above a leak report', () => {
     expect(within(screen.getByTestId('active-outage-1')).getByText('Baru')).toBeOnTheScreen();
     expect(screen.queryByTestId('active-outage-2')).toBeNull();
     expect(screen.getByText(LINE)).toBeOnTheScreen();
-    // Asked once, ten a page, so that the list's next page follows on.
-    expect(info.getTroubleInfos).toHaveBeenCalledTimes(1);
-    expect(info.getTroubleInfos).toHaveBeenCalledWith({ page: 1, per_page: 10 });
+    // Asked once, as the list screen asks for its page 1, so that its next page follows on.
+    expect(info.getListPage).toHaveBeenCalledTimes(1);
+    expect(info.getListPage).toHaveBeenCalledWith('troubleList', 1);
 
-    await act(async () => answer({ data: page(notice(5, 'processing', 'Perbaikan valve'), notice(1, 'resolved')) }));
+    await act(async () => answer(pageAnswerOf('troubleList', page(notice(5, 'processing', 'Perbaikan valve'), notice(1, 'resolved')))));
     expect(screen.queryByTestId('active-outage-1')).toBeNull();
     expect(within(screen.getByTestId('active-outage-5')).getByText('Sedang Dikerjakan')).toBeOnTheScreen();
     // The refresh went into the stored list, for the outage screens too.
-    expect(store.getState().troubleInfos.list.data.map((item) => item.id)).toEqual([5, 1]);
+    expect(store.getState().troubleList.data.map((item) => item.id)).toEqual([5, 1]);
 
     fireEvent.press(screen.getByTestId('active-outage-5'));
     const opened = await screen.findByTestId('route-TroubleDetail');
@@ -66,7 +66,7 @@ describe('known outages above a leak report', () => {
   });
 
   test('at most three show; "Lihat semua" opens the outage list', async () => {
-    info.getTroubleInfos.mockResolvedValue({ data: page(...[1, 2, 3, 4].map((id) => notice(id, 'new'))) } as never);
+    info.getListPage.mockResolvedValue(pageAnswerOf('troubleList', page(...[1, 2, 3, 4].map((id) => notice(id, 'new')))) as never);
     openForm('4');
     await screen.findByTestId('active-outage-1');
     expect(screen.getAllByTestId(/^active-outage-\d+$/)).toHaveLength(3);
@@ -75,9 +75,9 @@ describe('known outages above a leak report', () => {
   });
 
   test.each<[string, () => void]>([
-    ['the listing has no open outage', () => info.getTroubleInfos.mockResolvedValue({ data: page(notice(1, 'resolved')) } as never)],
-    ['the load fails', () => info.getTroubleInfos.mockRejectedValue(new Error('Network Error'))],
-    ['the answer is no page', () => info.getTroubleInfos.mockResolvedValue({ data: { message: 'Server Error' } } as never)],
+    ['the listing has no open outage', () => info.getListPage.mockResolvedValue(pageAnswerOf('troubleList', page(notice(1, 'resolved'))) as never)],
+    ['the load fails', () => info.getListPage.mockRejectedValue(new Error('Network Error'))],
+    ['the answer is no page', () => info.getListPage.mockResolvedValue(pageAnswerOf('troubleList', { message: 'Server Error' }) as never)],
   ])('nothing shows when %s, not even the stored notices', async (_name, answer) => {
     answer();
     openForm('4', page(notice(1, 'new')));
@@ -88,10 +88,10 @@ describe('known outages above a leak report', () => {
   });
 
   test.each(['1', '7'])('type %s carries no position: no notices and no request', async (typeId) => {
-    info.getTroubleInfos.mockResolvedValue({ data: page(notice(1, 'new')) } as never);
+    info.getListPage.mockResolvedValue(pageAnswerOf('troubleList', page(notice(1, 'new'))) as never);
     openForm(typeId, page(notice(1, 'new')));
     await screen.findByTestId('complaint-submit');
     expect(screen.queryByTestId('active-outages')).toBeNull();
-    expect(info.getTroubleInfos).not.toHaveBeenCalled();
+    expect(info.getListPage).not.toHaveBeenCalled();
   });
 });

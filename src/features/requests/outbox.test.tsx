@@ -80,7 +80,6 @@ const application = {
   },
 };
 
-const answer = (data: unknown) => Promise.resolve({ data }) as never;
 /** A send's answer, read from the backend's body as the service reads it. */
 const filing = (endpoint: 'createComplaint' | 'createInstalation', body: unknown) => served(endpoint, body) as never;
 function failure(status?: number, data?: unknown): AxiosError {
@@ -118,7 +117,7 @@ beforeEach(async () => {
   // The device copy of a kept photo.
   photos.readDraftPhoto.mockImplementation(async (_key, meta) => ({ uri: 'file:///docs/kept.jpg', ...meta! }));
   api.getComplaintTypes.mockReturnValue(served('getComplaintTypes', types));
-  api.getActivities.mockReturnValue(answer({ data: [], meta: { current_page: 1 }, links: { next: null } }));
+  api.getActivities.mockReturnValue(served('getActivities', { data: [], meta: { current_page: 1 }, links: { next: null } }));
 });
 
 describe('a kept request', () => {
@@ -212,7 +211,7 @@ describe('a kept request', () => {
       created_at: dayjs(since).format('YYYY-MM-DD HH:mm:ss'),
       data: { description: 'Pipa bocor', new_name: '' },
     };
-    api.getActivities.mockImplementation(() => answer({ data: [{ id: 1, entity_type: 'App\\Complaint', entity_data: filed }] }));
+    api.getActivities.mockImplementation(() => served('getActivities', { data: [{ id: 1, entity_type: 'App\\Complaint', entity_data: filed }] }));
     await store.dispatch(sendOutbox());
 
     expect(api.createComplaint).toHaveBeenCalledTimes(1);

@@ -77,10 +77,10 @@ export function isSameConnection(candidate: unknown, form: InstallationRequest, 
 export type Found<T> = { usable: true; value: T };
 
 async function findFiled<T>(entity: string, same: (candidate: unknown) => boolean, read: Reader<T>): Promise<Found<T> | undefined> {
-  const { data } = await getActivities(1);
-  const rows: unknown[] = isRecord(data) && Array.isArray(data.data) ? data.data : [];
+  const answer = await getActivities(1);
+  const rows = answer.usable ? answer.value.data : [];
   for (const row of rows) {
-    if (!isRecord(row) || row.entity_type !== entity) continue;
+    if (row.entity_type !== entity) continue;
     const record = row.entity_data;
     if (!same(record) || !isRecord(record) || record.id == null) continue;
     // Read as its send's answer is, so a found request counts as filed by the same rule.

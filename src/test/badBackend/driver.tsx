@@ -21,11 +21,13 @@ import {
   setTroubleInfo,
   setTroubleInfoSingle,
 } from '../../core/state/actions';
+import type { PagedListName } from '../../core/api/pagedLists';
 import type { RootState } from '../../core/state/rootReducer';
 import { makeStore, type AppStore } from '../../core/state/store';
 import * as toast from '../../ui/toast';
 import { setupDemoServer, type DemoClient } from '../../../server/testClient';
 import { renderScreen } from '../renderScreen';
+import { pageAnswerOf } from '../served';
 import { badAnswers, scriptBare, type BadAnswer } from './answers';
 
 /** Where nothing listens: the refused connection. */
@@ -99,6 +101,12 @@ export interface ScreenCase {
 /** The persisted tree of a signed-in user who has used every screen, read from the demo backend. */
 async function heldState(backend: DemoClient, token: string): Promise<RootState> {
   const get = async (path: string) => (await backend.call(path, { token })).body;
+  // Pages are stored as their service reads them.
+  const page = async <N extends PagedListName>(name: N, path: string) => {
+    const read = pageAnswerOf(name, await get(path));
+    if (!read.usable) throw new Error(`the demo backend gave no page for ${path}`);
+    return read.value;
+  };
   const store = makeStore();
   const user = await get('/api/v1/auth/myprofile');
   // As sign-in stores it: the token response is the profile with the token beside it.
@@ -109,17 +117,17 @@ async function heldState(backend: DemoClient, token: string): Promise<RootState>
   store.dispatch(setOffices(await get('/api/v1/offices')));
   store.dispatch(setAccounts(await get('/api/v1/accounts')));
   store.dispatch(setComplaintTypes(await get('/api/v1/complaints/types')));
-  store.dispatch(setActiviies(await get('/api/v1/activities?page=1')));
-  store.dispatch(setNotifications(await get('/api/v1/auth/notifications?page=1')));
+  store.dispatch(setActiviies(await page('activities', '/api/v1/activities?page=1')));
+  store.dispatch(setNotifications(await page('notifications', '/api/v1/auth/notifications?page=1')));
   // As NewsList stores it: tagged with the category it lists (null: every category).
-  store.dispatch(setNewsList({ ...(await get('/api/v1/news?page=1')), category_id: null }));
+  store.dispatch(setNewsList({ ...(await page('newsList', '/api/v1/news?page=1')), category_id: null }));
   for (const id of [1, 2, 3]) {
     const strip = await get(`/api/v1/news?page=1&per_page=6&category_id=${id}`);
     store.dispatch(setNewsByCategory({ id, data: strip?.data ?? [] }));
   }
-  const outages = await get('/api/v1/troubleinfos?page=1');
+  const outages = await page('troubleList', '/api/v1/troubleinfos?page=1');
   store.dispatch(setTroubleInfo(outages));
-  if (outages?.data?.[0]) store.dispatch(setTroubleInfoSingle(outages.data[0]));
+  if (outages.data[0]) store.dispatch(setTroubleInfoSingle(outages.data[0]));
   return store.getState();
 }
 

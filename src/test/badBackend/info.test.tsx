@@ -129,7 +129,7 @@ const troubleList: PagedList = {
   routes: ['TroubleDetail'],
   endpoint: '/api/v1/troubleinfos',
   row: 'trouble-row',
-  held: (state) => state.troubleInfos.list,
+  held: (state) => state.troubleList,
 };
 const newsList: PagedList = {
   route: 'NewsList',
@@ -137,7 +137,7 @@ const newsList: PagedList = {
   routes: ['NewsDetail'],
   endpoint: '/api/v1/news',
   row: 'news-row',
-  held: (state) => state.news.list,
+  held: (state) => state.newsList,
 };
 const notificationList: PagedList = {
   route: 'Notifikasi',
@@ -174,6 +174,21 @@ function listCase(list: PagedList, load: string, sample: string, follows?: 'pull
     ...followUp,
     holds: list.held,
     expect: listLoad(list.row, list.held),
+  };
+}
+
+/** The detail screen of a list's first held row, which loads that record again on open. */
+function detailCase(list: PagedList, route: ScreenCase['route'], detail: ScreenCase['screen']): ScreenCase {
+  const records = `${list.endpoint}/`;
+  return {
+    title: `${route} on open`,
+    route,
+    screen: detail,
+    params: (held) => ({ item: firstOf(list.held(held)) }),
+    endpoint: records,
+    bare: true,
+    sample: (backend, token) => firstRecord(backend, token, `${list.endpoint}?page=1`, records),
+    expect: detailLoad(list.held),
   };
 }
 
@@ -258,28 +273,10 @@ const cases: ScreenCase[] = [
   listCase(troubleList, 'page 1 on open', '/api/v1/troubleinfos?page=1'),
   listCase(troubleList, 'page 1 on pull', '/api/v1/troubleinfos?page=1', 'pull'),
   listCase(troubleList, 'next page', '/api/v1/troubleinfos?page=2&per_page=10', 'next page'),
-  {
-    title: 'TroubleDetail on open',
-    route: 'TroubleDetail',
-    screen: TroubleDetailScreen,
-    params: (held) => ({ item: firstOf(held.troubleInfos.list) }),
-    endpoint: '/api/v1/troubleinfos/',
-    bare: true,
-    sample: (backend, token) => firstRecord(backend, token, '/api/v1/troubleinfos?page=1', '/api/v1/troubleinfos/'),
-    expect: detailLoad((state) => state.troubleInfos.list),
-  },
+  detailCase(troubleList, 'TroubleDetail', TroubleDetailScreen),
   listCase(newsList, 'page 1 on open', '/api/v1/news?page=1'),
   listCase(newsList, 'next page', '/api/v1/news?page=2', 'next page'),
-  {
-    title: 'NewsDetail on open',
-    route: 'NewsDetail',
-    screen: NewsDetailScreen,
-    params: (held) => ({ item: firstOf(held.news.list) }),
-    endpoint: '/api/v1/news/',
-    bare: true,
-    sample: (backend, token) => firstRecord(backend, token, '/api/v1/news?page=1', '/api/v1/news/'),
-    expect: detailLoad((state) => state.news.list),
-  },
+  detailCase(newsList, 'NewsDetail', NewsDetailScreen),
   {
     ...listCase(notificationList, 'page 1 on focus', '/api/v1/auth/notifications?page=1'),
     routes: [['NotificationDetail', NotificationDetailScreen], 'NewsDetail', 'TroubleDetail', 'ComplaintDetail', 'ConnectionDetail'],

@@ -1,35 +1,26 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { readRecord, TroubleInfoRowSchema } from '../../api/schemas';
-import type { Page, TroubleInfoRow } from '../../api/types';
-import { setTroubleInfo, setTroubleInfoSingle } from '../actions';
-import { emptyPage, mergePage } from '../pageRule';
+import type { TroubleInfoRow } from '../../api/types';
+import { setTroubleInfoSingle } from '../actions';
 import { keepReference, pureCases } from '../reducerHelpers';
 
+/** The latest outage notice, for the home card; the list of notices is `troubleList`. */
 export interface TroubleInfosState {
-  list: Page<TroubleInfoRow>;
-  /** The latest notice; `{}` until loaded. */
+  /** `{}` until loaded. */
   single: TroubleInfoRow;
 }
 
-export const initialTroubleInfosState: TroubleInfosState = { list: emptyPage(), single: {} };
+export const initialTroubleInfosState: TroubleInfosState = { single: {} };
 
 const pure = pureCases<TroubleInfosState>();
 
 export const troubleInfosReducer = createReducer(initialTroubleInfosState, (builder) => {
-  builder
-    .addCase(
-      setTroubleInfo,
-      pure((state, { payload }) => {
-        const list = mergePage(state.list, payload, TroubleInfoRowSchema);
-        return list === state.list ? state : { ...state, list };
-      }),
-    )
-    .addCase(
-      setTroubleInfoSingle,
-      pure((state, { payload }) => {
-        const read = readRecord(TroubleInfoRowSchema, payload);
-        return read.usable ? keepReference(state, { ...state, single: read.value }) : state;
-      }),
-    );
+  builder.addCase(
+    setTroubleInfoSingle,
+    pure((state, { payload }) => {
+      const read = readRecord(TroubleInfoRowSchema, payload);
+      return read.usable ? keepReference(state, { ...state, single: read.value }) : state;
+    }),
+  );
 });
