@@ -16,7 +16,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e*/*', '.expo/*', 'node_modules/*'],
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'src/test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -33,5 +33,20 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/core/log.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The web export's tree shaking drops a bare `import 'x'` unless it is the file's first
+    // import: the app imports a binding it uses instead (`import id from 'dayjs/locale/id'`).
+    files: ['src/**'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > ImportDeclaration[specifiers.length=0][importKind!="type"]:not(:first-child)',
+          message: "The web build drops this import: import a binding from it and use that binding.",
+        },
+      ],
+    },
   },
 ]);

@@ -24,7 +24,7 @@ config.transformer.getTransformOptions = async () => ({
 // render of the web build. (Metro's classic form; Expo's CLI reads this when it bundles.)
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 
-// Expo's experimental tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops imports
-// kept only for what they set up, such as `import 'dayjs/locale/id'`, and dates turn English.
+// Expo's tree shaking is switched on for web exports only, by the scripts that run them
+// (`webExportEnv` in scripts/build-web.ts); the phone export and the dev server go without it.
 
 module.exports = config;

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { freePort } from '../e2e/workDir';
+import { webExportEnv } from '../scripts/build-web';
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
 import { lighthouseRuns } from './lighthouse';
@@ -85,12 +86,13 @@ async function main() {
   const figuresFile = path.join(work, 'figures.jsonl');
   const exportWeb = (out: string) => ['expo', 'export', '--platform', 'web', '--output-dir', `'${out}'`, '--clear'];
 
-  // The same export command for both web builds; the app needs its build settings.
+  // The same export command for both web builds, tree shaking included as the app ships;
+  // the app needs its build settings.
   const builds = await Promise.all([
     run('app web export', 'npx', exportWeb(appWeb), {
-      env: { BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
+      env: { ...webExportEnv, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
     }),
-    run('hello web export', 'npx', exportWeb(helloWeb), { cwd: path.join(root, 'bench', 'hello') }),
+    run('hello web export', 'npx', exportWeb(helloWeb), { cwd: path.join(root, 'bench', 'hello'), env: webExportEnv }),
     run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', `'${android}'`, '--clear'], {
       env: { BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
     }),

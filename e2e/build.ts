@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readBuildSettings } from '../src/app/buildSettings';
+import { webExportEnv } from '../scripts/build-web';
 import { finishWebExport } from '../scripts/web-offline';
 import { configFile, freePort, root, webDir as outDir } from './workDir';
 
@@ -18,7 +19,7 @@ async function main() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
+    env: { ...process.env, ...webExportEnv, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   // As `npm run build:web` does: the manifest and the offline worker.

@@ -97,12 +97,14 @@ export interface TestApp {
   newPhone(screen?: Screen): Promise<{ context: BrowserContext; page: Page }>;
   /**
    * Opens the app as a device that already signed in as `wa` (default: the demo number);
-   * `beforeOpen` can set up the context (routes, permissions) before the first page load.
+   * `beforeOpen` can set up the context (routes, permissions) before the first page load,
+   * which is at `address` (default: the start page).
    */
   signedInPhone(
     wa?: string,
     screen?: Screen,
     beforeOpen?: (context: BrowserContext) => Promise<void>,
+    address?: string,
   ): Promise<{ context: BrowserContext; page: Page; token: string; user: Record<string, unknown> }>;
   close(): Promise<void>;
 }
@@ -149,7 +151,7 @@ export async function startTestApp(): Promise<TestApp> {
       const page = await context.newPage();
       return { context, page };
     },
-    async signedInPhone(wa?: string, screen?: Screen, beforeOpen?: (context: BrowserContext) => Promise<void>) {
+    async signedInPhone(wa?: string, screen?: Screen, beforeOpen?: (context: BrowserContext) => Promise<void>, address = '') {
       const { access_token, user } = await control('token', wa ? { wa } : {});
       const context = await browser.newContext(phoneContext(screen));
       await context.addInitScript(
@@ -167,7 +169,7 @@ export async function startTestApp(): Promise<TestApp> {
       );
       await beforeOpen?.(context);
       const page = await context.newPage();
-      await page.goto(appURL);
+      await page.goto(appURL + address);
       return { context, page, token: access_token, user };
     },
     async close() {

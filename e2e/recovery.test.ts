@@ -203,6 +203,30 @@ test('a blocked later-screens bundle shows a retry on the screen being opened, a
   }
 });
 
+test('opened first at a later screen\'s address, a bundle that fails once offers a retry under that screen\'s header', async () => {
+  let failures = 1;
+  const { context, page } = await app.signedInPhone(
+    undefined,
+    undefined,
+    async (ctx) => {
+      await ctx.route(LATER_BUNDLE, (route) => (failures-- > 0 ? route.abort('connectionreset') : route.continue()));
+    },
+    'gangguan',
+  );
+  try {
+    await page.getByText('Gagal memuat data').waitFor();
+    assert.equal(await page.title(), 'Info Gangguan');
+    await shot(page, 'recovery-bundle-failed-cold');
+
+    await press(page.getByText('Coba lagi'));
+    await page.getByTestId(/^trouble-row-/).first().waitFor();
+    assert.equal(await page.getByText('Gagal memuat data').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/gangguan');
+  } finally {
+    await context.close();
+  }
+});
+
 test('a session that ends mid-form says so; signing in again with the same number finds the draft, another number does not', async () => {
   const { context, page } = await app.signedInPhone();
   try {

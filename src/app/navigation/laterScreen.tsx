@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
-import * as screens from './laterScreens';
+import { screenNamed } from './laterScreens';
 
-export type LaterScreenName = keyof typeof screens;
+/** A screen file's name, which is also the name of the component it exports. */
+export type LaterScreenName = `${string}Screen`;
 
 /**
  * A navigator's `getComponent` for a screen off the start path. With inline requires the
  * screen's module is evaluated when its route is first drawn, not when the app starts.
  */
 export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
-  return () => (screens as Record<LaterScreenName, ComponentType<any>>)[name];
+  return () => screenNamed(name);
 }
 
 /** Nothing to fetch on phones: every screen is in the one bundle. */

@@ -68,7 +68,7 @@ export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
       const fresh = () => {
         const screen: LazyExoticComponent<ComponentType<any>> = lazy(() =>
           load().then(
-            (screens) => ({ default: screens[name] as ComponentType<any> }),
+            (screens) => ({ default: screens.screenNamed(name) }),
             (error: unknown) => {
               if (shared === screen) shared = null;
               throw error;

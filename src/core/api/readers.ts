@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+import id from 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { isRecord } from '../isRecord';
@@ -25,7 +25,7 @@ export function textOf(value: unknown): string {
 export function formatDate(value: string | number | undefined, pattern: string): string {
   if (value === undefined || value === '') return '';
   const date = dayjs(value);
-  return date.isValid() ? date.locale('id').format(pattern) : '';
+  return date.isValid() ? date.locale(id).format(pattern) : '';
 }
 
 /** The `errors` of a refusal: from an answer's body, or from the response of a failed call. */

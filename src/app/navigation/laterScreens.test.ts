@@ -1,0 +1,33 @@
+import path from 'node:path';
+
+import { laterScreen } from './laterScreen';
+import { screenNamed } from './laterScreens';
+import { onboardingRoutes, signedInRoutes, signedOutRoutes, tabRoutes } from './routes';
+
+const routes = Object.entries({ ...onboardingRoutes, ...signedOutRoutes, ...tabRoutes, ...signedInRoutes });
+
+// The same folder and pattern the later screens come from.
+const screenFiles = require.context('../../features', true, /Screen\.tsx$/);
+const fileNames = screenFiles.keys().map((key) => path.basename(key, '.tsx'));
+
+describe('the screens of the registry', () => {
+  // A misspelt screen name in a route entry shows here, not only when someone opens the route.
+  test.each(routes)('%s draws a component', (_name, route) => {
+    const screen: unknown = route.screen();
+    expect(['function', 'object']).toContain(typeof screen);
+    expect(screen).not.toBeNull();
+  });
+
+  test('every screen file is drawn by a route, and no two files share a name', () => {
+    const drawn = new Set(routes.map(([, route]) => route.screen()));
+    const undrawn = screenFiles.keys().filter((key) => !drawn.has(screenFiles(key)[path.basename(key, '.tsx')]));
+    expect(undrawn).toEqual([]);
+    expect(new Set(fileNames).size).toBe(fileNames.length);
+  });
+
+  test('a name no screen file exports fails with that name', () => {
+    expect(() => laterScreen('TroubleListtScreen')()).toThrow('No screen file exports TroubleListtScreen');
+    // A file's helper that is not its screen is no screen either.
+    expect(() => screenNamed('NEWS_HEADLINES')).toThrow('No screen file exports NEWS_HEADLINES');
+  });
+});
