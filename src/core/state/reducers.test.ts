@@ -28,20 +28,18 @@ describe('action creators', () => {
 });
 
 describe('initial tree', () => {
-  test('has the eleven slices at their initial values', () => {
+  test('has the nine slices at their initial values', () => {
     const emptyPage = { data: [], links: {}, meta: { current_page: 1, total: 0 } };
     expect(makeStore().getState()).toEqual({
       auth: { user: null, access_token: null },
       apps: { isBoarding: true, banners: [], offices: [] },
       references: { url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' },
-      troubleInfos: { single: {} },
+      troubleInfos: { list: emptyPage, single: {} },
       complaints: { types: [] },
-      news: { newsByCategory: { 1: [], 2: [], 3: [] } },
-      troubleList: emptyPage,
-      newsList: emptyPage,
+      news: { list: emptyPage, newsByCategory: { 1: [], 2: [], 3: [] } },
       notifications: emptyPage,
       accounts: { data: [] },
-      activities: emptyPage,
+      activities: { lists: emptyPage },
     });
   });
 });
@@ -94,7 +92,7 @@ describe('action effects', () => {
     ],
     [
       'SET_NEWS_BY_CATEGORY replaces one entry only',
-      { news: { newsByCategory: { 1: [{ id: 1 }], 2: [{ id: 2 }] } } },
+      { news: { list: { data: [], links: {}, meta: { current_page: 1, total: 0 } }, newsByCategory: { 1: [{ id: 1 }], 2: [{ id: 2 }] } } },
       actions.setNewsByCategory({ id: 2, data: [] }),
       (s) => s.news.newsByCategory,
       { 1: [{ id: 1 }], 2: [] },
@@ -116,9 +114,9 @@ describe('action effects', () => {
     ],
     [
       'SET_ACTIVIIES merges by the page rule',
-      { activities: { data: [{ id: 1 }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } } },
+      { activities: { lists: { data: [{ id: 1 }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } } } },
       actions.setActiviies({ data: [{ id: 2 }], links: { next: null }, meta: { current_page: 2, total: 2 } }),
-      (s) => s.activities.data,
+      (s) => s.activities.lists.data,
       [{ id: 1 }, { id: 2 }],
     ],
     [
@@ -161,9 +159,9 @@ describe('action effects', () => {
       auth: { user: { access_token: 'tok', name: 'Budi', id: 1 }, access_token: 'tok', name: 'Budi', id: 1 },
       apps: { isBoarding: true, banners: [{ id: 1, url: { l: 'a' } }], offices: [] },
       references: { url_terms_of_service: 't' },
-      news: { newsByCategory: { 1: [{ id: 5 }] } },
+      news: { list: { data: [], links: {}, meta: { current_page: 1, total: 0 } }, newsByCategory: { 1: [{ id: 5 }] } },
       accounts: { data: [account(1)] },
-      troubleList: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } },
+      troubleInfos: { list: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } }, single: {} },
     });
     const before = store.getState();
     store.dispatch(action);
@@ -200,14 +198,12 @@ describe('sign-out (SET_AUTH without payload)', () => {
     auth: { user: { id: 1, name: 'Budi', wa: '6281' }, access_token: 'tok', name: 'Budi', wa: '6281', token_type: 'Bearer' },
     apps: { isBoarding: false, banners: [{ id: 1 }], offices: [{ name: 'Pusat' }] },
     references: { url_terms_of_service: 't', url_privacy_policy: 'p', url_google_play: 'g' },
-    troubleInfos: { single: { id: 3 } },
-    troubleList: page([{ id: 3 }]),
+    troubleInfos: { list: page([{ id: 3 }]), single: { id: 3 } },
     complaints: { types: [{ id: 1, name: 'Bocor' }] },
-    news: { newsByCategory: { 1: [{ id: 4 }], 2: [], 3: [] } },
-    newsList: page([{ id: 4 }]),
+    news: { list: page([{ id: 4 }]), newsByCategory: { 1: [{ id: 4 }], 2: [], 3: [] } },
     notifications: page([{ id: 5, data: { number: 'PGD-1' } as never }]),
     accounts: { data: [account(1)] },
-    activities: page([{ id: 6, entity_data: { id: 60, number: 'PGD-1' } }]),
+    activities: { lists: page([{ id: 6, entity_data: { id: 60, number: 'PGD-1' } }]) },
   };
 
   test("empties the user's own data and the token, and keeps what belongs to nobody", () => {
