@@ -1,5 +1,7 @@
+import { pagedListNames } from '../api/pagedLists';
 import type { Account } from '../api/types';
 import * as actions from './actions';
+import { pageAt, storePage } from './pagedLists';
 import { initialRootState } from './rootReducer';
 import { makeStore, type RootState } from './store';
 
@@ -154,6 +156,10 @@ describe('action effects', () => {
     ['SET_REFERENCES with equal references', actions.setReferences({ url_terms_of_service: 't' })],
     ['SET_NEWS_BY_CATEGORY with equal articles', actions.setNewsByCategory({ id: 1, data: [{ id: 5 }] })],
     ['SET_TROUBLE_INFO with an equal page 1', actions.setTroubleInfo({ data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } })],
+    [
+      'SET_NEWS_LIST with a late page of a category no longer listed',
+      actions.setNewsList({ data: [{ id: 8 }], links: {}, meta: { current_page: 2, total: 2 }, category_id: '2' }),
+    ],
   ])('%s keeps the tree object', (_, action) => {
     const store = makeStore({
       auth: { user: { access_token: 'tok', name: 'Budi', id: 1 }, access_token: 'tok', name: 'Budi', id: 1 },
@@ -189,6 +195,28 @@ describe('action effects', () => {
     expect(after.apps).not.toBe(before.apps);
     expect(after.apps.offices).toBe(before.apps.offices);
     expect(after.accounts).toBe(before.accounts);
+  });
+});
+
+describe('paged lists', () => {
+  const page = { data: [{ id: 1 }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } };
+
+  test.each(pagedListNames)('a page of %s lands where the tree keeps it, and nowhere else', (name) => {
+    const store = makeStore();
+    const before = store.getState();
+    store.dispatch(storePage[name](page as never));
+    const after = store.getState();
+    expect(pageAt(after, name)).toEqual(page);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    for (const other of pagedListNames.filter((list) => list !== name)) expect(pageAt(after, other)).toBe(pageAt(before, other));
+  });
+
+  test("a list held in a slice leaves the slice's other fields as they were", () => {
+    const store = makeStore({ troubleInfos: { list: initialRootState.troubleInfos.list, single: { id: 3, title: 'Pipa' } } });
+    const { single } = store.getState().troubleInfos;
+    store.dispatch(actions.setTroubleInfo(page));
+    expect(store.getState().troubleInfos).toEqual({ list: page, single: { id: 3, title: 'Pipa' } });
+    expect(store.getState().troubleInfos.single).toBe(single);
   });
 });
 
