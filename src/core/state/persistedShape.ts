@@ -30,7 +30,12 @@ const text = v.nullish(v.string());
 const listPage = (name: PagedListName) => page(pagedLists[name].row);
 /** The list pages the table keeps in a slice's fields, each read as a page of its rows. */
 const keptPages = (slice: SliceKey): v.ObjectEntries =>
-  Object.fromEntries(pagedListNames.flatMap((name) => (keptAtOf(name)?.slice === slice ? [[keptAtOf(name)!.field, listPage(name)]] : [])));
+  Object.fromEntries(
+    pagedListNames.flatMap((name) => {
+      const at = keptAtOf(name);
+      return at?.slice === slice ? [[at.field, listPage(name)]] : [];
+    }),
+  );
 const ownSlicePages = Object.fromEntries(
   pagedListNames.filter((name) => keptAtOf(name) === undefined).map((name) => [name, listPage(name)]),
 ) as unknown as Record<OwnSliceListName, v.GenericSchema>;
