@@ -206,3 +206,36 @@ test("a refusal naming the attached customer ID shows under its card, and the fo
     await context.close();
   }
 });
+
+test('a request type opened by its address is headed by its own title from the first frame', async () => {
+  const { context, page } = await app.signedInPhone();
+  try {
+    await page.getByTestId('screen-Home').waitFor();
+    // Every header title the page ever shows, from the first frame of the next load on.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { headerTitles: string[] }).headerTitles = seen;
+      // The header's row holds its back link and its title. (No named functions in here: the
+      // test's compiler would wrap them in a helper the page does not have.)
+      new MutationObserver(() => {
+        document.querySelectorAll('a[aria-label="Kembali"]').forEach((back) => {
+          const text = back.parentElement?.parentElement?.innerText?.trim();
+          if (text && seen[seen.length - 1] !== text) seen.push(text);
+        });
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    // The form's code arrives late, as on a slow line: the header is drawn before it.
+    await page.route(/laterScreens-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(`${app.appURL}pengaduan/baru?jenis=7`);
+    await page.getByTestId('complaint-new-name').waitFor();
+    await shot(page, 'requests-name-change-by-address');
+    const titles = await page.evaluate(() => (window as unknown as { headerTitles: string[] }).headerTitles);
+    assert.ok(titles.includes('Permintaan Balik Nama'), `titles seen: ${titles.join(' | ')}`);
+    assert.ok(!titles.includes('Pengaduan'), `titles seen: ${titles.join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,8 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-/** A mocked API function's answer: the backend's body, as axios hands it over. */
-export const reply = (data: unknown) => Promise.resolve({ data }) as never;
-
 /** Types into the field of that testID, all at once. */
 export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 

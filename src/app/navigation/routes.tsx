@@ -16,6 +16,7 @@ import { BoardingScreen } from '../../features/auth/BoardingScreen';
 import { PhoneLoginScreen } from '../../features/auth/PhoneLoginScreen';
 import { HomeScreen } from '../../features/info/HomeScreen';
 import { NEWS_HEADLINES } from '../../features/info/NewsStrip';
+import { openingTitle } from '../../features/requests/complaintTitles';
 import { laterScreen } from './laterScreen';
 import { byId, recordId, recordOf, text, type RouteAddress } from './routeAddress';
 import type { TabIconName } from './TabBarIcon';
@@ -173,7 +174,7 @@ export const signedInRoutes = defineRoutes({
       toAddress: (given) => ({ jenis: text(given.type_id) }),
       fromAddress: ({ jenis }) => (jenis ? { type_id: jenis } : undefined),
     },
-    title: 'Pengaduan',
+    title: (given) => openingTitle(given?.type_id),
     screen: laterScreen('ComplaintFormScreen'),
   },
   ComplaintDetail: {

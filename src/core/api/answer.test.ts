@@ -18,6 +18,12 @@ describe('a service answer read from its body', () => {
     ['a token answer is kept whole', 'getToken', { access_token: 't', id: 5, wa: '62' }, { usable: true, value: { access_token: 't', id: 5, wa: '62' } }],
     ['a saved profile with a number for its name', 'updateProfile', { name: 5 }, { usable: false }],
     ['a profile refusal keeps its field errors', 'updateProfile', { name: '', errors: { name: ['Wajib'] } }, { usable: false, errors: { name: ['Wajib'] } }],
+    ['a complaint filed', 'createComplaint', { id: 9, number: 'ADU-9' }, { usable: true, value: { id: 9, number: 'ADU-9' } }],
+    ['a complaint answer without its id', 'createComplaint', { message: 'Data tidak valid', errors: { description: ['Terlalu pendek'] } }, { usable: false, message: 'Data tidak valid', errors: { description: ['Terlalu pendek'] } }],
+    ['a complaint id of 0 files nothing', 'createComplaint', { id: 0, error_msg: 'Gagal' }, { usable: false, message: 'Gagal' }],
+    ['an application is named by its applicant, with or without an id', 'createInstalation', { name: 'Sari Dewi' }, { usable: true, value: { name: 'Sari Dewi' } }],
+    ['an application answer with a blank name', 'createInstalation', { id: 4, name: '', errors: { lat: ['Salah'] } }, { usable: false, errors: { lat: ['Salah'] } }],
+    ['a sign-out the backend confirmed', 'logout', { success: true, message: 'Berhasil keluar' }, { usable: true, value: { success: true, message: 'Berhasil keluar' } }],
   ])('%s', (_name, endpoint, body, expected) => {
     expect(endpointReaders[endpoint](body)).toStrictEqual(expected);
   });

@@ -25,7 +25,7 @@ export function updateProfile(body: { name: string; wa: string }) {
 
 /** Ends the session of `token`, which sign-out empties from the state before this request goes out. */
 export function logout(token: string | null | undefined) {
-  return api.get<unknown>('api/v1/auth/logout', { headers: { Authorization: `Bearer ${token ?? 'null'}` } });
+  return answered(api.get<unknown>('api/v1/auth/logout', { headers: { Authorization: `Bearer ${token ?? 'null'}` } }), read.logout);
 }
 
 export function getReferences() {

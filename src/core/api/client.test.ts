@@ -274,7 +274,7 @@ describe('logout', () => {
     store.dispatch(setAuth({ access_token: token }));
     const sent = logout(store.getState().auth.access_token);
     store.dispatch(setAuth());
-    await expect(sent).resolves.toMatchObject({ status: 200 });
+    await expect(sent).resolves.toEqual({ usable: true, value: expect.objectContaining({ success: true }) });
     expect((await apiRequests()).map((r) => [r.path, r.authorization])).toEqual([['/api/v1/auth/logout', `Bearer ${token}`]]);
     expect(onUnauthorized).not.toHaveBeenCalled();
   });

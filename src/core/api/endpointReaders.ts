@@ -1,14 +1,16 @@
 import * as v from 'valibot';
 
-import { many, one, paged, type Reader } from './answer';
+import { many, one, paged, refusalOf, type Reader } from './answer';
 import { isRecord } from '../isRecord';
 import { pagedListNames, pagedLists, type PagedListName, type PagedListState } from './pagedLists';
 import {
   AccountSchema,
   BannerSchema,
+  ComplaintRowSchema,
   ComplaintSchema,
   ComplaintTypeRowSchema,
   FoundBillSchema,
+  InstallationRowSchema,
   InstallationSchema,
   NewsSchema,
   OfficeSchema,
@@ -33,6 +35,15 @@ const SavedProfileSchema = v.looseObject({ name: v.pipe(v.string(), v.nonEmpty()
 
 /** Only a real token text signs in; anything else would send "Bearer 12345" and end in a 401. */
 const TokenSchema = v.looseObject({ access_token: v.pipe(v.string(), v.check((token) => token.trim() !== '')) });
+
+/**
+ * A request is filed when its answer names it, by `id` for a complaint and by `name` for an
+ * application, whatever else the record holds: a send that was filed must never look refused
+ * and be sent again.
+ */
+function filedBy<T>(key: 'id' | 'name', read: Reader<T>): Reader<T> {
+  return (body) => (isRecord(body) && Boolean(body[key]) ? read(body) : refusalOf(body));
+}
 
 /** The sign-in backend gives its reason for a refusal in `error_msg` alone. */
 function reasonInErrorMsg<T>(read: Reader<T>): Reader<T> {
@@ -61,7 +72,9 @@ export const endpointReaders = {
   getTroubleInfoById: one(TroubleInfoSchema),
   getNewsList: listPageReaders.newsList,
   getNewsById: one(NewsSchema),
+  createComplaint: filedBy('id', one(ComplaintRowSchema)),
   getComplaintDetail: one(ComplaintSchema),
+  createInstalation: filedBy('name', one(InstallationRowSchema)),
   getInstalationDetail: one(InstallationSchema),
   getActivities: listPageReaders.activities,
   getComplaintTypes: many(ComplaintTypeRowSchema),
@@ -71,6 +84,7 @@ export const endpointReaders = {
   resendOTP: reasonInErrorMsg(one(DoneSchema)),
   getToken: reasonInErrorMsg(one(TokenSchema)),
   updateProfile: one(SavedProfileSchema),
+  logout: one(DoneSchema),
 };
 
 export type EndpointName = keyof typeof endpointReaders;

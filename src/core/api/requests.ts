@@ -1,14 +1,7 @@
 import { answered } from './answer';
 import { api } from './client';
 import { endpointReaders as read } from './endpointReaders';
-import type {
-  Complaint,
-  ComplaintRequest,
-  Id,
-  Installation,
-  InstallationRequest,
-  Reply,
-} from './types';
+import type { ComplaintRequest, Id, InstallationRequest } from './types';
 
 // Part order as the backend reads it; the photo sits between address and description.
 const PARTS = ['cid', 'address', 'picture', 'description', 'latitude', 'longitude', 'new_name'] as const;
@@ -84,7 +77,7 @@ export interface UploadOptions {
 }
 
 export function createComplaint(form: ComplaintRequest, { onProgress }: UploadOptions = {}) {
-  return api.post<Reply<Complaint>>('api/v1/complaints', buildComplaintForm(form), {
+  const call = api.post<unknown>('api/v1/complaints', buildComplaintForm(form), {
     headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
     timeout: uploadTimeoutMs(complaintBodyBytes(form), api.defaults.timeout || CALL_TIMEOUT_MS),
     onUploadProgress: onProgress
@@ -94,6 +87,7 @@ export function createComplaint(form: ComplaintRequest, { onProgress }: UploadOp
         }
       : undefined,
   });
+  return answered(call, read.createComplaint);
 }
 
 export function getComplaintDetail(id: Id) {
@@ -101,7 +95,7 @@ export function getComplaintDetail(id: Id) {
 }
 
 export function createInstalation(body: InstallationRequest) {
-  return api.post<Reply<Installation>>('api/v1/installations', body);
+  return answered(api.post<unknown>('api/v1/installations', body), read.createInstalation);
 }
 
 export function getInstalationDetail(id: Id) {

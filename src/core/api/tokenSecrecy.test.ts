@@ -127,8 +127,8 @@ test('the token travels only in the Authorization header and the credential stor
     }],
     ['a multipart POST with a photo', async () => {
       const file = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
-      const { data } = await requests.createComplaint({ type_id: '2', cid: '01-01-00001', description: 'Meter rusak', picture: { uri: 'blob:x', name: 'foto.jpg', type: 'image/jpeg', file } });
-      expect(data).toHaveProperty('id');
+      const answer = await requests.createComplaint({ type_id: '2', cid: '01-01-00001', description: 'Meter rusak', picture: { uri: 'blob:x', name: 'foto.jpg', type: 'image/jpeg', file } });
+      expect(answer).toMatchObject({ usable: true, value: { id: expect.anything() } });
     }],
     ['a DELETE', async () => {
       const answer = await accounts.getAccounts();

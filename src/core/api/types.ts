@@ -31,25 +31,6 @@ export type {
   User,
 } from './schemas';
 
-/** Field name to its messages, as sent with a refused form. */
-export type FieldErrors = Record<string, string[] | undefined>;
-
-/** What a 2xx answer carries when the backend refuses the call. */
-export interface Refusal {
-  message?: string;
-  error_msg?: string;
-  errors?: FieldErrors;
-}
-
-/** A record the caller must test for its success field first. */
-export type Reply<T> = Partial<T> & Refusal;
-
-export interface Outcome {
-  success: boolean;
-  error_msg?: string;
-  message?: string;
-}
-
 export interface Page<T> {
   data: T[];
   links: { next?: string | null; prev?: string | null };

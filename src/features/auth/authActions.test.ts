@@ -2,7 +2,7 @@ import * as auth from '../../core/api/auth';
 import { initialAuthState } from '../../core/state/slices/auth';
 import { makeStore } from '../../core/state/store';
 import { getCurrentUser, getReferences, signout } from './authActions';
-import { answerOf } from '../../test/served';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/auth');
 
@@ -44,18 +44,21 @@ describe('background loads', () => {
 
   test('signout ends the token held when it starts, even when sign-out empties it right after', async () => {
     const store = storeWithData();
-    api.logout.mockResolvedValueOnce({ data: { success: true } } as never);
+    api.logout.mockReturnValueOnce(served('logout', { success: true, message: 'Berhasil keluar' }));
     const done = store.dispatch(signout());
     store.dispatch({ type: 'SET_AUTH' });
-    await done;
+    await expect(done).resolves.toBe(true);
     expect(api.logout).toHaveBeenCalledWith('tok');
   });
 
-  test('signout swallows a failed logout and changes no state', async () => {
+  test.each([
+    ['a failed logout', () => api.logout.mockRejectedValueOnce({ message: 'Network Error' })],
+    ['a 2xx that did not end the session', () => api.logout.mockReturnValueOnce(served('logout', { success: false, message: 'Token tidak dikenal' }))],
+  ])('signout swallows %s and changes no state', async (_case, answer) => {
     const store = storeWithData();
     const before = store.getState();
-    api.logout.mockRejectedValueOnce({ message: 'Network Error' });
-    await expect(store.dispatch(signout())).resolves.toBeUndefined();
+    answer();
+    await expect(store.dispatch(signout())).resolves.toBe(false);
     expect(store.getState()).toBe(before);
   });
 });

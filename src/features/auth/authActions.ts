@@ -22,15 +22,20 @@ export function getCurrentUser(): AppThunk<Promise<void>> {
   };
 }
 
-/** Tells the backend the token is done with; whatever it answers, the device signs out anyway. */
-export function signout(): AppThunk<Promise<void>> {
+/**
+ * Tells the backend the token is done with, and resolves whether it said the session ended.
+ * Whatever it answers, the device signs out anyway.
+ */
+export function signout(): AppThunk<Promise<boolean>> {
   return async (_dispatch, getState) => {
     // Taken now: the sign-out that follows at once empties the token from the state.
     const token = getState().auth.access_token;
     try {
-      await auth.logout(token);
+      const answer = await auth.logout(token);
+      return answer.usable;
     } catch {
       // Offline or refused: nothing to show.
+      return false;
     }
   };
 }

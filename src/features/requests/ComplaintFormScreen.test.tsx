@@ -13,7 +13,7 @@ import { makeStore } from '../../core/state/store';
 import * as camera from '../../platform/camera';
 import * as location from '../../platform/location';
 import { showErrorToast } from '../../ui/toast';
-import { reply, type } from '../../test/interact';
+import { type } from '../../test/interact';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { served } from '../../test/served';
 
@@ -84,7 +84,7 @@ beforeEach(() => {
 
 describe('ComplaintForm', () => {
   test('from "Balik Nama": field page of type 7 at once; empty new name sends only type_id and cid', async () => {
-    api.createComplaint.mockReturnValue(reply({ id: 9, number: 'ADU-9' }));
+    api.createComplaint.mockReturnValue(served('createComplaint', { id: 9, number: 'ADU-9' }));
     openForm({ item: account, type_id: '7' });
     expect(screen.getAllByText('Permintaan Balik Nama').length).toBeGreaterThan(0);
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
@@ -125,7 +125,7 @@ describe('ComplaintForm', () => {
   });
 
   test('type 4 fills the position; another type empties it but keeps the address and the hidden cid', async () => {
-    api.createComplaint.mockReturnValue(reply({ id: 3 }));
+    api.createComplaint.mockReturnValue(served('createComplaint', { id: 3 }));
     openForm({ item: account });
     fireEvent.press(screen.getByText('Jenis 4'));
     expect(screen.queryByText('Budi Santoso')).toBeNull();
@@ -212,10 +212,13 @@ describe('ComplaintForm', () => {
     await screen.findByText('a.jpg');
     type('complaint-description', 'Air keruh');
 
-    api.createComplaint.mockReturnValueOnce(reply({ message: 'Data tidak valid', errors: { description: ['Terlalu pendek', 'x'] } }));
+    api.createComplaint.mockReturnValueOnce(
+      served('createComplaint', { message: 'Data tidak valid', errors: { description: ['Terlalu pendek', 'x'], picture: ['Foto tidak terbaca'] } }),
+    );
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Data tidak valid'));
     await screen.findByText('Terlalu pendek');
+    expect(screen.getByText('Foto tidak terbaca')).toBeTruthy();
 
     api.createComplaint.mockReturnValueOnce(Promise.reject({ message: 'timeout of 5000ms exceeded' }) as never);
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
@@ -227,11 +230,11 @@ describe('ComplaintForm', () => {
 
     // The time-out may have filed it: the feed is looked at first, and it is not there.
     api.getActivities.mockReturnValue(served('getActivities', { data: [], links: {}, meta: { current_page: 1 } }));
-    api.createComplaint.mockReturnValueOnce(reply({}));
+    api.createComplaint.mockReturnValueOnce(served('createComplaint', {}));
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Pengaduan gagal dikirim'));
 
-    api.createComplaint.mockReturnValueOnce(reply({ id: 12, number: 'ADU-12' }));
+    api.createComplaint.mockReturnValueOnce(served('createComplaint', { id: 12, number: 'ADU-12' }));
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
     expect(sent()).toEqual({ type_id: 1, cid: '01-01-00001', description: 'Air keruh', picture: photo });
@@ -242,7 +245,7 @@ describe('ComplaintForm', () => {
     const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     cam.launchCamera.mockResolvedValue({ photo });
     cam.deletePhoto.mockRejectedValue(new Error('File is busy'));
-    api.createComplaint.mockReturnValue(reply({ id: 12 }));
+    api.createComplaint.mockReturnValue(served('createComplaint', { id: 12 }));
     openForm({ item: account, type_id: '3' });
     fireEvent.press(screen.getByTestId('photo-field'));
     await screen.findByText('a.jpg');
@@ -291,7 +294,7 @@ describe('ComplaintForm', () => {
   });
 
   test("with an account attached, the backend's cid error shows under its card too", async () => {
-    api.createComplaint.mockReturnValue(reply({ message: 'Data tidak valid', errors: { cid: ['ID Pelanggan tidak ditemukan'] } }));
+    api.createComplaint.mockReturnValue(served('createComplaint', { message: 'Data tidak valid', errors: { cid: ['ID Pelanggan tidak ditemukan'] } }));
     openForm({ item: account, type_id: '6' });
     type('complaint-description', 'Tagihan naik');
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
@@ -342,7 +345,7 @@ describe('ComplaintForm', () => {
 
     test('not in the feed: the second press sends again', async () => {
       api.getActivities.mockReturnValue(feed({ ...filed, created_at: '2020-01-01 10:00:00' }));
-      api.createComplaint.mockReturnValue(reply({ id: 32 }));
+      api.createComplaint.mockReturnValue(served('createComplaint', { id: 32 }));
       await timeOutOnce();
       fireEvent.press(screen.getByText('Kirim Pengaduan'));
       await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());

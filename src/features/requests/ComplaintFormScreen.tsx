@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { bodyMessage, failureMessage } from '../../core/api/client';
+import { failureMessage } from '../../core/api/client';
+import { isRecord } from '../../core/isRecord';
 import type { Account, ComplaintTypeRow, PhotoFile } from '../../core/api/types';
 import { draftTexts, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
@@ -16,7 +17,6 @@ import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { TextField } from '../../ui/TextField';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
-import { showErrorToast } from '../../ui/toast';
 import { useBackButton } from '../../ui/useBackButton';
 import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
@@ -27,11 +27,8 @@ import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LE
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
-import { FAILED_TEXT } from './outbox';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { useComplaintSend } from './useComplaintSend';
-
-const FAILED = FAILED_TEXT.complaint;
 
 /** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
 async function deleteSentPhoto(uri: string): Promise<void> {
@@ -121,6 +118,13 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
 
   const fields = fieldSetOf(values.type_id);
 
+  // A refused send and a refused request handed back mark the same fields.
+  const markRefused = (refusedErrors: unknown) => {
+    applyBackendErrors(refusedErrors);
+    const photoError = firstText(isRecord(refusedErrors) ? refusedErrors.picture : undefined);
+    if (photoError) setPictureError(photoError);
+  };
+
   const owner = draft.owner;
   useHandedBack(
     fromOutbox,
@@ -138,10 +142,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       const kept = await readDraftPhoto(owner, 'complaint', photo);
       if (live()) setPicture(kept ?? photo);
     },
-    (refusal) => {
-      applyBackendErrors(refusal.errors);
-      setPictureError(firstText(refusal.errors?.picture));
-    },
+    (refusal) => markRefused(refusal.errors),
     () => navigation.setParams({ outbox: undefined }),
   );
 
@@ -251,19 +252,15 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const submit = async () => {
     if (!validate()) return;
     const payload = complaintPayload(values, picture);
-    await run(async () => {
-      const data = await send(payload);
-      if (data?.id) {
+    await run(
+      () => send(payload),
+      async (filed) => {
         if (payload.picture?.uri) await deleteSentPhoto(payload.picture.uri);
         await draft.discard();
-        navigation.replace('ComplaintSuccess', { item: data as typeof data & { id: number } });
-        return;
-      }
-      showErrorToast(bodyMessage(data, FAILED));
-      applyBackendErrors(data?.errors);
-      const photoError = firstText(data?.errors?.picture);
-      if (photoError) setPictureError(photoError);
-    });
+        navigation.replace('ComplaintSuccess', { item: filed });
+      },
+      markRefused,
+    );
   };
 
   const keepForLater = () =>

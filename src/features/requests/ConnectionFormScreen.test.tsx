@@ -5,7 +5,8 @@ import * as location from '../../platform/location';
 import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
-import { choose, reply, type } from '../../test/interact';
+import { APPLICATION, fillApplication } from '../../test/applicationForm';
+import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -14,12 +15,8 @@ jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast
 const api = jest.mocked(requests);
 const position = jest.mocked(location.getCurrentPosition);
 
-function fillTexts() {
-  type('connection-name', 'Sari Dewi');
-  type('connection-address', 'Jl. Kenanga 3');
-  type('connection-installation-address', 'Jl. Melati 9');
-  type('connection-occupants', '4 orang');
-}
+// Occupants typed as free text go out as typed.
+const typed = { ...APPLICATION, number_of_occupants: '4 orang' };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -29,25 +26,14 @@ beforeEach(() => {
 describe('ConnectionForm', () => {
   test('fills the position on focus and sends the eight texts; success replaces the form', async () => {
     const answer = { id: 21, name: 'Sari Dewi' };
-    api.createInstalation.mockReturnValue(reply(answer));
+    api.createInstalation.mockReturnValue(served('createInstalation', answer));
     renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
-    fillTexts();
-    choose('connection-profession', 'PNS', 1);
-    choose('connection-home-status', 'HGB', 2);
+    fillApplication(typed);
 
     fireEvent.press(screen.getByText('Kirim '));
     await screen.findByTestId('route-ConnectionDetail');
-    expect(api.createInstalation).toHaveBeenCalledWith({
-      name: 'Sari Dewi',
-      profession: 'PNS',
-      address: 'Jl. Kenanga 3',
-      installation_address: 'Jl. Melati 9',
-      lat: '-7.2575',
-      long: '112.7521',
-      number_of_occupants: '4 orang',
-      home_status: 'HGB',
-    });
+    expect(api.createInstalation).toHaveBeenCalledWith(typed);
     expect(showSuccessToast).toHaveBeenCalledWith('Permohonan instalasi berhasil dibuat');
     expect(JSON.parse(screen.getByTestId('route-ConnectionDetail').props.children)).toEqual({ item: answer });
   });
@@ -71,22 +57,20 @@ describe('ConnectionForm', () => {
   });
 
   test.each([
-    ['a refusal without name or errors', () => reply({}), 'Permoohonan instalasi gagal dibuat'],
-    ['a refusal with errors for lat', () => reply({ message: 'Data salah', errors: { lat: ['Latitude salah', 'y'] } }), 'Data salah'],
+    ['a refusal without name or errors', () => served('createInstalation', {}), 'Permoohonan instalasi gagal dibuat'],
+    ['a refusal with errors for lat', () => served('createInstalation', { message: 'Data salah', errors: { lat: ['Latitude salah', 'y'] } }), 'Data salah'],
     ['a failed request', () => Promise.reject({ message: 'Network Error' }) as never, 'Tidak ada koneksi internet'],
   ])('%s: toast, values kept, the button works again', async (_case, answer, toast) => {
     api.createInstalation.mockImplementationOnce(answer);
     renderScreen('ConnectionForm', ConnectionFormScreen, { routes: ['ConnectionDetail'] });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2575'));
-    fillTexts();
-    choose('connection-profession', 'WiraSwasta', 4);
-    choose('connection-home-status', 'Kontrak', 4);
+    fillApplication({ ...typed, profession: 'WiraSwasta', home_status: 'Kontrak' });
     fireEvent.press(screen.getByText('Kirim '));
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(toast));
     if (toast === 'Data salah') await screen.findByText('Latitude salah');
     expect(screen.getByTestId('connection-name').props.value).toBe('Sari Dewi');
 
-    api.createInstalation.mockReturnValueOnce(reply({ id: 2, name: 'Sari Dewi' }));
+    api.createInstalation.mockReturnValueOnce(served('createInstalation', { id: 2, name: 'Sari Dewi' }));
     fireEvent.press(screen.getByText('Kirim '));
     await screen.findByTestId('route-ConnectionDetail');
     expect(api.createInstalation).toHaveBeenCalledTimes(2);

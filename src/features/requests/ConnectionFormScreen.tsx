@@ -3,9 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { bodyMessage } from '../../core/api/client';
 import { createInstalation } from '../../core/api/requests';
-import type { Installation } from '../../core/api/types';
 import { draftTexts } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
 import { DraftNotice } from '../../ui/DraftNotice';
@@ -13,7 +11,7 @@ import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
 import { SelectField } from '../../ui/SelectField';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import {
   connectionBody,
@@ -26,11 +24,19 @@ import {
 } from './connectionFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
-import { FAILED_TEXT } from './outbox';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { mayHaveArrived } from './sentComplaint';
 
-const FAILED = FAILED_TEXT.connection;
+// The form's plain texts and its two pickers.
+const TEXTS = {
+  name: { testID: 'connection-name', label: 'Nama Lengkap Pemohon', placeholder: 'Nama Lengkap' },
+  address: { testID: 'connection-address', label: 'Alamat Rumah Pemohon', placeholder: 'Alamat Rumah Pemohon' },
+  number_of_occupants: { testID: 'connection-occupants', label: 'Jumlah Jiwa', placeholder: 'Jumlah Jiwa', isNumber: true },
+};
+const CHOICES = {
+  profession: { testID: 'connection-profession', label: 'Pekerjaan', placeholder: 'Pilih Pekerjaan', items: professions },
+  home_status: { testID: 'connection-home-status', label: 'Status Rumah', placeholder: 'Pilih Status Rumah', items: homeStatuses },
+};
 
 export const ConnectionFormScreen = restartable(ConnectionForm);
 
@@ -109,24 +115,37 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
   const submit = async () => {
     if (!validate()) return;
     const started = Date.now();
-    await run(async () => {
-      let data;
-      try {
-        ({ data } = await createInstalation(connectionBody(values)));
-      } catch (error) {
-        if (mayHaveArrived(error)) unanswered.current ??= started;
-        throw error;
-      }
-      if (data?.name) {
+    await run(
+      async () => {
+        try {
+          return await createInstalation(connectionBody(values));
+        } catch (error) {
+          if (mayHaveArrived(error)) unanswered.current ??= started;
+          throw error;
+        }
+      },
+      async (filed) => {
         await draft.discard();
         showSuccessToast('Permohonan instalasi berhasil dibuat');
-        navigation.replace('ConnectionDetail', { item: data as Installation });
-        return;
-      }
-      showErrorToast(bodyMessage(data, FAILED));
-      applyBackendErrors(data?.errors);
-    });
+        navigation.replace('ConnectionDetail', { item: filed });
+      },
+      applyBackendErrors,
+    );
   };
+
+  const text = (name: keyof typeof TEXTS) => (
+    <TextField {...TEXTS[name]} isRequired value={values[name]} errorText={errors[name]} onChangeText={onChange(name)} />
+  );
+  const choice = (name: keyof typeof CHOICES) => (
+    <SelectField
+      {...CHOICES[name]}
+      isRequired
+      value={values[name]}
+      errorText={errors[name]}
+      onChange={choose[name]}
+      containerStyle={styles.select}
+    />
+  );
 
   const keepForLater = () => keep(owner, { values, since: unanswered.current }, draft.discard);
 
@@ -138,35 +157,9 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
       testID="screen-ConnectionForm"
     >
       {draft.kept ? <DraftNotice onDiscard={() => void discardDraft()} /> : null}
-      <TextField
-        testID="connection-name"
-        label="Nama Lengkap Pemohon"
-        placeholder="Nama Lengkap"
-        isRequired
-        value={values.name}
-        errorText={errors.name}
-        onChangeText={onChange('name')}
-      />
-      <SelectField
-        testID="connection-profession"
-        label="Pekerjaan"
-        placeholder="Pilih Pekerjaan"
-        isRequired
-        items={professions}
-        value={values.profession}
-        errorText={errors.profession}
-        onChange={choose.profession}
-        containerStyle={styles.select}
-      />
-      <TextField
-        testID="connection-address"
-        label="Alamat Rumah Pemohon"
-        placeholder="Alamat Rumah Pemohon"
-        isRequired
-        value={values.address}
-        errorText={errors.address}
-        onChangeText={onChange('address')}
-      />
+      {text('name')}
+      {choice('profession')}
+      {text('address')}
       <LocationAddressField
         testID="connection-installation-address"
         label="Alamat Rumah Dipasang"
@@ -183,27 +176,8 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
         errors={{ latitude: errors.lat, longitude: errors.long }}
         onChange={positionChange}
       />
-      <TextField
-        testID="connection-occupants"
-        label="Jumlah Jiwa"
-        placeholder="Jumlah Jiwa"
-        isRequired
-        isNumber
-        value={values.number_of_occupants}
-        errorText={errors.number_of_occupants}
-        onChangeText={onChange('number_of_occupants')}
-      />
-      <SelectField
-        testID="connection-home-status"
-        label="Status Rumah"
-        placeholder="Pilih Status Rumah"
-        isRequired
-        items={homeStatuses}
-        value={values.home_status}
-        errorText={errors.home_status}
-        onChange={choose.home_status}
-        containerStyle={styles.select}
-      />
+      {text('number_of_occupants')}
+      {choice('home_status')}
       {offer ? <KeepForLater kind="connection" onKeep={keepForLater} /> : null}
       <SendButton testID="connection-submit" sending={sending} text={sending ? 'Loading...' : 'Kirim '} onPress={submit} />
     </KeyboardAwareForm>

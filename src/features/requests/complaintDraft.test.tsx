@@ -10,7 +10,6 @@ import * as draftPhoto from '../../platform/draftPhoto';
 import { renderScreen } from '../../test/renderScreen';
 import { draftForOpening, type ComplaintDraft } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
-import { reply } from '../../test/interact';
 import { served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
@@ -91,7 +90,7 @@ describe('the complaint draft', () => {
     await typeLeakAndLeave(budi);
     openForm(budi);
     await screen.findByTestId('draft-notice');
-    api.createComplaint.mockReturnValue(reply({ id: 9, number: 'ADU-9' }));
+    api.createComplaint.mockReturnValue(served('createComplaint', { id: 9, number: 'ADU-9' }));
     fireEvent.press(screen.getByText('Kirim Pengaduan'));
     await screen.findByTestId('route-ComplaintSuccess');
     // Written once more by nothing: the form left with its values still in it.

@@ -1,6 +1,7 @@
 import { buildComplaintForm } from '../../core/api/requests';
 import { validateForm } from '../../ui/useForm';
-import { complaintPayload, complaintRules, fieldSetOf, type ComplaintValues } from './complaintFields';
+import { signedInRoutes } from '../../app/navigation/routes';
+import { complaintPayload, complaintRules, complaintTitle, fieldSetOf, type ComplaintValues } from './complaintFields';
 
 const empty = (type_id: string): ComplaintValues => ({
   type_id,
@@ -119,5 +120,26 @@ describe('complaint payload', () => {
 
   test('a photo without a file location is left out', () => {
     expect(complaintPayload(empty('5'), { uri: '', name: 'x.jpg', type: 'image/jpeg' })).toEqual({ type_id: 5 });
+  });
+});
+
+describe('the header before the form is drawn', () => {
+  const types = [1, 4, 7, 8].map((id) => ({ id, name: `Jenis ${id}` }));
+  const routeTitle = (params: object | undefined) => {
+    const { title } = signedInRoutes.ComplaintForm;
+    return typeof title === 'function' ? title(params as never) : title;
+  };
+
+  // The web loads the form's code after its header is drawn: a request's own title must already be there.
+  test.each(['7', '8'])('type %s: the route already has the title the form gives itself', (type) => {
+    expect(routeTitle({ type_id: type })).toBe(complaintTitle(type, types));
+  });
+
+  test.each<[string, object | undefined]>([
+    ['no params', undefined],
+    ['a complaint type, named by the type list the form loads', { type_id: '1' }],
+    ['a name that is no type', { type_id: 'toString' }],
+  ])('%s: the plain title', (_case, params) => {
+    expect(routeTitle(params)).toBe('Pengaduan');
   });
 });

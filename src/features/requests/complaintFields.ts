@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/isRecord';
 import type { Account, ComplaintRequest, PhotoFile } from '../../core/api/types';
 import type { FormRules } from '../../ui/useForm';
+import { COMPLAINT_TITLE, REQUEST_TITLES } from './complaintTitles';
 
 /** The form's values, all texts; `picture` is handled beside them. */
 export type ComplaintValues = {
@@ -24,12 +25,11 @@ export interface ComplaintFieldSet {
   button: string;
 }
 
-const complaintTitleBase = 'Pengaduan';
 
 const complaintDescription = { label: 'Dekskripsi', placeholder: 'Tulis Dekskripsi' };
 
 const connectionComplaint: ComplaintFieldSet = {
-  title: 'Pengaduan',
+  title: COMPLAINT_TITLE,
   customer: true,
   position: false,
   photo: true,
@@ -46,7 +46,7 @@ const fieldSets: Record<string, ComplaintFieldSet> = {
   '4': { ...connectionComplaint, customer: false, position: true },
   '6': { ...connectionComplaint, photo: false },
   '7': {
-    title: 'Permintaan Balik Nama',
+    title: REQUEST_TITLES['7'],
     customer: true,
     position: false,
     photo: false,
@@ -54,7 +54,7 @@ const fieldSets: Record<string, ComplaintFieldSet> = {
     button: 'Kirim Permohonan Nama Baru',
   },
   '8': {
-    title: 'Permintaan Geser Water Meter',
+    title: REQUEST_TITLES['8'],
     customer: true,
     position: false,
     photo: false,
@@ -89,7 +89,7 @@ export const LEAK_TYPE = '4';
  */
 export function complaintTitle(typeId: string, types: readonly unknown[]): string {
   const { title } = fieldSetOf(typeId);
-  if (title !== complaintTitleBase) return title;
+  if (title !== COMPLAINT_TITLE) return title;
   const type = types.find((entry) => isRecord(entry) && String(entry.id) === typeId);
   const name = isRecord(type) && typeof type.name === 'string' ? type.name.trim() : '';
   return name ? `${title}: ${name}` : title;

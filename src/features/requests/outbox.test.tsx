@@ -21,7 +21,8 @@ import { ConnectionFormScreen } from './ConnectionFormScreen';
 import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, type OutboxItem } from './outbox';
 import { sendOutbox } from './outboxSend';
 import { OutboxSender } from './OutboxSender';
-import { served } from '../../test/served';
+import { fillApplication } from '../../test/applicationForm';
+import { answerOf, served } from '../../test/served';
 
 jest.mock('../../core/api/requests');
 jest.mock('../../core/api/info');
@@ -79,7 +80,8 @@ const application = {
   },
 };
 
-const answer = (data: unknown) => Promise.resolve({ data }) as never;
+/** A send's answer, read from the backend's body as the service reads it. */
+const filing = (endpoint: 'createComplaint' | 'createInstalation', body: unknown) => served(endpoint, body) as never;
 function failure(status?: number, data?: unknown): AxiosError {
   const error = new AxiosError(status ? `Request failed with status code ${status}` : 'Network Error');
   if (status) error.response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
@@ -128,9 +130,9 @@ describe('a kept request', () => {
   });
 
   test.each([
-    ['accepted complaint', 'sent', leak, () => answer({ id: 31, number: 'PGD-31' })],
-    ['accepted application', 'sent', application, () => answer({ id: 8, name: 'Budi Santoso' })],
-    ['2xx without the success field', 'refused', leak, () => answer({ message: 'Deskripsi terlalu pendek', errors: { description: ['Terlalu pendek'] } })],
+    ['accepted complaint', 'sent', leak, () => filing('createComplaint', { id: 31, number: 'PGD-31' })],
+    ['accepted application', 'sent', application, () => filing('createInstalation', { id: 8, name: 'Budi Santoso' })],
+    ['2xx without the success field', 'refused', leak, () => filing('createComplaint', { message: 'Deskripsi terlalu pendek', errors: { description: ['Terlalu pendek'] } })],
     ['4xx with reasons', 'refused', application, () => Promise.reject(failure(422, { message: 'Data tidak valid', errors: { lat: ['Latitude tidak valid'] } }))],
     ['no answer at all', 'waiting', leak, () => Promise.reject(failure())],
     ['a gateway that gave up', 'waiting', application, () => Promise.reject(failure(504))],
@@ -167,7 +169,7 @@ describe('a kept request', () => {
     const store = signedIn();
     await openOutbox(BUDI);
     const item = await queueRequest(BUDI, leak);
-    api.createComplaint.mockImplementation(() => answer({ id: 31 }));
+    api.createComplaint.mockImplementation(() => served('createComplaint', { id: 31 }));
     await store.dispatch(sendOutbox());
     expect(api.createComplaint).toHaveBeenCalledWith(
       expect.objectContaining({ type_id: 4, description: 'Pipa bocor', picture: expect.objectContaining({ uri: 'file:///docs/kept.jpg', name: 'a.jpg' }) }),
@@ -186,7 +188,7 @@ describe('a kept request', () => {
     const second = store.dispatch(sendOutbox());
     await waitFor(() => expect(api.createComplaint).toHaveBeenCalledTimes(1));
     expect(outboxView().sending).toHaveLength(1);
-    finish({ data: { id: 31 } });
+    finish(answerOf('createComplaint', { id: 31 }));
     await Promise.all([first, second]);
 
     expect(api.createComplaint).toHaveBeenCalledTimes(1);
@@ -235,7 +237,7 @@ describe('a kept request', () => {
     const sending = store.dispatch(sendOutbox());
     await waitFor(() => expect(api.createComplaint).toHaveBeenCalled());
     await cancelQueued(BUDI, item.id);
-    refuse({ data: { message: 'Ditolak' } });
+    refuse(answerOf('createComplaint', { message: 'Ditolak' }));
     await sending;
     expect(await stored()).toEqual([]);
     expect(showErrorToast).not.toHaveBeenCalled();
@@ -267,8 +269,8 @@ describe('OutboxSender', () => {
       { id: '2', kind: 'connection', savedAt: 2, values: application.values },
     ];
     await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), JSON.stringify(earlier));
-    api.createComplaint.mockImplementation(() => answer({ id: 31 }));
-    api.createInstalation.mockImplementation(() => answer({ id: 8, name: 'Budi Santoso' }));
+    api.createComplaint.mockImplementation(() => served('createComplaint', { id: 31 }));
+    api.createInstalation.mockImplementation(() => served('createInstalation', { id: 8, name: 'Budi Santoso' }));
 
     const view = mount(signedIn());
     await waitFor(async () => expect(await stored()).toEqual([]));
@@ -292,7 +294,7 @@ describe('OutboxSender', () => {
       network.setOnline(true);
     });
     await waitFor(() => expect(api.createComplaint).toHaveBeenCalledTimes(1));
-    await act(async () => finish({ data: { id: 31 } }));
+    await act(async () => finish(answerOf('createComplaint', { id: 31 })));
     await waitFor(async () => expect(await stored()).toEqual([]));
     expect(api.createComplaint).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -309,7 +311,7 @@ describe('OutboxSender', () => {
     expect(api.createInstalation).not.toHaveBeenCalled();
 
     // Signed out and back in as Budi: now they go.
-    api.createInstalation.mockImplementation(() => answer({ id: 8, name: 'Budi Santoso' }));
+    api.createInstalation.mockImplementation(() => served('createInstalation', { id: 8, name: 'Budi Santoso' }));
     act(() => {
       store.dispatch(setAuth({ ...budi, access_token: 'tok-1' }));
     });
@@ -348,23 +350,13 @@ describe('keeping a request for later', () => {
   });
 
   test.each([
-    ['a refusal with reasons', false, () => answer({ message: 'Data tidak lengkap', errors: { name: ['Nama tidak boleh kosong'] } })],
+    ['a refusal with reasons', false, () => filing('createInstalation', { message: 'Data tidak lengkap', errors: { name: ['Nama tidak boleh kosong'] } })],
     ['an HTTP failure', false, () => Promise.reject(failure(500))],
     ['a time-out', true, () => Promise.reject(new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED'))],
   ])('an application after %s: keeping offered %s', async (_case, offered, reply) => {
     api.createInstalation.mockImplementation(reply);
     renderScreen('ConnectionForm', ConnectionFormScreen, { state: signedInState, below: 'MainTab' });
-    const fill: [string, string][] = [
-      ['connection-name', 'Budi'],
-      ['connection-address', 'Jl. Melati 3'],
-      ['connection-installation-address', 'Jl. Mawar 9'],
-      ['connection-occupants', '4'],
-    ];
-    for (const [id, text] of fill) fireEvent.changeText(screen.getByTestId(id), text);
-    for (const [id, value] of [['connection-profession', 'PNS'], ['connection-home-status', 'Hak Milik']]) {
-      fireEvent.press(screen.getByTestId(`${id}-touchable`));
-      fireEvent(screen.getByTestId(`${id}-picker`), 'valueChange', value, 1);
-    }
+    fillApplication({ ...application.values, name: 'Budi' });
     await waitFor(() => expect(screen.getByTestId('connection-lat').props.value).toBe('-7.2'));
     fireEvent.press(screen.getByText('Kirim '));
     await waitFor(() => expect(showErrorToast).toHaveBeenCalled());

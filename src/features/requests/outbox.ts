@@ -8,7 +8,7 @@ import { draftKey, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../
 export type OutboxKind = 'complaint' | 'connection';
 
 /** The backend's reason for turning a kept request down, as its form shows it. */
-export interface Refusal {
+export interface KeptRefusal {
   message: string;
   errors?: Record<string, unknown>;
 }
@@ -24,7 +24,7 @@ export interface OutboxItem {
   photo?: { name: string; type: string };
   /** Start of the first send that got no answer: the backend may have filed it then. */
   since?: number;
-  refusal?: Refusal;
+  refusal?: KeptRefusal;
 }
 
 export interface OutboxView {

@@ -1,4 +1,4 @@
-import { bodyMessage } from '../../core/api/client';
+import { refusalOf, type Answer, type Refusal } from '../../core/api/answer';
 import { isRecord } from '../../core/isRecord';
 import { createComplaint, createInstalation } from '../../core/api/requests';
 import { draftOwner } from '../../core/drafts/drafts';
@@ -17,33 +17,29 @@ import {
   updateQueued,
   type OutboxItem,
   type OutboxKind,
-  type Refusal,
+  type KeptRefusal,
 } from './outbox';
 import { findSentComplaint, findSentConnection, noAnswer } from './sentComplaint';
 
 type Result = 'sent' | 'refused' | 'unreached';
 
 // The request itself, with the duplicate look first when an earlier send got no answer.
-async function post(owner: string, item: OutboxItem): Promise<unknown> {
+async function post(owner: string, item: OutboxItem): Promise<Answer<unknown>> {
   if (item.kind === 'complaint') {
     const photo = await readQueuedPhoto(owner, item);
     const form = complaintPayload(item.values as ComplaintValues, photo);
     const filed = item.since === undefined ? undefined : await findSentComplaint(form, item.since);
-    return filed ?? (await createComplaint(form)).data;
+    return filed ?? (await createComplaint(form));
   }
   const body = connectionBody(item.values as ConnectionValues);
   const filed = item.since === undefined ? undefined : await findSentConnection(body, item.since);
-  return filed ?? (await createInstalation(body)).data;
+  return filed ?? (await createInstalation(body));
 }
 
-function accepted(kind: OutboxKind, data: unknown): boolean {
-  if (!isRecord(data)) return false;
-  return kind === 'complaint' ? data.id != null : !!data.name;
-}
-
-function refusalOf(kind: OutboxKind, body: unknown): Refusal {
-  const refusal: Refusal = { message: bodyMessage(body, FAILED_TEXT[kind]) };
-  if (isRecord(body) && isRecord(body.errors)) refusal.errors = body.errors;
+/** A refusal as the outbox keeps it: always with a message to show, field errors when named. */
+function kept(kind: OutboxKind, refused: Refusal): KeptRefusal {
+  const refusal: KeptRefusal = { message: refused.message ?? FAILED_TEXT[kind] };
+  if (isRecord(refused.errors)) refusal.errors = refused.errors;
   return refusal;
 }
 
@@ -55,8 +51,8 @@ const SENT_TEXT: Record<OutboxKind, string> = {
 async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boolean): Promise<Result> {
   const started = Date.now();
   try {
-    const data = await post(owner, item);
-    if (accepted(item.kind, data)) {
+    const answer = await post(owner, item);
+    if (answer.usable) {
       await cancelQueued(owner, item.id);
       if (stillOwner()) {
         countSent();
@@ -64,13 +60,13 @@ async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boole
       }
       return 'sent';
     }
-    await refuse(owner, item, refusalOf(item.kind, data), stillOwner);
+    await refuse(owner, item, kept(item.kind, answer), stillOwner);
     return 'refused';
   } catch (error) {
     const status = isRecord(error) && isRecord(error.response) ? error.response.status : undefined;
     if (typeof status === 'number' && status >= 400 && status < 500 && status !== 401) {
       const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-      await refuse(owner, item, refusalOf(item.kind, body), stillOwner);
+      await refuse(owner, item, kept(item.kind, refusalOf(body)), stillOwner);
       return 'refused';
     }
     // No answer, or a gateway that gave up: the backend may have filed it, so the next
@@ -82,7 +78,7 @@ async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boole
   }
 }
 
-async function refuse(owner: string, item: OutboxItem, refusal: Refusal, stillOwner: () => boolean): Promise<void> {
+async function refuse(owner: string, item: OutboxItem, refusal: KeptRefusal, stillOwner: () => boolean): Promise<void> {
   // A request cancelled, or emptied by a sign-out, while it was out stays gone.
   const kept = await updateQueued(owner, item.id, { refusal });
   if (kept && stillOwner()) {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { StyleSheet, View } from 'react-native';
 
 import type { SignedInParamList } from '../../app/navigation/types';
+import type { Answer } from '../../core/api/answer';
 import { failureMessage } from '../../core/api/client';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -11,7 +12,7 @@ import Ionicons from '../../ui/Ionicons';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type Refusal } from './outbox';
+import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type KeptRefusal } from './outbox';
 import type { PhotoFile } from '../../core/api/types';
 import { noAnswer } from './sentComplaint';
 
@@ -116,12 +117,19 @@ export function useRequestSend(kind: OutboxKind) {
   const [sending, setSending] = useState(false);
   const [offer, setOffer] = useState(false);
 
+  /** Sends; a filed request goes on with `filed`, a refusal toasts its reason and hands its field errors to `refused`. */
   const run = useCallback(
-    async (send: () => Promise<void>) => {
+    async <T,>(send: () => Promise<Answer<T>>, filed: (value: T) => Promise<void>, refused: (errors: unknown) => void) => {
       setSending(true);
       setOffer(false);
       try {
-        await send();
+        const answer = await send();
+        if (answer.usable) {
+          await filed(answer.value);
+        } else {
+          showErrorToast(answer.message ?? failedText);
+          refused(answer.errors);
+        }
       } catch (error) {
         showErrorToast(failureMessage(error, failedText));
         if (noAnswer(error)) setOffer(true);
@@ -166,7 +174,7 @@ export function useHandedBack(
   id: string | undefined,
   owner: string | null,
   fill: (back: HandedBack, live: () => boolean) => unknown,
-  refused: (refusal: Refusal) => void,
+  refused: (refusal: KeptRefusal) => void,
   taken: () => void,
 ) {
   const latest = useRef({ fill, refused, taken });

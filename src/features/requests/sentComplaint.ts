@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 
 import { getActivities } from '../../core/api/requests';
 import { isRecord } from '../../core/isRecord';
-import type { Complaint, ComplaintRequest, Installation, InstallationRequest } from '../../core/api/types';
+import type { Reader } from '../../core/api/answer';
+import { endpointReaders } from '../../core/api/endpointReaders';
+import type { ComplaintRequest, ComplaintRow, InstallationRequest, InstallationRow } from '../../core/api/types';
 import { EntityType } from './statusText';
 
 // A backend that stored the complaint may still be minutes off the phone's clock.
@@ -71,26 +73,32 @@ export function isSameConnection(candidate: unknown, form: InstallationRequest, 
   return filedSince(candidate, since, now);
 }
 
-async function findFiled<T>(entity: string, same: (candidate: unknown) => boolean): Promise<T | undefined> {
+/** A filed request found again: the answer its send would have had. */
+export type Found<T> = { usable: true; value: T };
+
+async function findFiled<T>(entity: string, same: (candidate: unknown) => boolean, read: Reader<T>): Promise<Found<T> | undefined> {
   const answer = await getActivities(1);
   const rows = answer.usable ? answer.value.data : [];
   for (const row of rows) {
     if (row.entity_type !== entity) continue;
     const record = row.entity_data;
-    if (same(record) && isRecord(record) && record.id != null) return record as T;
+    if (!same(record) || !isRecord(record) || record.id == null) continue;
+    // Read as its send's answer is, so a found request counts as filed by the same rule.
+    const filed = read(record);
+    if (filed.usable) return filed;
   }
   return undefined;
 }
 
 /** Looks on the first page of the feed for the application an unanswered send may have filed. */
-export function findSentConnection(form: InstallationRequest, since: number): Promise<Installation | undefined> {
-  return findFiled<Installation>(EntityType.Installation, (record) => isSameConnection(record, form, since));
+export function findSentConnection(form: InstallationRequest, since: number): Promise<Found<InstallationRow> | undefined> {
+  return findFiled(EntityType.Installation, (record) => isSameConnection(record, form, since), endpointReaders.createInstalation);
 }
 
 /**
  * Looks on the first page of the activity feed for the complaint an unanswered send may have
  * filed. A failed look rejects: sending again without knowing could file it twice.
  */
-export function findSentComplaint(form: ComplaintRequest, since: number): Promise<Complaint | undefined> {
-  return findFiled<Complaint>(EntityType.Complaint, (record) => isSameComplaint(record, form, since));
+export function findSentComplaint(form: ComplaintRequest, since: number): Promise<Found<ComplaintRow> | undefined> {
+  return findFiled(EntityType.Complaint, (record) => isSameComplaint(record, form, since), endpointReaders.createComplaint);
 }

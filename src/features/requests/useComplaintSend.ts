@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { createComplaint } from '../../core/api/requests';
-import type { Complaint, ComplaintRequest, Reply } from '../../core/api/types';
+import type { Answer } from '../../core/api/answer';
+import type { ComplaintRequest, ComplaintRow } from '../../core/api/types';
 import { findSentComplaint, mayHaveArrived } from './sentComplaint';
 
 /**
@@ -14,15 +15,14 @@ export function useComplaintSend() {
   const unanswered = useRef<number | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
 
-  const send = useCallback(async (form: ComplaintRequest): Promise<Reply<Complaint>> => {
+  const send = useCallback(async (form: ComplaintRequest): Promise<Answer<ComplaintRow>> => {
     if (unanswered.current !== null) {
       const filed = await findSentComplaint(form, unanswered.current);
       if (filed) return filed;
     }
     const started = Date.now();
     try {
-      const { data } = await createComplaint(form, { onProgress: (share) => setProgress(Math.round(share * 100)) });
-      return data;
+      return await createComplaint(form, { onProgress: (share) => setProgress(Math.round(share * 100)) });
     } catch (error) {
       if (mayHaveArrived(error)) unanswered.current ??= started;
       throw error;

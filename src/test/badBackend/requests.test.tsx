@@ -17,6 +17,7 @@ import { ConnectionFormScreen } from '../../features/requests/ConnectionFormScre
 import * as camera from '../../platform/camera';
 import * as location from '../../platform/location';
 import type { DemoClient } from '../../../server/testClient';
+import { APPLICATION, fillApplication } from '../applicationForm';
 import { describeBadBackend, failureText, isText, says, silent, toastsFailure, type CaseContext } from './driver';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
@@ -69,16 +70,6 @@ beforeEach(() => {
 
 const COMPLAINT = 'App\\Complaint';
 const DESCRIPTION = 'Air keruh sejak pagi';
-const APPLICATION = {
-  name: 'Sari Dewi',
-  profession: 'PNS',
-  address: 'Jl. Kenanga 3',
-  installation_address: 'Jl. Melati 9',
-  lat: '-7.2575',
-  long: '112.7521',
-  number_of_occupants: '4',
-  home_status: 'HGB',
-};
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const fails = (ctx: CaseContext) => ctx.answer.class === 'failure' || ctx.answer.class === 'unauthorized';
@@ -291,14 +282,7 @@ describeBadBackend('requests', [
     sample: async (backend, token) => (await backend.call('/api/v1/installations', { token, json: APPLICATION })).body,
     start: async () => {
       await waitFor(() => expect(valueOf('connection-lat')).toBe(APPLICATION.lat));
-      fireEvent.changeText(screen.getByTestId('connection-name'), APPLICATION.name);
-      fireEvent.changeText(screen.getByTestId('connection-address'), APPLICATION.address);
-      fireEvent.changeText(screen.getByTestId('connection-installation-address'), APPLICATION.installation_address);
-      fireEvent.changeText(screen.getByTestId('connection-occupants'), APPLICATION.number_of_occupants);
-      fireEvent.press(screen.getByTestId('connection-profession-touchable'));
-      fireEvent(screen.getByTestId('connection-profession-picker'), 'valueChange', APPLICATION.profession, 1);
-      fireEvent.press(screen.getByTestId('connection-home-status-touchable'));
-      fireEvent(screen.getByTestId('connection-home-status-picker'), 'valueChange', APPLICATION.home_status, 2);
+      fillApplication();
       fireEvent.press(screen.getByTestId('connection-submit'));
     },
     expect: async (ctx) => {
