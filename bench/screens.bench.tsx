@@ -58,7 +58,7 @@ test('60 polls with the same answer', async () => {
     </Profiler>
   );
   const { store, unmount } = renderScreen('Home', Counted, {
-    state: { apps: { isBoarding: false, banners: [], offices: [] }, troubleInfos: { single: structuredClone(notice) } },
+    state: { apps: { isBoarding: false, banners: [], offices: [] }, troubleInfos: { list: emptyPage(), single: structuredClone(notice) } },
   });
   const storage = { getItem: jest.fn(async () => null), setItem: jest.fn(async () => {}), removeItem: jest.fn(async () => {}) };
   const secure = { getSecureItem: async () => null, setSecureItem: async () => {}, deleteSecureItem: async () => {} };

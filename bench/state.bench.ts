@@ -65,10 +65,10 @@ function bigTree(): RootState {
     ...initialRootState,
     auth: { ...initialRootState.auth, user, access_token: null },
     apps: { ...initialRootState.apps, isBoarding: false },
-    activities: page(rowsFrom(seed.activities, 2000, 1, activityRow), 'activities') as never,
+    activities: { lists: page(rowsFrom(seed.activities, 2000, 1, activityRow), 'activities') as never },
     notifications: page(rowsFrom(seed.notifications, 2000, 1, (row, id) => ({ ...row, id: `n-${id}` })), 'auth/notifications') as never,
-    newsList: page(rowsFrom(seed.news, 500), 'news') as never,
-    troubleList: page(rowsFrom(seed.troubles, 500), 'troubleinfos') as never,
+    news: { ...initialRootState.news, list: page(rowsFrom(seed.news, 500), 'news') as never },
+    troubleInfos: { ...initialRootState.troubleInfos, list: page(rowsFrom(seed.troubles, 500), 'troubleinfos') as never },
   };
 }
 
@@ -111,12 +111,12 @@ test('merging page 51 into 5,000 stored activities', () => {
   const times: number[] = [];
   for (let run = 0; run < 21; run++) {
     const lists: Page<Row> = pageOf(stored, 50, 100, 6000, 'http://x/api/v1/activities');
-    const store = makeStore({ activities: lists as never });
+    const store = makeStore({ activities: { lists: lists as never } });
     const page51 = pageOf(structuredClone(next), 51, 100, 6000, 'http://x/api/v1/activities');
     const start = now();
     store.dispatch(setActiviies(page51 as never));
     times.push(now() - start);
-    expect(store.getState().activities.data).toHaveLength(5100);
+    expect(store.getState().activities.lists.data).toHaveLength(5100);
   }
   record({ key: 'paging', value: median(times), unit: 'ms', note: 'median of 21' });
   expect(emptyPage().data).toEqual([]);

@@ -132,7 +132,7 @@ test('a shared phone: after sign-out the next number sees none of the last user\
     await page.waitForFunction(() => localStorage.getItem('secure.access_token') === null);
     const root = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
     assert.deepEqual(root.auth, { user: null });
-    assert.deepEqual([root.accounts.data, root.activities.data, root.notifications.data], [[], [], []]);
+    assert.deepEqual([root.accounts.data, root.activities.lists.data, root.notifications.data], [[], [], []]);
     const stored = JSON.stringify(root);
     for (const trace of traces) assert.ok(!stored.includes(trace), `root still holds ${trace}`);
     assert.equal(root.apps.isBoarding, false, 'the onboarding flag stays');

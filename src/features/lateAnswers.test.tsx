@@ -53,7 +53,7 @@ const loaders: Loader[] = [
     () => jest.mocked(info.getListPage).mockImplementation(heldPage('activities')),
     (state) => renderScreen('Aktivitas', ActivitiesScreen, { state }).store,
     pageOf([{ id: 9, entity_type: 'App\\Complaint', entity_data: { number: 'PGD-9' } }]),
-    (s) => s.activities,
+    (s) => s.activities.lists,
   ],
   [
     'the notification inbox',

@@ -3,9 +3,15 @@ import type { GenericSchema, InferOutput } from 'valibot';
 import type { Page } from './types';
 import { ActivityRowSchema, NewsRowSchema, NotificationRowSchema, TroubleInfoRowSchema } from './schemas';
 
-// Every paged list the tree keeps as a slice of its own, declared once: where its pages come
-// from and how a row reads. Its slice, reducer, stored copy and restore follow from this entry.
-// Kept free of the transport, so that wiring the store does not load it.
+// Every paged list the tree keeps, declared once: where its pages come from, how a row reads
+// and where in the tree its page is kept. Its reducer, stored copy and restore follow from this
+// entry. Kept free of the transport, so that wiring the store does not load it.
+
+/** A field of another slice that holds a list's page. */
+export interface KeptAt {
+  slice: string;
+  field: string;
+}
 
 export interface PagedListDeclaration {
   /** The endpoint; it takes `page`. */
@@ -22,14 +28,36 @@ export interface PagedListDeclaration {
    * all: a page is stored with its listing, and a screen shows and pages only its own.
    */
   listedBy?: string;
+  /** Where the page is kept in the tree; absent: a top-level slice named after the list. */
+  keptAt?: KeptAt;
 }
 
 export const pagedLists = {
-  troubleList: { path: 'api/v1/troubleinfos', action: 'SET_TROUBLE_INFO', row: TroubleInfoRowSchema, personal: false, perPage: 10 },
-  newsList: { path: 'api/v1/news', action: 'SET_NEWS_LIST', row: NewsRowSchema, personal: false, listedBy: 'category_id' as const },
+  troubleList: {
+    path: 'api/v1/troubleinfos',
+    action: 'SET_TROUBLE_INFO',
+    row: TroubleInfoRowSchema,
+    personal: false,
+    perPage: 10,
+    keptAt: { slice: 'troubleInfos', field: 'list' } as const,
+  },
+  newsList: {
+    path: 'api/v1/news',
+    action: 'SET_NEWS_LIST',
+    row: NewsRowSchema,
+    personal: false,
+    listedBy: 'category_id' as const,
+    keptAt: { slice: 'news', field: 'list' } as const,
+  },
   notifications: { path: 'api/v1/auth/notifications', action: 'SET_NOTIFICATIONS', row: NotificationRowSchema, personal: true },
-  // The type text is part of the app's contract and spelt so.
-  activities: { path: 'api/v1/activities', action: 'SET_ACTIVIIES', row: ActivityRowSchema, personal: true },
+  activities: {
+    path: 'api/v1/activities',
+    // The type text is part of the app's contract and spelt so.
+    action: 'SET_ACTIVIIES',
+    row: ActivityRowSchema,
+    personal: true,
+    keptAt: { slice: 'activities', field: 'lists' } as const,
+  },
 } satisfies Record<string, PagedListDeclaration>;
 
 type Lists = typeof pagedLists;
@@ -38,3 +66,13 @@ export type PagedListName = keyof Lists;
 type ListingTag<D> = D extends { listedBy: infer F extends string } ? { [K in F]?: string | null } : unknown;
 export type PagedListState = { [N in PagedListName]: Page<InferOutput<Lists[N]['row']>> & ListingTag<Lists[N]> };
 export const pagedListNames = Object.keys(pagedLists) as PagedListName[];
+
+/** The lists that are a top-level slice of their own. */
+export type OwnSliceListName = { [N in PagedListName]: Lists[N] extends { keptAt: KeptAt } ? never : N }[PagedListName];
+/** The lists kept in a field of another slice, and where. */
+export type KeptListName = Exclude<PagedListName, OwnSliceListName>;
+
+/** Where a list's page is kept: its slice and, when held inside another slice, the field. */
+export function keptAtOf(name: PagedListName): KeptAt | undefined {
+  return (pagedLists[name] as PagedListDeclaration).keptAt;
+}

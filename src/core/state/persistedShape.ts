@@ -10,7 +10,7 @@ import {
   TroubleInfoRowSchema,
   UserSchema,
 } from '../api/schemas';
-import { pagedListNames, pagedLists, type PagedListName } from '../api/pagedLists';
+import { keptAtOf, pagedListNames, pagedLists, type OwnSliceListName, type PagedListName } from '../api/pagedLists';
 import { isRecord } from '../isRecord';
 import { initialRootState, type RootState, type SliceKey } from './rootReducer';
 
@@ -27,40 +27,30 @@ const page = <S extends v.GenericSchema>(row: S) =>
   fields({ data: rows(row), meta: plain, links: v.optional(plain) });
 const text = v.nullish(v.string());
 
-const listSchemas = Object.fromEntries(
-  pagedListNames.map((name): [string, v.GenericSchema] => [name, page(pagedLists[name].row)]),
-) as Record<PagedListName, v.GenericSchema>;
+const listPage = (name: PagedListName) => page(pagedLists[name].row);
+/** The list pages the table keeps in a slice's fields, each read as a page of its rows. */
+const keptPages = (slice: SliceKey): v.ObjectEntries =>
+  Object.fromEntries(
+    pagedListNames.flatMap((name) => {
+      const at = keptAtOf(name);
+      return at?.slice === slice ? [[at.field, listPage(name)]] : [];
+    }),
+  );
+const ownSlicePages = Object.fromEntries(
+  pagedListNames.filter((name) => keptAtOf(name) === undefined).map((name) => [name, listPage(name)]),
+) as unknown as Record<OwnSliceListName, v.GenericSchema>;
 
 const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
   auth: fields({ user: v.nullish(UserSchema), access_token: text }),
   apps: fields({ isBoarding: v.boolean(), banners: rows(BannerSchema), offices: rows(OfficeSchema) }),
   references: fields({ url_terms_of_service: text, url_privacy_policy: text, url_google_play: text }),
-  troubleInfos: fields({ single: TroubleInfoRowSchema }),
+  troubleInfos: fields({ ...keptPages('troubleInfos'), single: TroubleInfoRowSchema }),
   complaints: fields({ types: rows(ComplaintTypeRowSchema) }),
-  news: fields({ newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
+  news: fields({ ...keptPages('news'), newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
   accounts: fields({ data: rows(AccountSchema) }),
-  ...listSchemas,
+  activities: fields(keptPages('activities')),
+  ...ownSlicePages,
 };
-
-/** Lists that older versions kept inside a slice, by where they were: the slice and its field. */
-const movedLists: Partial<Record<PagedListName, [SliceKey, string]>> = {
-  troubleList: ['troubleInfos', 'list'],
-  newsList: ['news', 'list'],
-  activities: ['activities', 'lists'],
-};
-
-/** An entry written by an older version, with each list where it is kept now. */
-function withListsMoved(entry: Record<string, unknown>): Record<string, unknown> {
-  const moved = { ...entry };
-  for (const [name, [key, field]] of Object.entries(movedLists) as [PagedListName, [SliceKey, string]][]) {
-    const holder = entry[key];
-    if (!isRecord(holder) || !(field in holder)) continue;
-    const { [field]: list, ...rest } = holder;
-    if (name !== key) moved[key] = rest;
-    if (name === key || !(name in entry)) moved[name] = list;
-  }
-  return moved;
-}
 
 /** Whether a stored slice reads back. */
 export const sliceShapes = Object.fromEntries(
@@ -86,8 +76,7 @@ export function readSlice<K extends SliceKey>(key: K, value: unknown): RootState
 }
 
 /** The slices of a parsed entry that may be restored, and the names of those that may not. */
-export function validSlices(written: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
-  const entry = withListsMoved(written);
+export function validSlices(entry: Record<string, unknown>): { slices: Partial<RootState>; rejected: SliceKey[] } {
   const slices: Partial<RootState> = {};
   const rejected: SliceKey[] = [];
   for (const key of Object.keys(sliceSchemas) as SliceKey[]) {

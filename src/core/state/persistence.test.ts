@@ -170,26 +170,6 @@ describe('a damaged copy restores what is valid', () => {
     expect(warnings()).toHaveLength(0);
   });
 
-  test('a copy from before the lists had slices of their own restores each list where it is kept now', async () => {
-    const listPage = (id: number) => ({ data: [{ id }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } });
-    const old = {
-      troubleInfos: { list: listPage(1), single: { id: 1, title: 'Pipa' } },
-      news: { list: { ...listPage(2), category_id: '3' }, newsByCategory: { 1: [{ id: 2 }], 2: [], 3: [] } },
-      activities: { lists: listPage(3) },
-      // Written after the move: a list already in its own slot is not overwritten.
-      newsList: { ...listPage(4), category_id: null },
-    };
-    const { store, persistence } = setup(JSON.stringify(old));
-    await persistence.restore();
-    const state = store.getState();
-    expect(state.troubleList).toEqual(listPage(1));
-    expect(state.troubleInfos).toEqual({ single: { id: 1, title: 'Pipa' } });
-    expect(state.newsList).toEqual({ ...listPage(4), category_id: null });
-    expect(state.news).toEqual({ newsByCategory: { 1: [{ id: 2 }], 2: [], 3: [] } });
-    expect(state.activities).toEqual(listPage(3));
-    expect(warnings()).toHaveLength(0);
-  });
-
   test.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown]>([
     [
       'apps without banners keeps the onboarding flag and the offices',
@@ -200,14 +180,14 @@ describe('a damaged copy restores what is valid', () => {
     [
       'troubleInfos without the latest notice keeps the list',
       { troubleInfos: { list: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } } } },
-      (state) => [state.troubleList, state.troubleInfos],
-      [{ data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } }, { single: {} }],
+      (state) => state.troubleInfos,
+      { list: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } }, single: {} },
     ],
     [
       'news without the home strips keeps the list',
       { news: { list: { data: [{ id: 2 }], meta: { current_page: 1, total: 1 } } } },
-      (state) => [state.newsList, state.news],
-      [{ data: [{ id: 2 }], links: {}, meta: { current_page: 1, total: 1 } }, { newsByCategory: { 1: [], 2: [], 3: [] } }],
+      (state) => state.news,
+      { list: { data: [{ id: 2 }], meta: { current_page: 1, total: 1 } }, newsByCategory: { 1: [], 2: [], 3: [] } },
     ],
     [
       'a page written without links',
@@ -288,9 +268,9 @@ describe('write-back', () => {
     store.dispatch(setBanners(rows(1, 30)));
     await persistence.flush();
 
-    expect(store.getState().activities.data).toHaveLength(30);
+    expect(store.getState().activities.lists.data).toHaveLength(30);
     const written = stored(data);
-    expect(written.activities).toEqual({
+    expect(written.activities.lists).toEqual({
       data: rows(1, 10),
       links: { next: 'http://x/activities?page=2', prev: null },
       meta: { current_page: 1, per_page: 10, total: 40, path: 'http://x/activities' },
@@ -299,14 +279,14 @@ describe('write-back', () => {
     expect(written.notifications.meta.current_page).toBe(1);
     expect(written.notifications.links.next).toBeTruthy();
     expect(written.apps.banners).toHaveLength(30);
-    expect(written.newsList).toEqual(initialRootState.newsList);
+    expect(written.news.list).toEqual(initialRootState.news.list);
 
     // The next start can go on from page 2.
     const next = setup(data.get('root'));
     await next.persistence.restore();
-    expect(next.store.getState().activities.data).toHaveLength(10);
+    expect(next.store.getState().activities.lists.data).toHaveLength(10);
     next.store.dispatch(setActiviies(page(2)));
-    expect(next.store.getState().activities.data).toEqual(rows(1, 20));
+    expect(next.store.getState().activities.lists.data).toEqual(rows(1, 20));
   });
 
   test('nothing is written before the restore, so the copy is not overwritten', async () => {

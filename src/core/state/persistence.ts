@@ -6,6 +6,7 @@ import { log } from '../log';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
 import { pagedListNames } from '../api/pagedLists';
+import { pageAt, withPageAt } from './pagedLists';
 import { isRecord } from '../isRecord';
 import { restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
@@ -75,12 +76,9 @@ export function firstPageOf<T>(page: Page<T>): Page<T> {
 /** The tree as written under `root`: the token lives only in the secure store. */
 export function serialisable(state: RootState): Record<string, unknown> {
   const { user, ...auth } = withoutToken(state.auth);
-  return {
-    ...state,
-    // SET_AUTH copies the whole token response into `user` as well.
-    auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user },
-    ...Object.fromEntries(pagedListNames.map((name) => [name, firstPageOf(state[name])])),
-  };
+  // SET_AUTH copies the whole token response into `user` as well.
+  const tree = { ...state, auth: { ...auth, user: isRecord(user) ? withoutToken(user) : user } } as RootState;
+  return pagedListNames.reduce((written, name) => withPageAt(written, name, firstPageOf(pageAt(state, name))), tree);
 }
 
 function readEntry(raw: string | null): Partial<RootState> {

@@ -1,5 +1,7 @@
+import { pagedListNames } from '../api/pagedLists';
 import type { Account } from '../api/types';
 import * as actions from './actions';
+import { pageAt, storePage } from './pagedLists';
 import { initialRootState } from './rootReducer';
 import { makeStore, type RootState } from './store';
 
@@ -28,20 +30,18 @@ describe('action creators', () => {
 });
 
 describe('initial tree', () => {
-  test('has the eleven slices at their initial values', () => {
+  test('has the nine slices at their initial values', () => {
     const emptyPage = { data: [], links: {}, meta: { current_page: 1, total: 0 } };
     expect(makeStore().getState()).toEqual({
       auth: { user: null, access_token: null },
       apps: { isBoarding: true, banners: [], offices: [] },
       references: { url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' },
-      troubleInfos: { single: {} },
+      troubleInfos: { list: emptyPage, single: {} },
       complaints: { types: [] },
-      news: { newsByCategory: { 1: [], 2: [], 3: [] } },
-      troubleList: emptyPage,
-      newsList: emptyPage,
+      news: { list: emptyPage, newsByCategory: { 1: [], 2: [], 3: [] } },
       notifications: emptyPage,
       accounts: { data: [] },
-      activities: emptyPage,
+      activities: { lists: emptyPage },
     });
   });
 });
@@ -94,7 +94,7 @@ describe('action effects', () => {
     ],
     [
       'SET_NEWS_BY_CATEGORY replaces one entry only',
-      { news: { newsByCategory: { 1: [{ id: 1 }], 2: [{ id: 2 }] } } },
+      { news: { list: { data: [], links: {}, meta: { current_page: 1, total: 0 } }, newsByCategory: { 1: [{ id: 1 }], 2: [{ id: 2 }] } } },
       actions.setNewsByCategory({ id: 2, data: [] }),
       (s) => s.news.newsByCategory,
       { 1: [{ id: 1 }], 2: [] },
@@ -116,9 +116,9 @@ describe('action effects', () => {
     ],
     [
       'SET_ACTIVIIES merges by the page rule',
-      { activities: { data: [{ id: 1 }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } } },
+      { activities: { lists: { data: [{ id: 1 }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } } } },
       actions.setActiviies({ data: [{ id: 2 }], links: { next: null }, meta: { current_page: 2, total: 2 } }),
-      (s) => s.activities.data,
+      (s) => s.activities.lists.data,
       [{ id: 1 }, { id: 2 }],
     ],
     [
@@ -156,14 +156,18 @@ describe('action effects', () => {
     ['SET_REFERENCES with equal references', actions.setReferences({ url_terms_of_service: 't' })],
     ['SET_NEWS_BY_CATEGORY with equal articles', actions.setNewsByCategory({ id: 1, data: [{ id: 5 }] })],
     ['SET_TROUBLE_INFO with an equal page 1', actions.setTroubleInfo({ data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } })],
+    [
+      'SET_NEWS_LIST with a late page of a category no longer listed',
+      actions.setNewsList({ data: [{ id: 8 }], links: {}, meta: { current_page: 2, total: 2 }, category_id: '2' }),
+    ],
   ])('%s keeps the tree object', (_, action) => {
     const store = makeStore({
       auth: { user: { access_token: 'tok', name: 'Budi', id: 1 }, access_token: 'tok', name: 'Budi', id: 1 },
       apps: { isBoarding: true, banners: [{ id: 1, url: { l: 'a' } }], offices: [] },
       references: { url_terms_of_service: 't' },
-      news: { newsByCategory: { 1: [{ id: 5 }] } },
+      news: { list: { data: [], links: {}, meta: { current_page: 1, total: 0 } }, newsByCategory: { 1: [{ id: 5 }] } },
       accounts: { data: [account(1)] },
-      troubleList: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } },
+      troubleInfos: { list: { data: [{ id: 1 }], links: {}, meta: { current_page: 1, total: 1 } }, single: {} },
     });
     const before = store.getState();
     store.dispatch(action);
@@ -194,20 +198,40 @@ describe('action effects', () => {
   });
 });
 
+describe('paged lists', () => {
+  const page = { data: [{ id: 1 }], links: { next: 'p2' }, meta: { current_page: 1, total: 2 } };
+
+  test.each(pagedListNames)('a page of %s lands where the tree keeps it, and nowhere else', (name) => {
+    const store = makeStore();
+    const before = store.getState();
+    store.dispatch(storePage[name](page as never));
+    const after = store.getState();
+    expect(pageAt(after, name)).toEqual(page);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    for (const other of pagedListNames.filter((list) => list !== name)) expect(pageAt(after, other)).toBe(pageAt(before, other));
+  });
+
+  test("a list held in a slice leaves the slice's other fields as they were", () => {
+    const store = makeStore({ troubleInfos: { list: initialRootState.troubleInfos.list, single: { id: 3, title: 'Pipa' } } });
+    const { single } = store.getState().troubleInfos;
+    store.dispatch(actions.setTroubleInfo(page));
+    expect(store.getState().troubleInfos).toEqual({ list: page, single: { id: 3, title: 'Pipa' } });
+    expect(store.getState().troubleInfos.single).toBe(single);
+  });
+});
+
 describe('sign-out (SET_AUTH without payload)', () => {
   const page = <T,>(data: T[]) => ({ data, links: { next: 'p2' }, meta: { current_page: 1, total: data.length } });
   const lastUser: Partial<RootState> = {
     auth: { user: { id: 1, name: 'Budi', wa: '6281' }, access_token: 'tok', name: 'Budi', wa: '6281', token_type: 'Bearer' },
     apps: { isBoarding: false, banners: [{ id: 1 }], offices: [{ name: 'Pusat' }] },
     references: { url_terms_of_service: 't', url_privacy_policy: 'p', url_google_play: 'g' },
-    troubleInfos: { single: { id: 3 } },
-    troubleList: page([{ id: 3 }]),
+    troubleInfos: { list: page([{ id: 3 }]), single: { id: 3 } },
     complaints: { types: [{ id: 1, name: 'Bocor' }] },
-    news: { newsByCategory: { 1: [{ id: 4 }], 2: [], 3: [] } },
-    newsList: page([{ id: 4 }]),
+    news: { list: page([{ id: 4 }]), newsByCategory: { 1: [{ id: 4 }], 2: [], 3: [] } },
     notifications: page([{ id: 5, data: { number: 'PGD-1' } as never }]),
     accounts: { data: [account(1)] },
-    activities: page([{ id: 6, entity_data: { id: 60, number: 'PGD-1' } }]),
+    activities: { lists: page([{ id: 6, entity_data: { id: 60, number: 'PGD-1' } }]) },
   };
 
   test("empties the user's own data and the token, and keeps what belongs to nobody", () => {

@@ -1,8 +1,9 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { setAuth } from './actions';
-import { initialPagedLists, pagedListReducers, personalLists } from './pagedLists';
+import { initialOwnSlices, initialPagedLists, ownSliceReducers, personalLists, withPageAt } from './pagedLists';
 import { accountsReducer, initialAccountsState } from './slices/accounts';
+import { activitiesReducer, initialActivitiesState } from './slices/activities';
 import { appsReducer, initialAppsState } from './slices/apps';
 import { authReducer, initialAuthState } from './slices/auth';
 import { complaintsReducer, initialComplaintsState } from './slices/complaints';
@@ -17,8 +18,9 @@ const sliceReducers = {
   troubleInfos: troubleInfosReducer,
   complaints: complaintsReducer,
   news: newsReducer,
-  ...pagedListReducers,
+  ...ownSliceReducers,
   accounts: accountsReducer,
+  activities: activitiesReducer,
 };
 
 const combined = combineReducers(sliceReducers);
@@ -33,8 +35,9 @@ export const initialRootState: RootState = {
   troubleInfos: initialTroubleInfosState,
   complaints: initialComplaintsState,
   news: initialNewsState,
-  ...initialPagedLists,
+  ...initialOwnSlices,
   accounts: initialAccountsState,
+  activities: initialActivitiesState,
 };
 
 export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
@@ -47,14 +50,16 @@ export const restoreState = createAction<Partial<RootState>>('persistence/RESTOR
  * never sees it. References, the onboarding flag, banners, offices, news, outage notices and
  * complaint types belong to nobody and stay. (`auth` resets in its own reducer.)
  */
-const signedOutSlices: Partial<RootState> = {
-  accounts: initialAccountsState,
-  ...Object.fromEntries(personalLists.map((name) => [name, initialPagedLists[name]])),
-};
+function signedOut(state: RootState | Partial<RootState>): Partial<RootState> {
+  return personalLists.reduce((tree, name) => withPageAt(tree, name, initialPagedLists[name]), {
+    ...state,
+    accounts: initialAccountsState,
+  });
+}
 
 export function rootReducer(state: RootState | Partial<RootState> | undefined, action: UnknownAction): RootState {
   if (setAuth.match(action) && action.payload === undefined && state) {
-    return combined({ ...state, ...signedOutSlices }, action);
+    return combined(signedOut(state), action);
   }
   if (restoreState.match(action)) {
     const restored: Partial<RootState> = {};

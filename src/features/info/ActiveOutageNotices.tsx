@@ -24,7 +24,7 @@ const SHOWN = 3;
 export function ActiveOutageNotices() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const page = useAppSelector((state) => state.troubleList);
+  const page = useAppSelector((state) => state.troubleInfos.list);
   const notices = useMemo(() => activeOutagesOf(page), [page]);
   const [failed, setFailed] = useState(false);
 

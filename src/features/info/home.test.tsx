@@ -37,8 +37,8 @@ const latest = { id: 28, title: 'Perbaikan Pipa Transmisi', created_at: '2024-03
 function homeState(over: { banners?: unknown; single?: object; newsByCategory?: object } = {}): Partial<RootState> {
   return {
     apps: { isBoarding: false, banners: (('banners' in over ? over.banners : []) as never), offices: [] },
-    troubleInfos: { single: over.single ?? {} },
-    news: { newsByCategory: (over.newsByCategory ?? { 1: [], 2: [], 3: [] }) as never },
+    troubleInfos: { list: emptyPage(), single: over.single ?? {} },
+    news: { list: emptyPage(), newsByCategory: (over.newsByCategory ?? { 1: [], 2: [], 3: [] }) as never },
   };
 }
 

@@ -41,7 +41,7 @@ describe('getTroubleInfoSingle', () => {
     ['a first row that is no record', { data: [[held]] }, held],
   ])('%s', async (_case, body, single) => {
     api.getTroubleInfos.mockReturnValue(served('getTroubleInfos', body));
-    const s = makeStore({ troubleInfos: { single: held } });
+    const s = makeStore({ troubleInfos: { list: { data: [], links: {}, meta: { current_page: 1, total: 0 } }, single: held } });
     await s.dispatch(getTroubleInfoSingle());
     expect(s.getState().troubleInfos.single).toEqual(single);
   });

@@ -103,7 +103,7 @@ describe('TroubleList', () => {
     let finish: (value: unknown) => void = () => {};
     api.getListPage.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)) as never);
     renderScreen('TroubleList', TroubleListScreen, {
-      state: { troubleList: page([notice(1)], 1, 'p2') },
+      state: { troubleInfos: { list: page([notice(1)], 1, 'p2'), single: {} } },
     });
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
     await act(async () => list().props.onEndReached());
@@ -139,7 +139,7 @@ describe('TroubleList', () => {
   ])('a failed load shows %s and keeps the stored rows', async (_name, failure, shown) => {
     api.getListPage.mockReturnValueOnce(Promise.reject(failure) as never);
     renderScreen('TroubleList', TroubleListScreen, {
-      state: { troubleList: page([notice(9)]) },
+      state: { troubleInfos: { list: page([notice(9)]), single: {} } },
     });
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(shown));
     expect(screen.getByText('Gangguan 9')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('TroubleList', () => {
     );
     api.getListPage.mockReturnValue(servedPage('troubleList', stored));
     const { store } = renderScreen('TroubleList', TroubleListScreen, {
-      state: { troubleList: stored },
+      state: { troubleInfos: { list: stored, single: {} } },
     });
     await waitFor(() => expect(api.getListPage).toHaveBeenCalled());
     await act(async () => {});
@@ -172,7 +172,7 @@ describe('TroubleList', () => {
     await act(async () => {
       store.dispatch(setTroubleInfo(page([notice(5000)], 2, null)));
     });
-    expect(store.getState().troubleList.data).toHaveLength(1001);
+    expect(store.getState().troubleInfos.list.data).toHaveLength(1001);
     const redrawn = formatDate.mock.calls.map(([value]) => value);
     expect(redrawn.every((value) => value === notice(5000).created_at)).toBe(true);
   });
@@ -221,7 +221,7 @@ describe('NewsList keeps each category to itself', () => {
     api.getListPage.mockImplementation(held);
     renderScreen('NewsList', NewsListScreen, {
       params: { title: 'Event', category_id: 2 },
-      state: { newsList: listed('1', [11, 12]) },
+      state: { news: { list: listed('1', [11, 12]), newsByCategory: { 1: [], 2: [], 3: [] } } },
     });
     expect(screen.queryByText('Artikel 11')).toBeNull();
     // Not its list to page on either.
@@ -234,7 +234,7 @@ describe('NewsList keeps each category to itself', () => {
   test('its own stored rows show at once, the uncategorised listing included', async () => {
     api.getListPage.mockImplementation(held);
     renderScreen('NewsList', NewsListScreen, {
-      state: { newsList: listed(null, [31]) },
+      state: { news: { list: listed(null, [31]), newsByCategory: { 1: [], 2: [], 3: [] } } },
     });
     expect(screen.getByText('Artikel 31')).toBeTruthy();
     await act(async () => release(page([article(32)])));
@@ -244,7 +244,7 @@ describe('NewsList keeps each category to itself', () => {
   test('rows stored without their category are not shown as every category', async () => {
     api.getListPage.mockImplementation(held);
     renderScreen('NewsList', NewsListScreen, {
-      state: { newsList: page([article(51)], 1, 'p2') },
+      state: { news: { list: page([article(51)], 1, 'p2'), newsByCategory: { 1: [], 2: [], 3: [] } } },
     });
     expect(screen.queryByText('Artikel 51')).toBeNull();
     await act(async () => release(page([article(52)])));
@@ -256,15 +256,15 @@ describe('NewsList keeps each category to itself', () => {
     const { store, unmount } = renderScreen('NewsList', NewsListScreen, { params: { category_id: 1 } });
     unmount();
     await act(async () => release(page([article(41)])));
-    expect(store.getState().newsList.data).toEqual([]);
+    expect(store.getState().news.list.data).toEqual([]);
   });
 
   test('a later page of another category than the one listed is not appended', () => {
-    const store = makeStore({ newsList: listed('2', [21]) });
+    const store = makeStore({ news: { list: listed('2', [21]), newsByCategory: { 1: [], 2: [], 3: [] } } });
     store.dispatch(setNewsList({ ...page([article(12)], 2, null), category_id: '1' } as never));
-    expect(store.getState().newsList.data.map((row) => row.id)).toEqual([21]);
+    expect(store.getState().news.list.data.map((row) => row.id)).toEqual([21]);
     store.dispatch(setNewsList({ ...page([article(22)], 2, null), category_id: '2' } as never));
-    expect(store.getState().newsList.data.map((row) => row.id)).toEqual([21, 22]);
+    expect(store.getState().news.list.data.map((row) => row.id)).toEqual([21, 22]);
   });
 });
 

@@ -6,7 +6,7 @@ import { getListPage } from '../../core/api/info';
 import { pagedLists, type PagedListDeclaration, type PagedListName, type PagedListState } from '../../core/api/pagedLists';
 import type { Id, Page } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { listingOf, listingTag, storePage } from '../../core/state/pagedLists';
+import { listingOf, listingTag, pageAt, storePage } from '../../core/state/pagedLists';
 import { emptyPage } from '../../core/state/pageRule';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppDispatch } from '../../core/state/store';
@@ -113,7 +113,7 @@ const noRows = emptyPage();
 export function useListPages<N extends PagedListName>(name: N, listing?: Id | null) {
   const [asked] = useState(() => ({ listing, tag: listingOf(listing) }));
   const field = (pagedLists[name] as PagedListDeclaration).listedBy;
-  const stored = useAppSelector((state) => state[name]) as PagedListState[N];
+  const stored = useAppSelector((state) => pageAt(state, name));
   const tag = listingTag(name, stored);
   const ours = field === undefined || (tag !== undefined && listingOf(tag) === asked.tag);
   const page = (ours ? stored : noRows) as PagedListState[N];

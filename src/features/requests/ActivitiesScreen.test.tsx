@@ -109,7 +109,7 @@ describe('Aktivitas', () => {
   test('a failed load toasts once and keeps the held feed', async () => {
     api.getListPage.mockReturnValueOnce(Promise.reject(new Error('')) as never);
     renderScreen('Aktivitas', ActivitiesScreen, {
-      state: { activities: page([complaint(7)], 1, null) },
+      state: { activities: { lists: page([complaint(7)], 1, null) } },
     });
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Something went wrong'));
     expect(showErrorToast).toHaveBeenCalledTimes(1);

@@ -28,7 +28,7 @@ const types = [1, 4, 7].map((id) => ({ id, name: `Jenis ${id}` }));
 function openForm(typeId: string, stored = page()) {
   return renderScreen('ComplaintForm', ComplaintFormScreen, {
     params: { type_id: typeId },
-    state: { complaints: { types }, troubleList: stored },
+    state: { complaints: { types }, troubleInfos: { list: stored, single: {} } },
     routes: ['TroubleDetail', 'TroubleList'],
   });
 }
@@ -58,7 +58,7 @@ describe('known outages above a leak report', () => {
     expect(screen.queryByTestId('active-outage-1')).toBeNull();
     expect(within(screen.getByTestId('active-outage-5')).getByText('Sedang Dikerjakan')).toBeOnTheScreen();
     // The refresh went into the stored list, for the outage screens too.
-    expect(store.getState().troubleList.data.map((item) => item.id)).toEqual([5, 1]);
+    expect(store.getState().troubleInfos.list.data.map((item) => item.id)).toEqual([5, 1]);
 
     fireEvent.press(screen.getByTestId('active-outage-5'));
     const opened = await screen.findByTestId('route-TroubleDetail');

@@ -145,7 +145,7 @@ describeBadBackend('auth', [
       const { auth, accounts, activities, notifications, ...shared } = ctx.store.getState();
       const { auth: _a, accounts: _b, activities: _c, notifications: _d, ...sharedBefore } = ctx.before;
       expect(auth).toEqual({ user: null, access_token: null });
-      expect([accounts.data, activities.data, notifications.data]).toEqual([[], [], []]);
+      expect([accounts.data, activities.lists.data, notifications.data]).toEqual([[], [], []]);
       expect(shared).toEqual(sharedBefore);
     },
   },

@@ -129,7 +129,7 @@ const troubleList: PagedList = {
   routes: ['TroubleDetail'],
   endpoint: '/api/v1/troubleinfos',
   row: 'trouble-row',
-  held: (state) => state.troubleList,
+  held: (state) => state.troubleInfos.list,
 };
 const newsList: PagedList = {
   route: 'NewsList',
@@ -137,7 +137,7 @@ const newsList: PagedList = {
   routes: ['NewsDetail'],
   endpoint: '/api/v1/news',
   row: 'news-row',
-  held: (state) => state.newsList,
+  held: (state) => state.news.list,
 };
 const notificationList: PagedList = {
   route: 'Notifikasi',

@@ -75,7 +75,7 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const fails = (ctx: CaseContext) => ctx.answer.class === 'failure' || ctx.answer.class === 'unauthorized';
 
 function requestOf(held: RootState, complaint: boolean): Record<string, unknown> {
-  const rows = held.activities.data as Activity[];
+  const rows = held.activities.lists.data as Activity[];
   const row = rows.find((activity) => (activity.entity_type === COMPLAINT) === complaint);
   return row?.entity_data as unknown as Record<string, unknown>;
 }
@@ -106,7 +106,7 @@ async function expectPagesAsked(ctx: CaseContext, pages: string[]) {
 /** A failed load keeps the rows held before it; a usable answer may replace them. */
 function feedKept(ctx: CaseContext) {
   if (ctx.answer.class !== 'failure' && ctx.answer.class !== 'unusable') return;
-  const held = ctx.before.activities.data as Activity[];
+  const held = ctx.before.activities.lists.data as Activity[];
   expect(held.length).toBeGreaterThan(0);
   expect(screen.queryAllByTestId(/^activity-\d+$/)).toHaveLength(held.length);
 }
@@ -138,7 +138,7 @@ describeBadBackend('requests', [
     endpoint: '/api/v1/activities',
     sample: '/api/v1/activities?page=1',
     page: true,
-    holds: (state) => state.activities,
+    holds: (state) => state.activities.lists,
     expect: (ctx) => {
       toastsFailure(ctx);
       feedKept(ctx);
@@ -159,12 +159,12 @@ describeBadBackend('requests', [
     },
     page: true,
     ready: async (ctx) => {
-      await waitFor(() => expect(ctx.store.getState().activities.links.next).toBeTruthy());
+      await waitFor(() => expect(ctx.store.getState().activities.lists.links.next).toBeTruthy());
     },
     start: async () => {
       await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     },
-    holds: (state) => state.activities,
+    holds: (state) => state.activities.lists,
     expect: async (ctx) => {
       await expectPagesAsked(ctx, ['2']);
       toastsFailure(ctx);
@@ -184,7 +184,7 @@ describeBadBackend('requests', [
     start: async () => {
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     },
-    holds: (state) => state.activities,
+    holds: (state) => state.activities.lists,
     expect: async (ctx) => {
       await expectPagesAsked(ctx, ['1']);
       toastsFailure(ctx);

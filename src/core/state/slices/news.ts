@@ -1,31 +1,37 @@
 import { createReducer } from '@reduxjs/toolkit';
 import deepEqual from 'fast-deep-equal';
 
+import type { PagedListState } from '../../api/pagedLists';
 import { NewsRowSchema, rowsOf } from '../../api/schemas';
 import type { NewsRow } from '../../api/types';
 import { setNewsByCategory } from '../actions';
+import { holdingLists, initialPagedLists } from '../pagedLists';
 import { pureCases } from '../reducerHelpers';
 import { isRecord } from '../../isRecord';
 
-/** The home strips' articles; the news list screen's pages are `newsList`. */
 export interface NewsState {
+  /** The news list screen's pages, tagged with the category they list (`newsList` in the paged-list table). */
+  list: PagedListState['newsList'];
   /** Home strip articles by news category id. */
   newsByCategory: Record<string, NewsRow[]>;
 }
 
-export const initialNewsState: NewsState = { newsByCategory: { 1: [], 2: [], 3: [] } };
+export const initialNewsState: NewsState = { list: initialPagedLists.newsList, newsByCategory: { 1: [], 2: [], 3: [] } };
 
 const pure = pureCases<NewsState>();
 
-export const newsReducer = createReducer(initialNewsState, (builder) => {
-  builder.addCase(
-    setNewsByCategory,
-    pure((state, { payload }) => {
-      if (!isRecord(payload) || !Array.isArray(payload.data)) return state;
-      const key = String(payload.id);
-      const rows = rowsOf(NewsRowSchema, payload.data);
-      if (key in state.newsByCategory && deepEqual(state.newsByCategory[key], rows)) return state;
-      return { ...state, newsByCategory: { ...state.newsByCategory, [key]: rows } };
-    }),
-  );
-});
+export const newsReducer = holdingLists(
+  'news',
+  createReducer(initialNewsState, (builder) => {
+    builder.addCase(
+      setNewsByCategory,
+      pure((state, { payload }) => {
+        if (!isRecord(payload) || !Array.isArray(payload.data)) return state;
+        const key = String(payload.id);
+        const rows = rowsOf(NewsRowSchema, payload.data);
+        if (key in state.newsByCategory && deepEqual(state.newsByCategory[key], rows)) return state;
+        return { ...state, newsByCategory: { ...state.newsByCategory, [key]: rows } };
+      }),
+    );
+  }),
+);

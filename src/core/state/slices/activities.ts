@@ -1,0 +1,15 @@
+import type { Reducer } from '@reduxjs/toolkit';
+
+import type { PagedListState } from '../../api/pagedLists';
+import { holdingLists, initialPagedLists } from '../pagedLists';
+
+export interface ActivitiesState {
+  /** The user's requests and complaints, page by page (`activities` in the paged-list table). */
+  lists: PagedListState['activities'];
+}
+
+export const initialActivitiesState: ActivitiesState = { lists: initialPagedLists.activities };
+
+const unchanged: Reducer<ActivitiesState> = (state = initialActivitiesState) => state;
+
+export const activitiesReducer = holdingLists('activities', unchanged);
