@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, scrollAt, shot, useTestApp } from './harness';
+import { press, scrollAt, shot, useTestApp, zoomed } from './harness';
 
 const app = useTestApp();
 
@@ -78,6 +78,23 @@ test('the outage list pages on as the wheel nears its end, ten notices a page', 
     );
     await page.waitForTimeout(300);
     await shot(page, 'trouble-list-end');
+  } finally {
+    await context.close();
+  }
+});
+
+test('zoomed to 200 %, an outage row keeps its text readable and puts a wide badge under it', async () => {
+  const { context, page } = await app.signedInPhone(undefined, zoomed, undefined, 'gangguan');
+  try {
+    const row = page.getByTestId(/^trouble-row-/).filter({ hasText: 'Sedang Dikerjakan' }).first();
+    await row.waitFor();
+    const box = async (text: string | RegExp) => (await row.getByText(text, { exact: true }).boundingBox())!;
+    const date = await box(/Desember 2026/);
+    const badge = await box('Sedang Dikerjakan');
+    // Squeezed beside the badge, the date and title broke a letter or a syllable a line.
+    assert.ok(date.width > zoomed.width * 0.45, `date column only ${date.width}px wide`);
+    assert.ok(badge.y > date.y + date.height, 'the badge stays beside the text');
+    await shot(page, 'trouble-list-zoomed');
   } finally {
     await context.close();
   }

@@ -25,15 +25,18 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
       style={styles.row}
     >
       <Ionicons name="information-circle-outline" size={22} color={theme.intent.icon} />
+      {/* The badge sits beside the text while both fit; zoomed in, it moves under it whole. */}
       <View style={styles.body}>
-        <AppText size={6} color={theme.colors.grey}>
-          {`${formatDate(item.created_at, 'DD MMMM YYYY')} `}
-        </AppText>
-        <AppText type="semibold" size={7}>
-          {filled(item.title) ?? ''}
-        </AppText>
+        <View style={styles.text}>
+          <AppText size={6} color={theme.colors.grey}>
+            {`${formatDate(item.created_at, 'DD MMMM YYYY')} `}
+          </AppText>
+          <AppText type="semibold" size={7}>
+            {filled(item.title) ?? ''}
+          </AppText>
+        </View>
+        <StatusBadge text={handleText(item.status)} color={handleColor(item.status)} style={styles.badge} />
       </View>
-      <StatusBadge text={handleText(item.status)} color={handleColor(item.status)} />
     </Tappable>
   );
 });
@@ -75,6 +78,8 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing.lg, paddingVertical: 14 },
-  body: { flex: 1, marginHorizontal: theme.spacing.md },
+  body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: theme.spacing.md, rowGap: theme.spacing.xs },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginRight: theme.spacing.lg },
+  badge: { marginLeft: 0, maxWidth: '100%' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2, marginHorizontal: theme.spacing.lg },
 });
