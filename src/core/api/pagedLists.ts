@@ -69,8 +69,6 @@ export const pagedListNames = Object.keys(pagedLists) as PagedListName[];
 
 /** The lists that are a top-level slice of their own. */
 export type OwnSliceListName = { [N in PagedListName]: Lists[N] extends { keptAt: KeptAt } ? never : N }[PagedListName];
-/** The lists kept in a field of another slice, and where. */
-export type KeptListName = Exclude<PagedListName, OwnSliceListName>;
 
 /** Where a list's page is kept: its slice and, when held inside another slice, the field. */
 export function keptAtOf(name: PagedListName): KeptAt | undefined {
