@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { jakartaTime } from './clock';
+import { demoClock, jakartaTime } from './clock';
 import { drawnPicture, NO_PICTURE, uploadedPicture } from './http';
 import { buildBanners, buildTroubleInfos, COMPLAINT_TYPES, type Banner, type TroubleInfo } from './seed/info';
 import { buildNews, type News } from './seed/news';
@@ -43,12 +43,13 @@ export class DemoDb {
     activity: 0,
   };
 
-  constructor() {
+  /** `clock` is the backend's "now" (see `demoClock`); seeding and stamps read it. */
+  constructor(readonly clock: () => Date = demoClock()) {
     this.reset();
   }
 
   reset(): void {
-    this.now = new Date();
+    this.now = this.clock();
     this.register = buildRegister(this.now);
     this.news = buildNews(this.now);
     this.troubleInfos = buildTroubleInfos(this.now);
@@ -70,7 +71,7 @@ export class DemoDb {
   }
 
   stamp(): string {
-    return jakartaTime(new Date());
+    return jakartaTime(this.clock());
   }
 
   userByWa(wa: string): User | undefined {
