@@ -44,7 +44,8 @@ function spaFallback(staticDir: string) {
   const index = join(staticDir, 'index.html');
   return (req: Request, res: Response, next: NextFunction) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || RESERVED.test(req.path) || !existsSync(index)) return next();
-    res.sendFile(index);
+    // Relative to the folder, so a folder under a dot-named one (a temp dir) is served too.
+    res.sendFile('index.html', { root: staticDir });
   };
 }
 

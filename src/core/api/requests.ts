@@ -47,6 +47,8 @@ export function getComplaintTypes() {
 export const CALL_TIMEOUT_MS = 5000;
 /** An upload goes on while bytes move; this long without any progress ends it. */
 export const UPLOAD_SILENCE_MS = 15_000;
+/** The silence an upload waits out; tests that play a slow backend shorten it, as they do the call time-out. */
+export const uploadLimits = { silenceMs: UPLOAD_SILENCE_MS };
 // The ceiling counts the body at a very slow uplink (32 kbit/s), on top of a fixed part.
 const UPLOAD_CEILING_BASE_MS = 30_000;
 const SLOWEST_UPLINK_BYTES_PER_S = 4 * 1024;
@@ -88,14 +90,14 @@ function uploadWatch(bytes: number) {
     ended = why;
     controller.abort();
   };
-  let silence = setTimeout(() => end('slow'), UPLOAD_SILENCE_MS);
+  let silence = setTimeout(() => end('slow'), uploadLimits.silenceMs);
   const ceiling = setTimeout(() => end('slow'), uploadCeilingMs(bytes));
   return {
     signal: controller.signal,
     progressed(share: number | undefined) {
       bodySent ||= share !== undefined && share >= 1;
       clearTimeout(silence);
-      silence = setTimeout(() => end(bodySent ? 'unanswered' : 'slow'), UPLOAD_SILENCE_MS);
+      silence = setTimeout(() => end(bodySent ? 'unanswered' : 'slow'), uploadLimits.silenceMs);
     },
     stop() {
       clearTimeout(silence);
