@@ -43,8 +43,6 @@ export function getComplaintTypes() {
   return answered(api.get<unknown>('api/v1/complaints/types'), read.getComplaintTypes);
 }
 
-/** Every call but an upload gets this long. */
-export const CALL_TIMEOUT_MS = 5000;
 /** An upload goes on while bytes move; this long without any progress ends it. */
 export const UPLOAD_SILENCE_MS = 15_000;
 /** The silence an upload waits out; tests that play a slow backend shorten it, as they do the call time-out. */
