@@ -74,10 +74,9 @@ test('an answer lost on the way back: the browser sends the complaint again by i
 
     const posts = await complaintPosts();
     console.log(`a lost answer: ${posts.length} POSTs reached the backend`);
-    assert.ok(posts.length >= 1);
+    assert.equal(await filed(token, 'Air keruh, jawaban hilang'), 1);
     assert.ok(posts[0].idempotencyKey, 'the POST carries its key');
     assert.deepEqual(new Set(posts.map((post) => post.idempotencyKey)), new Set([posts[0].idempotencyKey]));
-    assert.equal(await filed(token, 'Air keruh, jawaban hilang'), 1);
 
     // The person's feed holds it once.
     const number = /PGD-[\d-]+\d/.exec(await page.getByTestId('complaint-thanks').innerText())?.[0];
