@@ -79,6 +79,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   authorization: string | null;
   contentType: string | null;
+  idempotencyKey: string | null;
   body: Record<string, unknown>;
   files: { field: string; originalname: string; mimetype: string; size: number }[];
 }
