@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { onAppHidden } from '../../platform/appHidden';
 import { useAppSelector } from '../state/hooks';
 import { deleteDraft, draftOwner, readDraft, writeDraft, type DraftForm } from './drafts';
 
@@ -87,13 +88,9 @@ export function useDraft<T extends object>(form: DraftForm, { value, initial, re
     pending.current = { timer: setTimeout(flush, DRAFT_WRITE_DELAY_MS), write };
   }, [ready, owner, form, value, flush]);
 
-  // Leaving the form (back, tab switch, reload of the page) writes what is still pending.
+  // Leaving the form (back, tab switch, a closed page, the app sent away) writes what is still pending.
   useEffect(() => flush, [flush]);
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-    window.addEventListener('pagehide', flush);
-    return () => window.removeEventListener('pagehide', flush);
-  }, [flush]);
+  useEffect(() => onAppHidden(flush), [flush]);
 
   /** The request went through, or the user threw the draft away: nothing is kept. */
   const discard = useCallback(async () => {
