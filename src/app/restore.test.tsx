@@ -1,6 +1,6 @@
 import '../test/appStartMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setBanners } from '../core/state/actions';
 import { initialRootState } from '../core/state/rootReducer';
@@ -39,8 +39,10 @@ test('the app starts from a root entry cut short by a killed write, with the who
   expect(console.warn).toHaveBeenCalledWith('persisted state cut short, restored: auth, apps, references, troubleInfos');
 
   // The next change replaces the damaged entry with a whole one, still without the token.
-  store.dispatch(setBanners([{ id: 7 }]));
-  await persistence.flush();
+  await act(async () => {
+    store.dispatch(setBanners([{ id: 7 }]));
+    await persistence.flush();
+  });
   const raw = (await AsyncStorage.getItem('root')) ?? '';
   expect(JSON.parse(raw).apps.banners).toEqual([{ id: 7 }]);
   expect(raw).not.toContain('keychain-token');

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
 import { restartApp } from '../platform/restart';
-import { forcedSignOut, persistence, SESSION_NOTICE_MS } from './store';
+import { setAuth, setDoneBoarding } from '../core/state/actions';
+import { forcedSignOut, persistence, SESSION_NOTICE_MS, signedOutDevice, store } from './store';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/secureStore', () => ({
@@ -72,4 +73,18 @@ test('a failing step does not stop the restart', async () => {
   await jest.advanceTimersByTimeAsync(SESSION_NOTICE_MS);
   await done;
   expect(restartApp).toHaveBeenCalledTimes(1);
+});
+
+test('a user shown without a token is signed out on the device: sign-in next, onboarding done, drafts kept', async () => {
+  await AsyncStorage.setItem('draft:6281234567890:complaint', '{"v":1,"data":{}}');
+  store.dispatch(setDoneBoarding());
+  store.dispatch(setAuth({ name: 'Budi', wa: '6281234567890' }));
+  expect(store.getState().auth.access_token).toBeFalsy();
+  signedOutDevice();
+  signedOutDevice(); // the other 401s of the same moment
+  expect(store.getState().auth.user).toBeNull();
+  expect(store.getState().apps.isBoarding).toBe(false);
+  expect(jest.mocked(showMessage).mock.calls.filter(([shown]) => shown.description === 'Sesi Anda berakhir, silakan masuk lagi')).toHaveLength(1);
+  expect(await AsyncStorage.getItem('draft:6281234567890:complaint')).not.toBeNull();
+  expect(restartApp).not.toHaveBeenCalled();
 });

@@ -2,10 +2,11 @@ import { configureClient } from '../core/api/clientHooks';
 import { clearAllButDrafts } from '../core/drafts/drafts';
 import { keepingSignOuts } from '../features/auth/pendingSignOut';
 import { log } from '../core/log';
+import { setAuth } from '../core/state/actions';
 import { createPersistence } from '../core/state/persistence';
 import { makeStore } from '../core/state/store';
 import { restartApp } from '../platform/restart';
-import { showLastingErrorToast } from '../ui/toast';
+import { showErrorToast, showLastingErrorToast } from '../ui/toast';
 
 export const store = makeStore();
 export const persistence = createPersistence(store);
@@ -45,4 +46,15 @@ export function forcedSignOut(): Promise<void> {
   return signingOut;
 }
 
-configureClient({ getToken: () => store.getState().auth.access_token, onUnauthorized: forcedSignOut });
+/** A user shown without a token: back to sign-in, onboarding done and drafts kept. */
+export function signedOutDevice(): void {
+  if (!store.getState().auth.user) return;
+  store.dispatch(setAuth());
+  showErrorToast(SESSION_ENDED);
+}
+
+configureClient({
+  getToken: () => store.getState().auth.access_token,
+  onUnauthorized: forcedSignOut,
+  onTokenMissing: signedOutDevice,
+});

@@ -13,6 +13,11 @@ export interface AfterPaintLayer {
   afterPaint(job: () => void): void;
 }
 
+export interface AppHiddenLayer {
+  /** Calls `listener` whenever the app is hidden, closed or sent to the background; returns the unsubscribe. */
+  onAppHidden(listener: () => void): () => void;
+}
+
 /** A picked photo, as the upload takes it: a file in the app's temporary storage; the web adds the Blob. */
 export type PickedPhoto = PhotoFile;
 

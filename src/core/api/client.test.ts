@@ -24,6 +24,7 @@ type LoggedRequest = {
 let server: DemoServer;
 let store: AppStore;
 const onUnauthorized = jest.fn();
+const onTokenMissing = jest.fn();
 
 // Test controls go around the client under test (the global fetch is mocked here).
 async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
@@ -59,7 +60,8 @@ beforeEach(async () => {
   api.defaults.baseURL = server.url;
   store = makeStore();
   onUnauthorized.mockReset();
-  configureClient({ getToken: () => store.getState().auth.access_token, onUnauthorized });
+  onTokenMissing.mockReset();
+  configureClient({ getToken: () => store.getState().auth.access_token, onUnauthorized, onTokenMissing });
 });
 
 describe('joinURL', () => {
@@ -275,6 +277,14 @@ describe('HTTP 401', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
+  test('to a request sent without a token tells the app, which knows whether a user is shown', async () => {
+    store.dispatch(setAuth({ name: 'Budi', wa: '6281234567890' }));
+    const error = await failure(getProfile());
+    expect(error.response?.status).toBe(401);
+    expect(onTokenMissing).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['the user signed out', undefined],
     ['another user signed in', { access_token: 'next-user-token' }],
@@ -286,6 +296,7 @@ describe('HTTP 401', () => {
     store.dispatch(setAuth(next));
     expect((await call).response?.status).toBe(401);
     expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(onTokenMissing).not.toHaveBeenCalled();
     expect((await apiRequests()).map((r) => r.authorization)).toEqual(['Bearer revoked-token']);
   });
 });

@@ -69,9 +69,12 @@ function endsSession(record: FailureRecord): boolean {
 }
 
 function signOutAfter401(record: FailureRecord): void {
-  if (!endsSession(record)) return;
   try {
-    Promise.resolve(hooks.onUnauthorized()).catch(() => {});
+    if (endsSession(record)) Promise.resolve(hooks.onUnauthorized()).catch(() => {});
+    // Whoever is shown decides whether a request without a token was a sign-in or a stuck session.
+    else if (record.response?.status === 401 && readToken() === null && record.config?.headers?.Authorization === 'Bearer null') {
+      hooks.onTokenMissing();
+    }
   } catch {
     // The caller still gets its failure below.
   }

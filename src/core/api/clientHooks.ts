@@ -4,11 +4,13 @@
 export interface ClientHooks {
   getToken: () => string | null | undefined;
   onUnauthorized: () => void | Promise<void>;
+  /** A 401 to a request sent without a token while a user is shown: that device is signed out. */
+  onTokenMissing: () => void;
 }
 
-export const hooks: ClientHooks = { getToken: () => null, onUnauthorized: () => {} };
+export const hooks: ClientHooks = { getToken: () => null, onUnauthorized: () => {}, onTokenMissing: () => {} };
 
 /** Wires the client to the store without the client importing it. */
-export function configureClient(next: ClientHooks): void {
-  Object.assign(hooks, next);
+export function configureClient(next: Omit<ClientHooks, 'onTokenMissing'> & Partial<ClientHooks>): void {
+  Object.assign(hooks, { onTokenMissing: () => {} }, next);
 }

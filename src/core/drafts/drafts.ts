@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as photos from '../../platform/draftPhoto';
 import type { DraftPhoto } from '../../platform/draftPhoto';
+import { readEntry, writeEntry, type EntryFormat } from './storedEntry';
 
 export type { DraftPhoto } from '../../platform/draftPhoto';
 
 /** The forms that keep what was typed into them, and the requests kept to be sent later. */
-export type DraftForm = 'complaint' | 'connection' | 'profile' | 'outbox' | `outbox:${string}`;
+export type DraftForm = 'complaint' | 'connection' | 'profile' | 'outbox' | `outbox:${string}` | `aside:${string}`;
 
 /** Every draft entry of the key-value store starts so; nothing else does. */
 export const DRAFT_PREFIX = 'draft:';
@@ -34,21 +35,78 @@ function ownerOfKey(key: string): string {
 // Photos go by the same name as their text entry.
 const photoKey = draftKey;
 
-export async function readDraft<T extends object>(owner: string, form: DraftForm): Promise<T | null> {
-  const raw = await AsyncStorage.getItem(draftKey(owner, form));
+/**
+ * A form's kept draft, brought to the current version; an entry that does not read is set aside
+ * (never dropped) and the form starts empty.
+ */
+export async function readDraft<T>(owner: string, form: DraftForm, format: EntryFormat<T>): Promise<T | null> {
+  const key = draftKey(owner, form);
+  const raw = await AsyncStorage.getItem(key);
   if (raw === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as T;
-  } catch {
-    // A torn write: nothing worth restoring.
-  }
-  await AsyncStorage.removeItem(draftKey(owner, form));
+  const read = readEntry(format, raw);
+  if (read.readable) return read.value;
+  await setAside(owner, form, raw);
+  await AsyncStorage.removeItem(key);
   return null;
 }
 
-export function writeDraft(owner: string, form: DraftForm, value: object): Promise<void> {
-  return AsyncStorage.setItem(draftKey(owner, form), JSON.stringify(value));
+export function writeDraft<T>(owner: string, form: DraftForm, format: EntryFormat<T>, value: T): Promise<void> {
+  return AsyncStorage.setItem(draftKey(owner, form), writeEntry(format, value));
+}
+
+// ---- Entries that could not be read ---------------------------------------------------------
+// Kept under the owner's name, apart from the forms, until the person removes them.
+
+/** One entry set aside: where it was read from, its text as stored, and its photo's name if any. */
+interface SetAsideEntry {
+  from: string;
+  raw: string;
+  photo?: DraftForm;
+}
+
+const ASIDE = 'aside:';
+const asideListeners = new Set<() => void>();
+let lastAside = 0;
+
+function isAsideKeyOf(owner: string, key: string): boolean {
+  return key.startsWith(draftKey(owner, ASIDE));
+}
+
+/** Keeps an entry that did not read; `photo` names the kept photo that belongs to it. */
+export async function setAside(owner: string, from: string, raw: string, photo?: DraftForm): Promise<void> {
+  lastAside = Math.max(lastAside + 1, Date.now());
+  const entry: SetAsideEntry = { from, raw, ...(photo ? { photo } : {}) };
+  await AsyncStorage.setItem(draftKey(owner, `${ASIDE}${lastAside}`), JSON.stringify(entry));
+  asideListeners.forEach((listener) => listener());
+}
+
+/** How many entries of this user are set aside. */
+export async function countSetAside(owner: string): Promise<number> {
+  const keys = await AsyncStorage.getAllKeys();
+  return keys.filter((key) => isAsideKeyOf(owner, key)).length;
+}
+
+/** The person chose to remove what could not be read: the entries and their photos go. */
+export async function removeSetAside(owner: string): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => isAsideKeyOf(owner, key));
+  const entries = await AsyncStorage.multiGet(keys);
+  for (const [, value] of entries) {
+    try {
+      const photo: unknown = value ? (JSON.parse(value) as SetAsideEntry).photo : undefined;
+      if (typeof photo === 'string') await removeDraftPhoto(owner, photo as DraftForm);
+    } catch {
+      // Its photo, if any, goes with the next sign-in of someone else.
+    }
+  }
+  if (keys.length) await AsyncStorage.multiRemove(keys);
+  asideListeners.forEach((listener) => listener());
+}
+
+export function subscribeSetAside(listener: () => void): () => void {
+  asideListeners.add(listener);
+  return () => {
+    asideListeners.delete(listener);
+  };
 }
 
 /** Drops the text and the photo of one form's draft. */
@@ -65,6 +123,17 @@ export async function keepDraftsOf(owner: string): Promise<void> {
   const others = keys.filter((key) => isDraftKey(key) && ownerOfKey(key) !== owner);
   if (others.length) await AsyncStorage.multiRemove(others);
   await photos.removeDraftPhotosWhere((key) => isDraftKey(key) && ownerOfKey(key) !== owner).catch(() => {});
+}
+
+/**
+ * A sign-out by choice: this user's drafts, kept requests and photos leave the device, so the
+ * next person on a shared phone finds none of them. (A forced sign-out keeps them.)
+ */
+export async function forgetDraftsOf(owner: string): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => isDraftKey(key) && ownerOfKey(key) === owner);
+  if (keys.length) await AsyncStorage.multiRemove(keys);
+  await photos.removeDraftPhotosWhere((key) => isDraftKey(key) && ownerOfKey(key) === owner).catch(() => {});
+  asideListeners.forEach((listener) => listener());
 }
 
 export function storeDraftPhoto(owner: string, form: DraftForm, photo: DraftPhoto): Promise<void> {

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../state/hooks';
+import { onAppHidden } from '../../platform/appHidden';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { deleteDraft, draftOwner, readDraft, writeDraft, type DraftForm } from './drafts';
+import type { EntryFormat } from './storedEntry';
 
 /** Typing within this window is written once. */
 export const DRAFT_WRITE_DELAY_MS = 250;
@@ -13,6 +15,8 @@ export interface DraftOptions<T extends object> {
   initial: T;
   /** Puts a kept draft back into the form; returns false for one it cannot take. */
   restore: (saved: T, owner: string) => boolean | void;
+  /** How the draft is written and read back; `restore` takes from it what fits the form. */
+  format: EntryFormat<object>;
 }
 
 function same(a: unknown, b: unknown): boolean {
@@ -23,14 +27,17 @@ function same(a: unknown, b: unknown): boolean {
  * Keeps a form's values in the key-value store for the signed-in user, and gives them back
  * when the form opens again. Nothing is written before the kept draft has been read.
  */
-export function useDraft<T extends object>(form: DraftForm, { value, initial, restore }: DraftOptions<T>) {
+export function useDraft<T extends object>(form: DraftForm, { value, initial, restore, format }: DraftOptions<T>) {
   const owner = useAppSelector((state) => draftOwner(state.auth.user));
+  const store = useAppStore();
   // Whose draft has been read; writing waits for it.
   const [readFor, setReadFor] = useState<string | null>(null);
   const ready = owner === null || readFor === owner;
   const [kept, setKept] = useState(false);
   const initialRef = useRef(initial);
   const restoreRef = useRef(restore);
+  // One format per form for the life of the screen.
+  const formatRef = useRef(format);
   useLayoutEffect(() => {
     restoreRef.current = restore;
   });
@@ -42,11 +49,11 @@ export function useDraft<T extends object>(form: DraftForm, { value, initial, re
   useEffect(() => {
     let live = true;
     if (!owner) return;
-    readDraft<T>(owner, form)
+    readDraft(owner, form, formatRef.current)
       .catch(() => null)
       .then((saved) => {
         if (!live) return;
-        if (saved && restoreRef.current(saved, owner) !== false) {
+        if (saved && restoreRef.current(saved as T, owner) !== false) {
           wrote.current = true;
           setKept(true);
         }
@@ -72,7 +79,8 @@ export function useDraft<T extends object>(form: DraftForm, { value, initial, re
     // A form opened and left as it was keeps whatever draft was there before.
     if (unchanged && !wrote.current) return;
     const write = () => {
-      if (stopped.current) return;
+      // Signed out meanwhile (a form left by "Keluar"): nothing is kept for that user any more.
+      if (stopped.current || draftOwner(store.getState().auth.user) !== owner) return;
       if (unchanged) {
         wrote.current = false;
         setKept(false);
@@ -80,20 +88,16 @@ export function useDraft<T extends object>(form: DraftForm, { value, initial, re
       } else {
         wrote.current = true;
         setKept(true);
-        void writeDraft(owner, form, value).catch(() => {});
+        void writeDraft(owner, form, formatRef.current, value).catch(() => {});
       }
     };
     if (pending.current) clearTimeout(pending.current.timer);
     pending.current = { timer: setTimeout(flush, DRAFT_WRITE_DELAY_MS), write };
-  }, [ready, owner, form, value, flush]);
+  }, [ready, owner, form, value, flush, store]);
 
-  // Leaving the form (back, tab switch, reload of the page) writes what is still pending.
+  // Leaving the form (back, tab switch, a closed page, the app sent away) writes what is still pending.
   useEffect(() => flush, [flush]);
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-    window.addEventListener('pagehide', flush);
-    return () => window.removeEventListener('pagehide', flush);
-  }, [flush]);
+  useEffect(() => onAppHidden(flush), [flush]);
 
   /** The request went through, or the user threw the draft away: nothing is kept. */
   const discard = useCallback(async () => {

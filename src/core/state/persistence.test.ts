@@ -87,9 +87,40 @@ test('round trip: a tree written by one start is restored by the next, token apa
 
 test('a token found in root is ignored; only the secure store supplies it', async () => {
   const root = JSON.stringify({ auth: { user: { access_token: 'old', name: 'X' }, access_token: 'old' } });
-  const { store, persistence } = setup(root);
+  const { store, persistence } = setup(root, 'kept');
   await persistence.restore();
-  expect(store.getState().auth).toEqual({ user: { name: 'X' }, access_token: null });
+  expect(store.getState().auth).toEqual({ user: { name: 'X' }, access_token: 'kept' });
+});
+
+describe('a user record that comes back without its token is a signed-out device', () => {
+  const user = { id: 41, name: 'Budi', wa: '6281234567890' };
+  const root = JSON.stringify({
+    auth: { user, ...user },
+    apps: { isBoarding: false, banners: [], offices: [] },
+    accounts: { data: [{ id: 1, cid: '010100001' }] },
+  });
+  const failingRead: SecureStorage = {
+    getSecureItem: () => Promise.reject(new Error('keychain locked')),
+    setSecureItem: async () => {},
+    deleteSecureItem: async () => {},
+  };
+
+  test.each<[string, SecureStorage | undefined]>([
+    ['no token stored', undefined],
+    ['the secure store fails to read', failingRead],
+  ])('%s: sign-in next, onboarding done, nothing of the user kept', async (_, secure) => {
+    const { storage, data } = memoryStorage({ root });
+    const store = makeStore();
+    const persistence = createPersistence(store, { storage, secure: secure ?? memorySecure().secure, writeDelayMs: 100 });
+    await persistence.restore();
+    const state = store.getState();
+    expect(state.auth).toEqual({ user: null, access_token: null });
+    expect(state.apps.isBoarding).toBe(false);
+    expect(state.accounts.data).toEqual([]);
+    // And written so: the next start does not find the user either.
+    await persistence.flush();
+    expect(stored(data)).toMatchObject({ auth: { user: null }, apps: { isBoarding: false }, accounts: { data: [] } });
+  });
 });
 
 describe('a damaged copy restores what is valid', () => {
@@ -287,6 +318,46 @@ describe('write-back', () => {
     expect(next.store.getState().activities.lists.data).toHaveLength(10);
     next.store.dispatch(setActiviies(page(2)));
     expect(next.store.getState().activities.lists.data).toEqual(rows(1, 20));
+  });
+
+  test('sign-in stores the token before the user, so no cut between the two leaves a user without one', async () => {
+    const order: string[] = [];
+    const { storage } = memoryStorage();
+    const { secure } = memorySecure();
+    const store = makeStore();
+    const persistence = createPersistence(store, {
+      storage: { ...storage, setItem: async (key, value) => void order.push(`${key}${JSON.parse(value).auth.user ? ' with user' : ''}`) },
+      secure: { ...secure, setSecureItem: async (key) => void order.push(key) },
+    });
+    await persistence.restore();
+    store.dispatch(setAuth({ access_token: 'tok', name: 'Sari', wa: '6281' }));
+    await persistence.flush();
+    expect(order).toEqual(['access_token', 'root with user']);
+  });
+
+  test('a pending write goes at once when the app is hidden, closed or sent to the background', async () => {
+    jest.useFakeTimers();
+    const hidden = new Set<() => void>();
+    const { storage, data } = memoryStorage();
+    const store = makeStore();
+    const persistence = createPersistence(store, {
+      storage,
+      secure: memorySecure().secure,
+      writeDelayMs: 150,
+      onHidden: (listener) => {
+        hidden.add(listener);
+        return () => hidden.delete(listener);
+      },
+    });
+    await persistence.restore();
+    store.dispatch(setDoneBoarding());
+    hidden.forEach((listener) => listener());
+    // No timer has run: the write is made in the same turn.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(stored(data)?.apps.isBoarding).toBe(false);
+    await persistence.purge();
+    expect(hidden.size).toBe(0);
   });
 
   test('nothing is written before the restore, so the copy is not overwritten', async () => {

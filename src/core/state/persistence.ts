@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Page } from '../api/types';
+import { onAppHidden } from '../../platform/appHidden';
 import * as secureStore from '../../platform/secureStore';
 import { log } from '../log';
+import { setAuth } from './actions';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
 import { pagedListNames } from '../api/pagedLists';
@@ -31,6 +33,8 @@ export interface PersistenceDeps {
   secure?: SecureStorage;
   /** Changes within this window are written once. */
   writeDelayMs?: number;
+  /** Tells when the app is hidden, closed or sent away: pending writes go at once. */
+  onHidden?: (listener: () => void) => () => void;
 }
 
 export interface Persistence {
@@ -114,6 +118,7 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
   const storage = deps.storage ?? AsyncStorage;
   const secure = deps.secure ?? secureStore;
   const writeDelayMs = deps.writeDelayMs ?? 150;
+  const onHidden = deps.onHidden ?? onAppHidden;
 
   let restoring: Promise<void> | null = null;
   let restored = false;
@@ -128,22 +133,23 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
     if (stopped) return;
     const state = store.getState();
     const token = state.auth.access_token || null;
-    if (state !== written) {
-      written = state;
-      try {
-        await storage.setItem(ROOT_KEY, JSON.stringify(serialisable(state)));
-      } catch {
-        written = null; // try again with the next change
-        log.warn('writing persisted state failed');
-      }
-    }
-    if (!stopped && token !== writtenToken) {
+    // The token goes first: a start that finds the user in root must find the token as well.
+    if (token !== writtenToken) {
       writtenToken = token;
       try {
         await (token ? secure.setSecureItem(TOKEN_KEY, token) : secure.deleteSecureItem(TOKEN_KEY));
       } catch {
         writtenToken = null;
         log.warn('writing the token failed');
+      }
+    }
+    if (!stopped && state !== written) {
+      written = state;
+      try {
+        await storage.setItem(ROOT_KEY, JSON.stringify(serialisable(state)));
+      } catch {
+        written = null; // try again with the next change
+        log.warn('writing persisted state failed');
       }
     }
   }
@@ -160,6 +166,11 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
     timer = setTimeout(() => void enqueueWrite(), writeDelayMs);
   }
 
+  function flushNow(): Promise<void> {
+    // Before the restore the tree is still the initial one: never write it over the copy.
+    return stopped || !restored ? writing : enqueueWrite();
+  }
+
   async function load(): Promise<void> {
     const raw = await attempt(() => storage.getItem(ROOT_KEY), null);
     const token = await attempt(() => secure.getSecureItem(TOKEN_KEY), null);
@@ -171,7 +182,17 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
       store.dispatch(restoreState(slices));
       written = store.getState();
       writtenToken = token || null;
-      unsubscribe = store.subscribe(schedule);
+      const unsubscribeStore = store.subscribe(schedule);
+      // A user without a token (a failed read, a write cut between the two stores, a backup
+      // that brought back only one) could only collect 401s: the device is signed out, and
+      // written so, while the onboarding flag and the drafts stay.
+      if (user && !token) store.dispatch(setAuth());
+      // A page closed or an app sent away may not run another timer.
+      const unsubscribeHidden = onHidden(() => void flushNow());
+      unsubscribe = () => {
+        unsubscribeStore();
+        unsubscribeHidden();
+      };
     }
     restored = true;
   }
@@ -192,10 +213,7 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
       await attempt(() => storage.removeItem(ROOT_KEY), undefined);
       await attempt(() => secure.deleteSecureItem(TOKEN_KEY), undefined);
     },
-    flush() {
-      // Before the restore the tree is still the initial one: never write it over the copy.
-      return stopped || !restored ? writing : enqueueWrite();
-    },
+    flush: flushNow,
     isRestored: () => restored,
   };
 }

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import * as v from 'valibot';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { updateProfile } from '../../core/api/auth';
 import { failureMessage } from '../../core/api/client';
+import { unversioned, type EntryFormat } from '../../core/drafts/storedEntry';
 import { useDraft } from '../../core/drafts/useDraft';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { DraftNotice } from '../../ui/DraftNotice';
@@ -26,6 +28,12 @@ export function ChangeProfileScreen(props: ScreenProps<'ChangeProfile'>) {
 
 type ProfileDraft = { name: string };
 
+const profileDraftFormat: EntryFormat<object> = {
+  version: 1,
+  schema: v.looseObject({ name: v.string() }),
+  migrations: { 0: unversioned },
+};
+
 function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile'> & { onRestart: () => void }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -40,6 +48,7 @@ function ChangeProfileForm({ navigation, onRestart }: ScreenProps<'ChangeProfile
   const draft = useDraft<ProfileDraft>('profile', {
     value: draftValue,
     initial,
+    format: profileDraftFormat,
     restore: (saved) => {
       if (typeof saved.name !== 'string' || saved.name === initial.name) return false;
       setValue('name', saved.name);

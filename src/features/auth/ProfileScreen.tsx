@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { draftOwner, forgetDraftsOf } from '../../core/drafts/drafts';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAppVersionName } from '../../platform/deviceInfo';
 import { confirm } from '../../platform/dialog';
@@ -32,6 +33,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
     clearTagsOneSignal();
     const loggingOut = dispatch(signout());
     dispatch(setAuth());
+    // On a shared phone the next person must not find this one's forms filled in.
+    const owner = draftOwner(user);
+    if (owner) void forgetDraftsOf(owner).catch(() => {});
     return loggingOut; // holds the button until the logout request is done
   };
 

@@ -14,6 +14,7 @@ import { useListPages } from '../info/usePagedList';
 import { ActivityRow, isComplaint } from './ActivityRow';
 import { useOutbox, type OutboxItem } from './outbox';
 import { OutboxRows } from './OutboxRows';
+import { SetAsideNotice } from './SetAsideNotice';
 
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
@@ -71,7 +72,12 @@ export function ActivitiesScreen() {
         data={rows}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<OutboxRows onFix={fix} />}
+        ListHeaderComponent={
+          <>
+            <SetAsideNotice />
+            <OutboxRows onFix={fix} />
+          </>
+        }
         hideEmpty={keptRows > 0}
         {...paging}
         refresh={pull}

@@ -22,7 +22,7 @@ import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
 import { ActiveOutageNotices } from '../info/ActiveOutageNotices';
 import { getComplaintTypes } from './complaintActions';
-import { draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
+import { complaintDraftFormat, draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
 import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
@@ -98,6 +98,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const draft = useDraft<ComplaintDraft>('complaint', {
     value: draftValue,
     initial: opened.draft,
+    format: complaintDraftFormat,
     restore: (saved, owner) => {
       // A request handed back from the outbox takes the form's place instead.
       if (fromOutbox) return false;

@@ -16,6 +16,7 @@ import { showSuccessToast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import {
   connectionBody,
+  connectionDraftFormat,
   connectionDraftOf,
   connectionRules,
   emptyConnection,
@@ -66,6 +67,7 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
   const draft = useDraft<ConnectionValues>('connection', {
     value: draftValue,
     initial: emptyConnection,
+    format: connectionDraftFormat,
     restore: (saved) => {
       // A request handed back from the outbox takes the form's place instead.
       if (fromOutbox) return false;

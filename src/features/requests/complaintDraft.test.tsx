@@ -8,7 +8,7 @@ import * as camera from '../../platform/camera';
 import { confirm } from '../../platform/dialog';
 import * as draftPhoto from '../../platform/draftPhoto';
 import { renderScreen } from '../../test/renderScreen';
-import { draftForOpening, type ComplaintDraft } from './complaintDraft';
+import { complaintDraftFormat, draftForOpening, type ComplaintDraft } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { served } from '../../test/served';
 
@@ -38,7 +38,7 @@ function openForm(user: User, params?: { item?: Account; type_id?: string }) {
   return renderScreen('ComplaintForm', ComplaintFormScreen, { params, state, below: 'Home', routes: ['ComplaintSuccess'] });
 }
 
-const keptFor = (user: User) => readDraft<ComplaintDraft>(String(user.wa), 'complaint');
+const keptFor = async (user: User) => (await readDraft(String(user.wa), 'complaint', complaintDraftFormat)) as ComplaintDraft | null;
 
 /** A leak report typed with a photo, left for Home. */
 async function typeLeakAndLeave(user: User) {

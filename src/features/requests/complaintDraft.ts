@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import { isRecord } from '../../core/isRecord';
 import type { Account } from '../../core/api/types';
 import { draftTexts } from '../../core/drafts/drafts';
+import { unversioned, type EntryFormat } from '../../core/drafts/storedEntry';
 import type { ComplaintValues } from './complaintFields';
 
 export type ComplaintPage = 'list' | 'fields';
@@ -13,6 +16,13 @@ export interface ComplaintDraft {
   fromList: number;
   photo?: { name: string; type: string };
 }
+
+/** A kept complaint draft: its field texts must be there; the rest the form takes as it fits. */
+export const complaintDraftFormat: EntryFormat<object> = {
+  version: 1,
+  schema: v.looseObject({ values: v.record(v.string(), v.string()) }),
+  migrations: { 0: unversioned },
+};
 
 /** What the form was opened with: a type and an account from an account card win over a draft. */
 export interface ComplaintOpening {

@@ -1,4 +1,7 @@
+import * as v from 'valibot';
+
 import type { InstallationRequest } from '../../core/api/types';
+import { unversioned, type EntryFormat } from '../../core/drafts/storedEntry';
 import type { SelectItem } from '../../ui/SelectField';
 import type { FormRules } from '../../ui/useForm';
 
@@ -13,6 +16,13 @@ export const emptyConnection: ConnectionValues = {
   long: '',
   number_of_occupants: '',
   home_status: '',
+};
+
+/** A kept draft of the form: its field texts. */
+export const connectionDraftFormat: EntryFormat<object> = {
+  version: 1,
+  schema: v.record(v.string(), v.string()),
+  migrations: { 0: unversioned },
 };
 
 /** Every field is required; blanks count as filled, nothing else is checked. */

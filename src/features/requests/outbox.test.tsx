@@ -16,6 +16,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ProfileScreen } from '../auth/ProfileScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
+import { complaintDraftFormat } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
 import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, type OutboxItem } from './outbox';
@@ -94,7 +95,7 @@ function signedIn(user: User = budi) {
 
 async function stored(owner = BUDI): Promise<OutboxItem[]> {
   const raw = await AsyncStorage.getItem(draftKey(owner, 'outbox'));
-  return raw ? JSON.parse(raw) : [];
+  return raw ? JSON.parse(raw).data : [];
 }
 
 const types = [1, 4].map((id) => ({ id, name: id === 4 ? 'Kebocoran Pipa' : 'Air Keruh' }));
@@ -371,7 +372,7 @@ describe('keeping a request for later', () => {
     expect(item.idempotencyKey).toEqual(expect.any(String));
     expect(item.idempotencyKey).toBe(api.createComplaint.mock.calls[0][1]?.idempotencyKey);
     expect(photos.storeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:${item.id}`, expect.objectContaining({ name: 'a.jpg' }));
-    expect(await readDraft(BUDI, 'complaint')).toBeNull();
+    expect(await readDraft(BUDI, 'complaint', complaintDraftFormat)).toBeNull();
   });
 
   test.each<[string, () => AxiosError, boolean, RegExp]>([
@@ -416,6 +417,40 @@ describe('keeping a request for later', () => {
 });
 
 describe('kept requests in Aktivitas', () => {
+  test('one that does not read is set aside, never dropped: the others stay, the person is told and may remove it', async () => {
+    const readable = { id: '1', kind: 'complaint', savedAt: 1, values: leakValues };
+    // A field renamed by a release that never came with a step forward.
+    const unreadable = { id: '2', kind: 'complaint', saved_at: 2, values: leakValues, photo: { name: 'b.jpg', type: 'image/jpeg' } };
+    await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), JSON.stringify({ v: 1, data: [readable, unreadable] }));
+    await openOutbox(BUDI);
+    expect(outboxView().items.map((item) => item.id)).toEqual(['1']);
+    const aside = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`draft:${BUDI}:aside:`));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(JSON.parse((await AsyncStorage.getItem(aside[0])) ?? '{}').raw)).toEqual(unreadable);
+
+    renderScreen('Aktivitas', ActivitiesScreen, { state: signedInState, routes: ['ComplaintForm'] });
+    expect(await screen.findByText('1 permintaan tersimpan tidak dapat dibaca')).toBeTruthy();
+    expect(screen.getByText('Menunggu dikirim')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('set-aside-remove'));
+    answerDialog('Batal');
+    expect(screen.getByText('1 permintaan tersimpan tidak dapat dibaca')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('set-aside-remove'));
+    answerDialog('Hapus');
+    await waitFor(() => expect(screen.queryByText('1 permintaan tersimpan tidak dapat dibaca')).toBeNull());
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes(':aside:'))).toEqual([]);
+    expect(photos.removeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:2`);
+    expect((await stored()).map((item) => item.id)).toEqual(['1']);
+  });
+
+  test('a list that does not read at all is kept aside whole', async () => {
+    await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), '[{"id":"1","kind":"compl');
+    await openOutbox(BUDI);
+    expect(outboxView().items).toEqual([]);
+    renderScreen('Aktivitas', ActivitiesScreen, { state: signedInState, routes: ['ComplaintForm'] });
+    expect(await screen.findByText('1 permintaan tersimpan tidak dapat dibaca')).toBeTruthy();
+  });
+
   test('show at the top as waiting, and "Batalkan" removes one after a confirmation', async () => {
     await openOutbox(BUDI);
     const item = await queueRequest(BUDI, { kind: 'complaint', values: leakValues });
@@ -460,7 +495,7 @@ describe('kept requests in Aktivitas', () => {
     await waitFor(async () => expect(await stored()).toEqual([]));
     expect(outboxView().items).toEqual([]);
     // The form's draft holds it from now on.
-    await waitFor(async () => expect((await readDraft<{ values: { description: string } }>(BUDI, 'complaint'))?.values.description).toBe('Pipa bocor'));
+    await waitFor(async () => expect((await readDraft(BUDI, 'complaint', complaintDraftFormat) as { values: { description: string } } | null)?.values.description).toBe('Pipa bocor'));
   });
 });
 
@@ -487,5 +522,32 @@ describe('sign-out with requests waiting', () => {
     fireEvent.press(screen.getByText('Keluar'));
     expect(dialog).not.toHaveBeenCalled();
     expect(store.getState().auth.user).toBeNull();
+  });
+});
+
+describe('a sign-out by choice on a shared phone', () => {
+  test("removes this user's drafts and their photos; another number's stay", async () => {
+    const other = '6285700001111';
+    await AsyncStorage.multiSet([
+      [draftKey(BUDI, 'complaint'), JSON.stringify({ v: 1, data: { values: leakValues } })],
+      [draftKey(BUDI, 'connection'), JSON.stringify({ v: 1, data: { name: 'Budi' } })],
+      [draftKey(other, 'complaint'), JSON.stringify({ v: 1, data: { values: leakValues } })],
+    ]);
+    renderScreen('Profil', ProfileScreen, { state: signedInState });
+    fireEvent.press(screen.getByText('Keluar'));
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([draftKey(other, 'complaint')]));
+    const [drop] = photos.removeDraftPhotosWhere.mock.calls[0];
+    expect([drop(draftKey(BUDI, 'complaint')), drop(draftKey(BUDI, 'outbox:5')), drop(draftKey(other, 'complaint'))]).toEqual([true, true, false]);
+  });
+
+  test('a form left by "Keluar" with typing not yet written keeps nothing', async () => {
+    const { store } = renderScreen('ComplaintForm', ComplaintFormScreen, { state: signedInState, params: { type_id: '1' } });
+    fireEvent.changeText(await screen.findByTestId('complaint-description'), 'Air keruh sejak pagi');
+    act(() => {
+      store.dispatch(setAuth());
+    });
+    screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await AsyncStorage.getItem(draftKey(BUDI, 'complaint'))).toBeNull();
   });
 });

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
+import * as v from 'valibot';
+
 import { newIdempotencyKey } from '../../core/api/idempotency';
-import { isRecord } from '../../core/isRecord';
+import { AccountSchema } from '../../core/api/schemas';
 import type { Account, PhotoFile } from '../../core/api/types';
-import { draftKey, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
+import { draftKey, readDraftPhoto, removeDraftPhoto, setAside, storeDraftPhoto } from '../../core/drafts/drafts';
+import { readEntry, unversioned, writeEntry, type EntryFormat } from '../../core/drafts/storedEntry';
+import { isRecord } from '../../core/isRecord';
 
 export type OutboxKind = 'complaint' | 'connection';
 
@@ -71,37 +75,75 @@ export function outboxView(): OutboxView {
 
 const photoForm = (id: string) => `outbox:${id}` as const;
 
-function itemsOf(raw: string | null): OutboxItem[] {
+/** How one kept request reads back; a field added later is `v.optional` here and in `OutboxItem`. */
+const OutboxItemSchema: v.GenericSchema<unknown, OutboxItem> = v.looseObject({
+  id: v.string(),
+  kind: v.picklist(['complaint', 'connection']),
+  savedAt: v.number(),
+  values: v.record(v.string(), v.string()),
+  account: v.optional(AccountSchema),
+  photo: v.optional(v.object({ name: v.string(), type: v.string() })),
+  since: v.optional(v.number()),
+  idempotencyKey: v.optional(v.string()),
+  refusal: v.optional(v.looseObject({ message: v.string(), errors: v.optional(v.record(v.string(), v.unknown())) })),
+});
+
+/** The stored list; each item is read on its own, so one that does not read leaves the others be. */
+const outboxFormat: EntryFormat<unknown[]> = {
+  version: 1,
+  schema: v.array(v.unknown()),
+  migrations: { 0: unversioned },
+};
+
+const outboxKey = (owner: string) => draftKey(owner, 'outbox');
+
+async function storeItems(owner: string, items: OutboxItem[]): Promise<void> {
+  if (items.length) await AsyncStorage.setItem(outboxKey(owner), writeEntry(outboxFormat, items));
+  else await AsyncStorage.removeItem(outboxKey(owner));
+}
+
+/**
+ * The kept requests that read; what does not is set aside (with its photo) before the list is
+ * written again without it, so nothing is lost on the way.
+ */
+async function readItems(owner: string): Promise<OutboxItem[]> {
+  const raw = await AsyncStorage.getItem(outboxKey(owner));
   if (raw === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (entry): entry is OutboxItem =>
-        isRecord(entry) &&
-        typeof entry.id === 'string' &&
-        (entry.kind === 'complaint' || entry.kind === 'connection') &&
-        isRecord(entry.values),
-    );
-  } catch {
+  const read = readEntry(outboxFormat, raw);
+  if (!read.readable) {
+    await setAside(owner, 'outbox', raw);
+    await AsyncStorage.removeItem(outboxKey(owner));
     return [];
   }
+  const items: OutboxItem[] = [];
+  for (const entry of read.value) {
+    const item = v.safeParse(OutboxItemSchema, entry);
+    if (item.success) items.push(item.output);
+    else {
+      const id = isRecord(entry) && typeof entry.id === 'string' && isRecord(entry.photo) ? entry.id : null;
+      await setAside(owner, 'outbox', JSON.stringify(entry), id ? photoForm(id) : undefined);
+    }
+  }
+  if (items.length < read.value.length) await storeItems(owner, items);
+  return items;
 }
 
 // One change of the stored list at a time, so two quick changes cannot undo each other.
 let writing: Promise<unknown> = Promise.resolve();
 
+function queued<T>(job: () => Promise<T>): Promise<T> {
+  const run = writing.then(job);
+  writing = run.catch(() => {});
+  return run;
+}
+
 function change(owner: string, edit: (items: OutboxItem[]) => OutboxItem[]): Promise<OutboxItem[]> {
-  const job = writing.then(async () => {
-    const key = draftKey(owner, 'outbox');
-    const items = edit(itemsOf(await AsyncStorage.getItem(key)));
-    if (items.length) await AsyncStorage.setItem(key, JSON.stringify(items));
-    else await AsyncStorage.removeItem(key);
+  return queued(async () => {
+    const items = edit(await readItems(owner));
+    await storeItems(owner, items);
     if (view.owner === owner) publish({ items });
     return items;
   });
-  writing = job.catch(() => {});
-  return job;
 }
 
 /** Shows the kept requests of the signed-in user; none while nobody is. */
@@ -109,7 +151,7 @@ export async function openOutbox(owner: string | null): Promise<void> {
   if (owner === view.owner) return;
   publish({ owner, items: [], sending: [] });
   if (!owner) return;
-  const items = itemsOf(await AsyncStorage.getItem(draftKey(owner, 'outbox')).catch(() => null));
+  const items = await queued(() => readItems(owner)).catch(() => []);
   if (view.owner === owner) publish({ items });
 }
 
@@ -199,7 +241,7 @@ export async function updateQueued(owner: string, id: string, patch: Partial<Out
 
 /** Hands a refused request back to its form: the form keeps it from now on. */
 export async function takeQueued(owner: string, id: string): Promise<{ item: OutboxItem; photo: PhotoFile | null } | null> {
-  const stored = itemsOf(await AsyncStorage.getItem(draftKey(owner, 'outbox')));
+  const stored = await queued(() => readItems(owner));
   const item = stored.find((entry) => entry.id === id);
   if (!item) return null;
   return { item, photo: await readQueuedPhoto(owner, item) };
