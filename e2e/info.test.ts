@@ -122,6 +122,34 @@ test('an article opened from the news list shows its HTML text', async () => {
   }
 });
 
+test('an article opened by its address shows its text on every reload and on Back and Forward', async () => {
+  const { context, page, token } = await app.signedInPhone(undefined, undefined, undefined, 'berita/3');
+  try {
+    const article = await app.api(token, 'news/3');
+    const body = page.frameLocator('iframe').getByText(article.description, { exact: false });
+    for (let round = 1; round <= 10; round += 1) {
+      await body.waitFor({ timeout: 5000 }).catch(() => assert.fail(`reload ${round}: the article's frame is empty`));
+      await page.reload();
+    }
+    await body.waitFor();
+    await shot(page, 'news-detail-reloaded');
+
+    // Pushed from the list, then left and come back to by the browser's Back and Forward.
+    await page.goto(app.appURL);
+    await press(page.getByTestId('menu-NewsList'));
+    await press(page.getByTestId('news-row-3'));
+    await body.waitFor({ timeout: 5000 });
+    for (let round = 1; round <= 2; round += 1) {
+      await page.goBack();
+      await page.getByTestId('news-row-3').waitFor();
+      await page.goForward();
+      await body.waitFor({ timeout: 5000 }).catch(() => assert.fail(`forward ${round}: the article's frame is empty`));
+    }
+  } finally {
+    await context.close();
+  }
+});
+
 test('an inbox row of each type opens its screen', async () => {
   const { context, page } = await app.signedInPhone();
   try {
