@@ -32,6 +32,37 @@ test('home shows the announcement, the three strips and the menu, and leads into
   }
 });
 
+test('a home that never had banners shows the placeholder slide, which opens its empty message', async () => {
+  // The first banner answer is slow; until it comes nothing has ever been loaded.
+  await app.control('behaviour', { match: '/api/v1/banners', delayMs: 20_000, times: 1 });
+  const { context, page } = await app.signedInPhone(undefined, undefined, async (ctx) => {
+    await ctx.addInitScript(() => {
+      if (sessionStorage.getItem('e2e.noBanners')) return;
+      sessionStorage.setItem('e2e.noBanners', '1');
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      delete root.apps.banners;
+      localStorage.setItem('root', JSON.stringify(root));
+    });
+  });
+  try {
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.getByTestId('banner-slide').waitFor();
+    assert.equal(await carousel.getByTestId('banner-slide').count(), 1);
+    assert.equal(await carousel.getByTestId(/^banner-dot/).count(), 1);
+    await page.waitForTimeout(400);
+    await shot(page, 'home-placeholder-banner');
+
+    await press(carousel.getByTestId('banner-slide'));
+    await page.getByTestId('screen-NotificationDetail').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('screen-NotificationDetail').isVisible(), true, 'the message stays open');
+    assert.equal(await page.getByTestId('screen-Notifikasi').count(), 0);
+    await shot(page, 'home-placeholder-opened');
+  } finally {
+    await context.close();
+  }
+});
+
 test('an outage notice opened from the list shows its text and status', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
