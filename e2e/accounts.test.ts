@@ -173,3 +173,24 @@ test('the success toast after two refused tries shows, whenever it comes while t
     }
   }
 });
+
+test('a customer ID sent without its id keeps its card and its bill; only "Hapus" is left out', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const followed = await app.api(token, 'accounts');
+    const [first, second] = followed;
+    const { id: _id, ...withoutId } = second;
+    await app.control('behaviour', { match: '/api/v1/accounts', method: 'GET', body: [first, withoutId] });
+    await openAccountList(page);
+    const bare = card(page, second.attr.nama);
+    await bare.waitFor();
+    await card(page, first.attr.nama).getByTestId('account-delete').waitFor();
+    assert.equal(await bare.getByTestId('account-delete').count(), 0);
+    await shot(page, 'accounts-without-id');
+
+    await press(bare.getByTestId('account-bill'));
+    await page.getByTestId('screen-BillDetail').getByText(second.attr.nama).first().waitFor();
+  } finally {
+    await context.close();
+  }
+});
