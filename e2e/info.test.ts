@@ -181,6 +181,26 @@ test('an article opened by its address shows its text on every reload and on Bac
   }
 });
 
+test('a news title with a right-to-left override reads as written', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const listed = await app.api(token, 'news?page=1');
+    const article = listed.data[0];
+    const title = 'Gangguan Air di Wirago';
+    // As a backend would send it: the override and its end around the title.
+    listed.data[0] = { ...article, title: `\u202e${title}\u202c` };
+    await app.control('behaviour', { match: '/api/v1/news', method: 'GET', body: listed });
+    await press(page.getByTestId('menu-NewsList'));
+    const row = page.getByTestId(`news-row-${article.id}`);
+    const shown = row.getByText(title, { exact: true });
+    await shown.waitFor();
+    assert.equal(await shown.evaluate((element) => element.textContent), title);
+    await shot(page, 'news-title-direction');
+  } finally {
+    await context.close();
+  }
+});
+
 test('an inbox row of each type opens its screen', async () => {
   const { context, page } = await app.signedInPhone();
   try {
