@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import path from 'node:path';
 
@@ -61,3 +62,11 @@ test.each(['SIGTERM', 'SIGINT'] as const)('a %s to `npm start` stops the demo ba
   expect({ backend: await listening(backendPort), metro: await listening(webPort) }).toEqual({ backend: false, metro: false });
   expect(freed).toBe(true);
 }, 120_000);
+
+test("the README's run section names every setting `npm start` reads", () => {
+  const read = new Set([...readFileSync(path.join(root, 'scripts/start.ts'), 'utf8').matchAll(/process\.env\.([A-Z_]+)/g)].map((m) => m[1]));
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  const runSection = readme.slice(readme.indexOf('## Run it'), readme.indexOf('\n## ', readme.indexOf('## Run it') + 1));
+  expect([...read].filter((name) => !runSection.includes(`\`${name}`))).toEqual([]);
+  expect(read).toEqual(new Set(['PORT', 'WEB_PORT', 'HOST', 'BASE_URL']));
+});
