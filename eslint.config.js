@@ -25,6 +25,26 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The demo backend dates its data from its own clock, so a literal date in a test that
+    // reads that data fails on some later day: take it from `app.now()` or the record served.
+    files: ['e2e/**', 'server/**/*.test.ts'],
+    // The harness holds the month names; the clock's own test sets times on purpose.
+    ignores: ['e2e/harness.ts', 'server/clock.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/%/]',
+          'TemplateElement[value.raw=/%/]',
+          'Literal[regex.pattern=/%/]',
+        ].map((selector) => ({
+          selector: selector.replace('%', String.raw`\b(19|20)\d\d\b|Januari|Februari|Maret|April|\bMei\b|Juni|Juli|Agustus|September|Oktober|November|Desember`),
+          message: 'A literal date goes stale against data dated from the backend\'s clock: take it from app.now() or the record.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -97,8 +97,10 @@ test('axe finds no critical or serious violation on the main screens', async () 
       await press(page.getByTestId('complaint-type-4'));
       await page.getByTestId('active-outages').waitFor();
       await audit(page, 'ComplaintForm', audits);
-      // Fields reached through the list go back to the list first.
+      // Fields reached through the list go back to the list first; a second tap that
+      // follows at once is taken for a double tap, so it waits for the list as a person does.
       await goBack(page);
+      await page.getByTestId('complaint-type-1').waitFor();
       await goBack(page);
       await press(home.getByTestId('menu-Bill'));
       await audit(page, 'Bill', audits);

@@ -79,6 +79,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   authorization: string | null;
   contentType: string | null;
+  idempotencyKey: string | null;
   body: Record<string, unknown>;
   files: { field: string; originalname: string; mimetype: string; size: number }[];
 }
@@ -87,6 +88,11 @@ export interface TestApp {
   appURL: string;
   backend: DemoServer;
   browser: Browser;
+  /**
+   * The demo backend's "now", which dates all its data. Tests that need "now" read it here, never
+   * from the machine's clock or a literal: with DEMO_NOW set, the pages' clocks follow it too.
+   */
+  now(): Date;
   control(pathname: string, body?: unknown, method?: string): Promise<any>;
   /** What the backend has received since the last reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
@@ -109,6 +115,28 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/**
+ * Moves the pages' `Date` by `offset` ms and leaves their timers, animation frames and
+ * `performance` alone: the app runs as a phone would on another day. Playwright's own clock
+ * fakes those as well, which changes how the app schedules its work.
+ */
+async function shiftCalendar(context: BrowserContext, offset: number): Promise<void> {
+  // A string, not a function: tsx wraps named functions in a helper the page does not have.
+  await context.addInitScript(`(() => {
+    const RealDate = Date;
+    const by = ${offset};
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + by).toString();
+      return args.length === 0 ? new RealDate(RealDate.now() + by) : new RealDate(...args);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + by;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    globalThis.Date = ShiftedDate;
+  })();`);
+}
+
 export async function startTestApp(): Promise<TestApp> {
   const config = JSON.parse(readFileSync(configFile, 'utf8')) as { backendPort: number };
   const backend = await startDemoServer({ port: config.backendPort, log: () => {} });
@@ -129,10 +157,18 @@ export async function startTestApp(): Promise<TestApp> {
     return text ? JSON.parse(text) : null;
   };
 
+  // With the backend's clock moved (DEMO_NOW), each page's calendar moves with it.
+  const openContext = async (screen?: Screen) => {
+    const context = await browser.newContext(phoneContext(screen));
+    if (process.env.DEMO_NOW) await shiftCalendar(context, backend.now().getTime() - Date.now());
+    return context;
+  };
+
   return {
     appURL,
     backend,
     browser,
+    now: () => backend.now(),
     control,
     requests: () => control('requests'),
     async forgetRequests() {
@@ -147,13 +183,13 @@ export async function startTestApp(): Promise<TestApp> {
       return response.json();
     },
     async newPhone(screen?: Screen) {
-      const context = await browser.newContext(phoneContext(screen));
+      const context = await openContext(screen);
       const page = await context.newPage();
       return { context, page };
     },
     async signedInPhone(wa?: string, screen?: Screen, beforeOpen?: (context: BrowserContext) => Promise<void>, address = '') {
       const { access_token, user } = await control('token', wa ? { wa } : {});
-      const context = await browser.newContext(phoneContext(screen));
+      const context = await openContext(screen);
       await context.addInitScript(
         ([token, profile]) => {
           // Once per tab: a later reload must see whatever the app itself stored.
@@ -201,6 +237,15 @@ export function useTestApp(): TestApp {
   });
   // The hooks fill it in later; the tests only read it while it runs.
   return new Proxy({} as TestApp, { get: (_target, key) => Reflect.get(running(), key) });
+}
+
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+
+/** A backend stamp ("YYYY-MM-DD HH:mm:ss", Jakarta wall time) as the app writes a day: "03 Januari 2027". */
+export function longDate(stamp: string): string {
+  const [, year, month, day] = /^(\d{4})-(\d{2})-(\d{2})/.exec(stamp) ?? [];
+  if (!year) throw new Error(`not a backend date: ${stamp}`);
+  return `${day} ${MONTHS[Number(month) - 1]} ${year}`;
 }
 
 /** Where screenshots go: E2E_SHOTS, else /tmp. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, scrollAt, shot, useTestApp, zoomed } from './harness';
+import { longDate, press, scrollAt, shot, useTestApp, zoomed } from './harness';
 
 const app = useTestApp();
 
@@ -115,12 +115,14 @@ test('the outage list pages on as the wheel nears its end, ten notices a page', 
 });
 
 test('zoomed to 200 %, an outage row keeps its text readable and puts a wide badge under it', async () => {
-  const { context, page } = await app.signedInPhone(undefined, zoomed, undefined, 'gangguan');
+  const { context, page, token } = await app.signedInPhone(undefined, zoomed, undefined, 'gangguan');
   try {
-    const row = page.getByTestId(/^trouble-row-/).filter({ hasText: 'Sedang Dikerjakan' }).first();
+    const notices: { id: number; status: string; created_at: string }[] = (await app.api(token, 'troubleinfos?page=1&per_page=10')).data;
+    const working = notices.find((notice) => notice.status === 'processing')!;
+    const row = page.getByTestId(`trouble-row-${working.id}`);
     await row.waitFor();
-    const box = async (text: string | RegExp) => (await row.getByText(text, { exact: true }).boundingBox())!;
-    const date = await box(/Desember 2026/);
+    const box = async (text: string) => (await row.getByText(text, { exact: true }).boundingBox())!;
+    const date = await box(longDate(working.created_at));
     const badge = await box('Sedang Dikerjakan');
     // Squeezed beside the badge, the date and title broke a letter or a syllable a line.
     assert.ok(date.width > zoomed.width * 0.45, `date column only ${date.width}px wide`);

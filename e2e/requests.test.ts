@@ -87,11 +87,11 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
   }
 });
 
-test('an upload that outlasts its time limit keeps the form for a second send', async () => {
+test('an upload whose answer does not come keeps the form for a second send', async () => {
   const { context, page } = await phoneAtLeak();
   try {
-    // Answered only after the client has given up.
-    await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', delayMs: 9000, status: 503, times: 1 });
+    // Answered only after the client has given up waiting.
+    await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', delayMs: 25_000, status: 503, times: 1 });
     await openComplaintFromAccount(page);
     await press(page.getByText('Kebocoran Pipa', { exact: true }));
     await page.waitForFunction(() => (document.querySelector('[data-testid="complaint-latitude"]') as HTMLInputElement)?.value === '-7.2');
@@ -99,7 +99,9 @@ test('an upload that outlasts its time limit keeps the form for a second send', 
     await fillIn(page.getByTestId('complaint-description'), 'Rembesan');
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Loading...').waitFor();
-    await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 8000 });
+    await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 20_000 });
+    // The link is up: the person is not told there is no connection.
+    assert.match(await page.getByTestId('keep-for-later').innerText(), /Server belum menjawab/);
     assert.equal(await page.getByTestId('complaint-address').inputValue(), 'Jl. Kauman 3');
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Rembesan');
 

@@ -64,8 +64,11 @@ test('an answer that never comes in time: the second press finds the filed compl
     await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', afterHandling: true, delayMs: 60_000, times: 1 });
 
     await press(page.getByText('Kirim Pengaduan'));
-    await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 20_000 });
+    await page.getByText('Waktu habis, periksa koneksi Anda').waitFor({ timeout: 30_000 });
     await shot(page, 'upload-timeout');
+    const offer = await page.getByTestId('keep-for-later').innerText();
+    assert.match(offer, /Server belum menjawab/);
+    assert.doesNotMatch(offer, /tidak ada koneksi/);
     assert.equal(await page.getByTestId('complaint-description').inputValue(), 'Air berbau kaporit');
 
     await press(page.getByText('Kirim Pengaduan'));

@@ -27,7 +27,7 @@ export interface DemoApp {
 function cors(req: Request, res: Response, next: NextFunction): void {
   res.set({
     'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Idempotency-Key',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Max-Age': '600',
   });
@@ -44,7 +44,8 @@ function spaFallback(staticDir: string) {
   const index = join(staticDir, 'index.html');
   return (req: Request, res: Response, next: NextFunction) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || RESERVED.test(req.path) || !existsSync(index)) return next();
-    res.sendFile(index);
+    // Relative to the folder, so a folder under a dot-named one (a temp dir) is served too.
+    res.sendFile('index.html', { root: staticDir });
   };
 }
 

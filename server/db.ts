@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { jakartaTime } from './clock';
+import { demoClock, jakartaTime } from './clock';
+import type { FirstAnswer } from './idempotency';
 import { drawnPicture, NO_PICTURE, uploadedPicture } from './http';
 import { buildBanners, buildTroubleInfos, COMPLAINT_TYPES, type Banner, type TroubleInfo } from './seed/info';
 import { buildNews, type News } from './seed/news';
@@ -35,6 +36,8 @@ export class DemoDb {
   activities: ActivityRow[] = [];
   notifications: NotificationRow[] = [];
   uploads = new Map<string, Upload>();
+  /** First answers of creating requests, by user, path and Idempotency-Key. */
+  firstAnswers = new Map<string, FirstAnswer>();
   private seq: Record<'user' | 'account' | 'complaint' | 'installation' | 'activity', number> = {
     user: 0,
     account: 0,
@@ -43,12 +46,13 @@ export class DemoDb {
     activity: 0,
   };
 
-  constructor() {
+  /** `clock` is the backend's "now" (see `demoClock`); seeding and stamps read it. */
+  constructor(readonly clock: () => Date = demoClock()) {
     this.reset();
   }
 
   reset(): void {
-    this.now = new Date();
+    this.now = this.clock();
     this.register = buildRegister(this.now);
     this.news = buildNews(this.now);
     this.troubleInfos = buildTroubleInfos(this.now);
@@ -60,6 +64,7 @@ export class DemoDb {
     this.activities = [];
     this.notifications = [];
     this.uploads.clear();
+    this.firstAnswers.clear();
     this.seq = { user: 0, account: 100, complaint: 1000, installation: 500, activity: 0 };
     this.createUser(DEMO_WA, DEMO_NAME);
   }
@@ -70,7 +75,7 @@ export class DemoDb {
   }
 
   stamp(): string {
-    return jakartaTime(new Date());
+    return jakartaTime(this.clock());
   }
 
   userByWa(wa: string): User | undefined {

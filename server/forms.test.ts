@@ -227,3 +227,58 @@ describe('new-connection applications', () => {
     expect(feed.body.data[0]).toMatchObject({ entity_type: 'App\\Installation', entity_id: created.body.id });
   });
 });
+
+describe('a repeated Idempotency-Key', () => {
+  const application = {
+    name: 'Sari Dewi',
+    profession: 'PNS',
+    address: 'Jl. Kenanga 3',
+    installation_address: 'Jl. Melati 9',
+    lat: '-7.25',
+    long: '112.75',
+    number_of_occupants: '4',
+    home_status: 'HGB',
+  };
+  const sends: [string, string, () => { json?: unknown; form?: FormData }, string][] = [
+    ['complaint', '/api/v1/complaints', () => ({ form: complaintForm({ type_id: '2', cid: '01-01-00001', description: 'Keruh' }, { bytes: PNG_BYTES, type: 'image/png', name: 'a.png' }) }), '/api/v1/complaints'],
+    ['new-connection application', '/api/v1/installations', () => ({ json: application }), '/api/v1/installations'],
+    ['customer ID', '/api/v1/accounts', () => ({ json: { cid: '04-01-00321' } }), '/api/v1/accounts'],
+  ];
+
+  test.each(sends)('gets the first answer to a %s again and files nothing', async (_kind, path, body, list) => {
+    const token = await demo.tokenFor();
+    const count = async () => {
+      const listed = (await demo.call(list === '/api/v1/accounts' ? list : '/api/v1/activities', { token })).body;
+      return Array.isArray(listed) ? listed.length : listed.meta.total;
+    };
+    const before = await count();
+    const headers = { 'Idempotency-Key': 'b7e1c2d4-5f60-4a1b-9c3d-2e4f5a6b7c8d' };
+    const first = await demo.call(path, { token, headers, ...body() });
+    expect(first.status).toBe(201);
+    const again = await demo.call(path, { token, headers, ...body() });
+    expect(again.status).toBe(201);
+    expect(again.body).toEqual(first.body);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(await count()).toBe(before + 1);
+
+    // Another key is another filing (a second customer ID is refused as followed already).
+    const other = await demo.call(path, { token, headers: { 'Idempotency-Key': 'another-key' }, ...body() });
+    expect(other.body.id === first.body.id).toBe(false);
+  });
+
+  test('is per user, refuses another body, and a refusal under a key is not kept', async () => {
+    const token = await demo.tokenFor();
+    const headers = { 'Idempotency-Key': 'k-1' };
+    const refused = await demo.call('/api/v1/installations', { token, headers, json: { ...application, name: '' } });
+    expect(refused.body.errors.name).toBeDefined();
+    const mended = await demo.call('/api/v1/installations', { token, headers, json: application });
+    expect(mended.status).toBe(201);
+    const changed = await demo.call('/api/v1/installations', { token, headers, json: { ...application, name: 'Budi' } });
+    expect(changed.status).toBe(422);
+
+    const someoneElse = await demo.tokenFor('6289900001111');
+    const theirs = await demo.call('/api/v1/installations', { token: someoneElse, headers, json: application });
+    expect(theirs.status).toBe(201);
+    expect(theirs.body.id).not.toBe(mended.body.id);
+  });
+});

@@ -6,6 +6,8 @@ import { createDemoApp } from './app';
 export interface DemoServer {
   url: string;
   port: number;
+  /** The backend's "now" (`DEMO_NOW`, else the machine's clock): what its data is dated by. */
+  now(): Date;
   close(): Promise<void>;
 }
 
@@ -21,7 +23,7 @@ export interface DemoServerOptions {
 
 export function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
-  const { app, controls } = createDemoApp({ log: opts.log ?? console.log, staticDir: opts.staticDir });
+  const { app, controls, db } = createDemoApp({ log: opts.log ?? console.log, staticDir: opts.staticDir });
   const server = createServer(app);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -32,6 +34,7 @@ export function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServe
       resolve({
         url: `http://${shownHost}:${port}`,
         port,
+        now: () => db.clock(),
         close: () =>
           new Promise<void>((done, fail) => {
             controls.cancelTimers();

@@ -1,3 +1,4 @@
+import { jakartaTime } from './clock';
 import { startDemoServer } from './index';
 import { DEMO_WA } from './records';
 
@@ -8,6 +9,7 @@ async function main(): Promise<void> {
   const server = await startDemoServer({ port, host });
   console.log(`Demo backend on http://localhost:${server.port}`);
   console.log(`Demo WhatsApp number: ${DEMO_WA} (codes appear below as [otp] lines)`);
+  if (process.env.DEMO_NOW) console.log(`Demo clock set to ${jakartaTime(server.now())} (Jakarta), from DEMO_NOW`);
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -27,6 +27,7 @@ export interface LoggedRequest {
   query: unknown;
   authorization: string | null;
   contentType: string | null;
+  idempotencyKey: string | null;
   body: unknown;
   files: { field: string; originalname: string; mimetype: string; size: number }[];
 }
@@ -67,6 +68,7 @@ export class TestControls {
       query: { ...(req.query as object) },
       authorization: req.get('authorization') ?? null,
       contentType: req.get('content-type') ?? null,
+      idempotencyKey: req.get('idempotency-key') ?? null,
       body: null,
       files: [],
     };

@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import { currentUser, requireAuth } from '../auth';
 import type { DemoDb } from '../db';
+import { replayFirstAnswer } from '../idempotency';
 import { routeId, sendRefusal, text } from '../http';
 import { billOf, digitsOf } from '../seed/register';
 import type { Sessions } from '../sessions';
@@ -15,7 +16,7 @@ export function accountRoutes(db: DemoDb, sessions: Sessions): Router {
     res.json(db.accounts.filter((a) => a.userId === user.id).map((a) => db.account(a)));
   });
 
-  router.post('/accounts', (req, res) => {
+  router.post('/accounts', replayFirstAnswer(db.firstAnswers), (req, res) => {
     const user = currentUser(res);
     const cid = text(req.body, 'cid');
     if (!cid) {

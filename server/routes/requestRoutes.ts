@@ -2,6 +2,7 @@ import { Router, type Request } from 'express';
 
 import { currentUser, requireAuth } from '../auth';
 import { newestFirst, type DemoDb } from '../db';
+import { replayFirstAnswer } from '../idempotency';
 import { paginate, routeId, sendRefusal, sendNotFound, text, type FieldErrors } from '../http';
 import {
   COMPLAINT_ENTITY,
@@ -40,7 +41,8 @@ export function requestRoutes(db: DemoDb, sessions: Sessions): Router {
     res.json(COMPLAINT_TYPES);
   });
 
-  router.post('/complaints', (req, res) => {
+  const replay = replayFirstAnswer(db.firstAnswers);
+  router.post('/complaints', replay, (req, res) => {
     const user = currentUser(res);
     const field = (name: string) => text(req.body, name);
     const errors: FieldErrors = {};
@@ -111,7 +113,7 @@ export function requestRoutes(db: DemoDb, sessions: Sessions): Router {
     res.json(db.complaint(row));
   });
 
-  router.post('/installations', (req, res) => {
+  router.post('/installations', replay, (req, res) => {
     const user = currentUser(res);
     const field = (name: string) => text(req.body, name);
     const required: [keyof InstallationRow, string][] = [

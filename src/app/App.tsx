@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { PersistGate } from '../core/state/PersistGate';
 import { OutboxSender } from '../features/requests/OutboxSender';
+import { SignOutSender } from '../features/auth/SignOutSender';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -46,6 +47,7 @@ export default function App() {
                   <StatusBar style="dark" />
                   <RootNavigator />
                   <OutboxSender />
+                  <SignOutSender />
                   <ToastHost />
                   <DialogHost />
                 </>

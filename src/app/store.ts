@@ -1,5 +1,6 @@
 import { configureClient } from '../core/api/clientHooks';
 import { clearAllButDrafts } from '../core/drafts/drafts';
+import { keepingSignOuts } from '../features/auth/pendingSignOut';
 import { log } from '../core/log';
 import { createPersistence } from '../core/state/persistence';
 import { makeStore } from '../core/state/store';
@@ -35,7 +36,8 @@ export function forcedSignOut(): Promise<void> {
     showLastingErrorToast(SESSION_ENDED);
     await new Promise((resolve) => setTimeout(resolve, SESSION_NOTICE_MS));
     await step(() => persistence.purge(), 'purge');
-    await step(() => clearAllButDrafts(), 'clear');
+    // A sign-out still to be sent outlives it too: it ends another token than this one.
+    await step(() => keepingSignOuts(clearAllButDrafts), 'clear');
     await step(() => restartApp(), 'restart');
   })().finally(() => {
     signingOut = null;

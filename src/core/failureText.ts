@@ -7,6 +7,9 @@ import { isRecord } from './isRecord';
 export const TIMEOUT_TEXT = 'Waktu habis, periksa koneksi Anda';
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
 export const UNREACHABLE_TEXT = 'Tidak dapat terhubung ke server, periksa koneksi Anda';
+export const SLOW_TEXT = 'Koneksi terlalu lambat, data belum terkirim';
+/** An upload ended because its bytes stopped moving, or moved too slowly to finish. */
+export const SLOW_UPLOAD_CODE = 'ERR_SLOW_UPLOAD';
 const CANCELED_TEXT = 'Permintaan dibatalkan';
 const TRANSPORT_TEXT = 'Permintaan gagal, coba lagi';
 
@@ -40,6 +43,7 @@ export function transportText(failure: TransportFailure): string {
   const status = failure.response?.status;
   if (typeof status === 'number' && status > 0) return statusText(status);
   const { code, message = '' } = failure;
+  if (code === SLOW_UPLOAD_CODE) return SLOW_TEXT;
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(message)) return TIMEOUT_TEXT;
   if (code === 'ERR_CANCELED') return CANCELED_TEXT;
   if ((code && NETWORK_CODES.has(code)) || /network error/i.test(message)) return isOnline() ? UNREACHABLE_TEXT : OFFLINE_TEXT;

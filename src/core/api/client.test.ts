@@ -7,6 +7,7 @@ import { makeStore, type AppStore } from '../state/store';
 import { getProfile, getReferences, getToken, logout } from './auth';
 import { api, bodyMessage, configureClient, failureMessage, joinURL } from './client';
 import { getListPage, getNewsList, getTroubleInfos } from './info';
+import { createAccounts } from './accounts';
 import { createComplaint } from './requests';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
@@ -167,6 +168,27 @@ describe('requests', () => {
     expect(sent.contentType).toMatch(/^multipart\/form-data; ?boundary=/);
     expect(sent.body).toMatchObject({ type_id: '1', cid: '01-01-00001', description: 'Air keruh' });
     expect(JSON.stringify(sent.files)).toContain('picture');
+  });
+});
+
+describe('a creating request sent again under its Idempotency-Key', () => {
+  const complaints = async () => (await api.get<{ meta: { total: number } }>('api/v1/activities')).data.meta.total;
+  const accounts = async () => (await api.get<unknown[]>('api/v1/accounts')).data.length;
+
+  test.each<[string, (key: string) => Promise<{ usable: boolean }>, () => Promise<number>]>([
+    ['complaint', (key) => createComplaint({ type_id: '2', cid: '01-01-00001', description: 'Air keruh' }, { idempotencyKey: key }), complaints],
+    ['customer ID', (key) => createAccounts('04-01-00321', key), accounts],
+  ])('after a lost answer, a %s is filed once and the retry gets the first answer', async (_kind, send, filed) => {
+    store.dispatch(setAuth({ access_token: await signIn() }));
+    const before = await filed();
+    // Filed, then the connection drops before the answer.
+    await behave({ method: 'POST', afterHandling: true, destroy: true, times: 1 });
+    const key = 'b7e1c2d4-5f60-4a1b-9c3d-2e4f5a6b7c8d';
+    expect((await failure(send(key))).response).toBeUndefined();
+    expect((await send(key)).usable).toBe(true);
+    expect(await filed()).toBe(before + 1);
+    const posts = (await apiRequests()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => (r as { idempotencyKey?: string }).idempotencyKey)).toEqual([key, key]);
   });
 });
 

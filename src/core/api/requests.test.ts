@@ -1,5 +1,8 @@
+import { AxiosError, CanceledError, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { api } from './client';
 import type { ComplaintRequest } from './types';
-import { buildComplaintForm, complaintBodyBytes, uploadTimeoutMs } from './requests';
+import { buildComplaintForm, complaintBodyBytes, createComplaint, UPLOAD_SILENCE_MS, uploadCeilingMs } from './requests';
 
 // The phone's own FormData, which turns { uri, name, type } into a file part.
 const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -65,13 +68,12 @@ describe('buildComplaintForm', () => {
 
 describe('the upload time limit', () => {
   test.each([
-    [0, 5000],
-    [25 * 1024, 5500],
-    [50 * 1024, 6000],
-    [150 * 1024, 8000],
-    [4 * 1024 * 1024, 60_000],
-  ])('%i bytes get %i ms', (bytes, ms) => {
-    expect(uploadTimeoutMs(bytes)).toBe(ms);
+    [0, 30_000],
+    [40 * 1024, 40_000],
+    [131 * 1024, 62_750],
+    [1024 * 1024, 286_000],
+  ])('%i bytes may take at most %i ms however steadily they move', (bytes, ms) => {
+    expect(uploadCeilingMs(bytes)).toBe(ms);
   });
 
   test('the body counts the photo and the texts; a photo of unknown size counts as a large one', () => {
@@ -80,6 +82,83 @@ describe('the upload time limit', () => {
     expect(withPhoto - texts).toBeGreaterThanOrEqual(100_000);
     expect(withPhoto - texts).toBeLessThan(101_000);
     const unknown = complaintBodyBytes({ type_id: 1, picture: { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' } });
-    expect(uploadTimeoutMs(unknown)).toBeGreaterThan(20_000);
+    expect(uploadCeilingMs(unknown)).toBeGreaterThan(uploadCeilingMs(200_000));
+  });
+});
+
+describe('an upload over a slow uplink', () => {
+  const PHOTO_BYTES = 131 * 1024;
+  const photoForm: ComplaintRequest = {
+    type_id: 2,
+    cid: '01-01-00001',
+    description: 'Air keruh',
+    picture: { uri: 'blob:x', name: 'a.jpg', type: 'image/jpeg', size: PHOTO_BYTES },
+  };
+  const created = { id: 7, number: 'PGD-7' };
+
+  /**
+   * A connection that moves `bytesPerSecond` of the body, stops after `stopAt` bytes when given,
+   * and answers `answerAfterMs` after the last byte. It keeps a time limit as the real adapters do.
+   */
+  function uplink({ bytesPerSecond, stopAt, answerAfterMs = 800 }: { bytesPerSecond: number; stopAt?: number; answerAfterMs?: number }) {
+    return (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const total = PHOTO_BYTES + 1000;
+        let loaded = 0;
+        const timers: ReturnType<typeof setTimeout>[] = [];
+        const fail = (error: AxiosError) => {
+          timers.forEach(clearTimeout);
+          reject(error);
+        };
+        if (config.timeout) timers.push(setTimeout(() => fail(new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config)), config.timeout));
+        config.signal?.addEventListener?.('abort', () => fail(new CanceledError(undefined, undefined, config)));
+        const tick = setInterval(() => {
+          if (stopAt !== undefined && loaded >= stopAt) return;
+          loaded = Math.min(total, loaded + bytesPerSecond / 4);
+          config.onUploadProgress?.({ loaded, total, progress: loaded / total, bytes: bytesPerSecond / 4, upload: true } as AxiosProgressEvent);
+          if (loaded < total) return;
+          clearInterval(tick);
+          timers.push(setTimeout(() => {
+            timers.forEach(clearTimeout);
+            resolve({ data: created, status: 201, statusText: 'Created', headers: {}, config });
+          }, answerAfterMs));
+        }, 250);
+        timers.push(tick as unknown as ReturnType<typeof setTimeout>);
+      });
+  }
+
+  const original = api.defaults.adapter;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    api.defaults.adapter = original;
+  });
+
+  async function outcome(promise: Promise<unknown>, ms: number) {
+    const settled = promise.then(
+      (value) => ({ value }),
+      (error: AxiosError) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  test('goes through at 120 kbit/s: it runs on while the bytes move', async () => {
+    api.defaults.adapter = uplink({ bytesPerSecond: 15_000 });
+    const shares: number[] = [];
+    const result = await outcome(createComplaint(photoForm, { onProgress: (share) => shares.push(share) }), 15_000);
+    expect(result).toEqual({ value: { usable: true, value: expect.objectContaining(created) } });
+    expect(shares.at(-1)).toBe(1);
+  });
+
+  test.each([
+    ['bytes stop moving halfway', { bytesPerSecond: 15_000, stopAt: 60_000 }, UPLOAD_SILENCE_MS + 5000, 'Koneksi terlalu lambat, data belum terkirim'],
+    ['the body is out and no answer comes', { bytesPerSecond: 60_000, answerAfterMs: 600_000 }, UPLOAD_SILENCE_MS + 4000, 'Waktu habis, periksa koneksi Anda'],
+    ['bytes crawl past the ceiling', { bytesPerSecond: 1500 }, uploadCeilingMs(PHOTO_BYTES + 1000), 'Koneksi terlalu lambat, data belum terkirim'],
+  ])('ends when %s, and says so', async (_when, link, ms, text) => {
+    api.defaults.adapter = uplink(link);
+    const result = await outcome(createComplaint(photoForm), ms);
+    expect(result).toEqual({ error: expect.objectContaining({ message: text }) });
+    expect((result as { error: AxiosError }).error.response).toBeUndefined();
   });
 });

@@ -1,5 +1,9 @@
+import { isAxiosError } from 'axios';
+
+import { SLOW_UPLOAD_CODE, transportText } from '../failureText';
 import { answered } from './answer';
 import { api } from './client';
+import { idempotencyHeader } from './idempotency';
 import { endpointReaders as read } from './endpointReaders';
 import type { ComplaintRequest, Id, InstallationRequest } from './types';
 
@@ -39,11 +43,13 @@ export function getComplaintTypes() {
   return answered(api.get<unknown>('api/v1/complaints/types'), read.getComplaintTypes);
 }
 
-/** Every call but an upload gets this long. */
-export const CALL_TIMEOUT_MS = 5000;
-const UPLOAD_MAX_TIMEOUT_MS = 60_000;
-// Slow mobile uplinks carry about 50 KB a second at worst.
-const UPLOAD_MS_PER_50KB = 1000;
+/** An upload goes on while bytes move; this long without any progress ends it. */
+export const UPLOAD_SILENCE_MS = 15_000;
+/** The silence an upload waits out; tests that play a slow backend shorten it, as they do the call time-out. */
+export const uploadLimits = { silenceMs: UPLOAD_SILENCE_MS };
+// The ceiling counts the body at a very slow uplink (32 kbit/s), on top of a fixed part.
+const UPLOAD_CEILING_BASE_MS = 30_000;
+const SLOWEST_UPLINK_BYTES_PER_S = 4 * 1024;
 // A photo of unknown size is counted as the largest a scaled photo gets.
 const UNKNOWN_PHOTO_BYTES = 1024 * 1024;
 const PART_OVERHEAD_BYTES = 160;
@@ -65,37 +71,85 @@ export function complaintBodyBytes(form: ComplaintRequest): number {
   return bytes + PART_OVERHEAD_BYTES;
 }
 
-/** An upload's time limit: a call's own (5 s) plus 1 s per 50 KB of body, at most 60 s. */
-export function uploadTimeoutMs(bytes: number, callTimeoutMs: number = CALL_TIMEOUT_MS): number {
-  const extra = Math.round((Math.max(0, bytes) / (50 * 1024)) * UPLOAD_MS_PER_50KB);
-  return Math.min(UPLOAD_MAX_TIMEOUT_MS, callTimeoutMs + extra);
+/** The longest an upload may take however steadily it moves: the body at 32 kbit/s, plus 30 s. */
+export function uploadCeilingMs(bytes: number): number {
+  return UPLOAD_CEILING_BASE_MS + Math.round((Math.max(0, bytes) / SLOWEST_UPLINK_BYTES_PER_S) * 1000);
+}
+
+/**
+ * Ends an upload that falls silent or passes its ceiling. Silence while the body goes out is a
+ * connection too slow to use; silence after the last byte is an answer that does not come.
+ */
+function uploadWatch(bytes: number) {
+  const controller = new AbortController();
+  let ended: 'slow' | 'unanswered' | null = null;
+  let bodySent = false;
+  const end = (why: 'slow' | 'unanswered') => {
+    ended = why;
+    controller.abort();
+  };
+  let silence = setTimeout(() => end('slow'), uploadLimits.silenceMs);
+  const ceiling = setTimeout(() => end('slow'), uploadCeilingMs(bytes));
+  return {
+    signal: controller.signal,
+    progressed(share: number | undefined) {
+      bodySent ||= share !== undefined && share >= 1;
+      clearTimeout(silence);
+      silence = setTimeout(() => end(bodySent ? 'unanswered' : 'slow'), uploadLimits.silenceMs);
+    },
+    stop() {
+      clearTimeout(silence);
+      clearTimeout(ceiling);
+    },
+    ended: () => ended,
+  };
 }
 
 export interface UploadOptions {
   /** Share of the body sent so far, 0 to 1. */
   onProgress?: (sent: number) => void;
+  /** The filing's key: every send of the same complaint carries the same one. */
+  idempotencyKey?: string;
 }
 
-export function createComplaint(form: ComplaintRequest, { onProgress }: UploadOptions = {}) {
-  const call = api.post<unknown>('api/v1/complaints', buildComplaintForm(form), {
-    headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-    timeout: uploadTimeoutMs(complaintBodyBytes(form), api.defaults.timeout || CALL_TIMEOUT_MS),
-    onUploadProgress: onProgress
-      ? (event) => {
-          const share = event.progress ?? (event.total ? event.loaded / event.total : undefined);
-          if (typeof share === 'number' && Number.isFinite(share)) onProgress(Math.min(1, Math.max(0, share)));
-        }
-      : undefined,
-  });
-  return answered(call, read.createComplaint);
+export async function createComplaint(form: ComplaintRequest, { onProgress, idempotencyKey }: UploadOptions = {}) {
+  const watch = uploadWatch(complaintBodyBytes(form));
+  try {
+    const call = api.post<unknown>('api/v1/complaints', buildComplaintForm(form), {
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data', ...idempotencyHeader(idempotencyKey) },
+      // No limit on the whole: the watch ends it on silence or at its ceiling.
+      timeout: 0,
+      signal: watch.signal,
+      onUploadProgress: (event) => {
+        const share = event.progress ?? (event.total ? event.loaded / event.total : undefined);
+        const known = typeof share === 'number' && Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : undefined;
+        watch.progressed(known);
+        if (known !== undefined) onProgress?.(known);
+      },
+    });
+    return await answered(call, read.createComplaint);
+  } catch (error) {
+    const ended = watch.ended();
+    if (ended && isAxiosError(error)) {
+      error.code = ended === 'slow' ? SLOW_UPLOAD_CODE : 'ETIMEDOUT';
+      error.message = transportText(error);
+    }
+    throw error;
+  } finally {
+    watch.stop();
+  }
 }
 
 export function getComplaintDetail(id: Id) {
   return answered(api.get<unknown>(`api/v1/complaints/${encodeURIComponent(String(id))}`), read.getComplaintDetail);
 }
 
-export function createInstalation(body: InstallationRequest) {
-  return answered(api.post<unknown>('api/v1/installations', body), read.createInstalation);
+/** `idempotencyKey`: the filing's key, the same for every send of the same application. */
+export function createInstalation(body: InstallationRequest, idempotencyKey?: string) {
+  return answered(
+    api.post<unknown>('api/v1/installations', body, { headers: idempotencyHeader(idempotencyKey) }),
+    read.createInstalation,
+  );
 }
 
 export function getInstalationDetail(id: Id) {

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { createAccounts } from '../../core/api/accounts';
+import { filingKey, mayHaveArrived } from '../../core/api/idempotency';
 import { failureMessage } from '../../core/api/client';
 import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
@@ -13,9 +15,12 @@ import { theme } from '../../ui/theme';
 import { SubmitButton } from '../../ui/SubmitButton';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
+  // A press after one that got no answer adds the same number under the same key.
+  const [keys] = useState(filingKey);
   const { form, busy, submit } = useCustomerIdForm(async (cid, form) => {
     try {
-      const answer = await createAccounts(cid);
+      const answer = await createAccounts(cid, keys.for(cid.replace(/\D/g, '')));
+      keys.answered();
       if (answer.usable) {
         // The list reloads itself when it comes back to the front.
         navigation.goBack();
@@ -25,6 +30,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
         showErrorToast(answer.message ?? 'Pelanggan tidak ditemukan');
       }
     } catch (error) {
+      if (!mayHaveArrived(error)) keys.answered();
       form.applyBackendErrors(fieldErrorsOf(error));
       showErrorToast(failureMessage(error, 'Gagal menambah ID Pelanggan'));
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
 
 import * as accountsApi from '../../core/api/accounts';
@@ -63,7 +64,7 @@ describe.each(screens)('%s customer-ID entry', (name, Screen, field, button, req
     expect(await screen.findByText('Loading...')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(button));
     expect(request()).toHaveBeenCalledTimes(1);
-    expect(request()).toHaveBeenCalledWith('01-01-00001');
+    expect(request().mock.calls[0][0]).toBe('01-01-00001');
     await act(async () => finish(answerOf(endpoint, { message: 'Tidak ada' })));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByTestId(field).props.value).toBe('01-01-00001');
@@ -97,6 +98,24 @@ describe.each<[string, ComponentType<any>, () => jest.Mock, string, string]>([
 });
 
 describe('AccountForm', () => {
+  it('adds the same number again under the same key after no answer; after an answer, under a new one', async () => {
+    api.createAccounts
+      .mockRejectedValueOnce(new AxiosError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED'))
+      .mockResolvedValueOnce(answerOf('createAccounts', { message: 'ID Pelanggan sudah terdaftar' }))
+      .mockResolvedValueOnce(answerOf('createAccounts', { message: 'ID Pelanggan sudah terdaftar' }));
+    renderScreen('AccountForm', AccountFormScreen, { below: 'AccountList' });
+    fireEvent.changeText(await screen.findByTestId('account-cid'), '010100001');
+    for (const call of [1, 2, 3]) {
+      fireEvent.press(screen.getByTestId('account-submit'));
+      await waitFor(() => expect(api.createAccounts).toHaveBeenCalledTimes(call));
+      await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    }
+    const [first, retry, next] = api.createAccounts.mock.calls.map(([, key]) => key);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
   it('closes and says so when the backend returns the new entry', async () => {
     api.createAccounts.mockResolvedValue(answerOf('createAccounts', budi));
     // The list underneath, so that closing the form has somewhere to go.

@@ -3,6 +3,7 @@ import { log } from '../../core/log';
 import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
 import { sessionDispatch } from '../../core/state/session';
 import type { AppThunk } from '../../core/state/store';
+import { endSession } from './pendingSignOut';
 
 export { setAuth, setCurrentUser };
 
@@ -24,19 +25,13 @@ export function getCurrentUser(): AppThunk<Promise<void>> {
 
 /**
  * Tells the backend the token is done with, and resolves whether it said the session ended.
- * Whatever it answers, the device signs out anyway.
+ * Whatever it answers, the device signs out anyway; a sign-out the backend did not get is
+ * kept and sent when the connection returns.
  */
 export function signout(): AppThunk<Promise<boolean>> {
   return async (_dispatch, getState) => {
     // Taken now: the sign-out that follows at once empties the token from the state.
-    const token = getState().auth.access_token;
-    try {
-      const answer = await auth.logout(token);
-      return answer.usable;
-    } catch {
-      // Offline or refused: nothing to show.
-      return false;
-    }
+    return endSession(getState().auth.access_token);
   };
 }
 

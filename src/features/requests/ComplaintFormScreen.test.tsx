@@ -352,6 +352,30 @@ describe('ComplaintForm', () => {
       expect(api.createComplaint).toHaveBeenCalledTimes(2);
     });
 
+    test('every send of the same complaint carries one Idempotency-Key; a changed one, or one after an answer, another', async () => {
+      const timeout = () => Promise.reject(new AxiosError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED')) as never;
+      api.getActivities.mockReturnValue(feed());
+      await timeOutOnce();
+      api.createComplaint.mockReturnValueOnce(timeout());
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(api.createComplaint).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.getByText('Kirim Pengaduan')).toBeTruthy());
+
+      type('complaint-description', 'Air keruh dan berbau');
+      api.createComplaint.mockReturnValueOnce(served('createComplaint', { message: 'Deskripsi kurang jelas' }));
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Deskripsi kurang jelas'));
+      api.createComplaint.mockReturnValueOnce(served('createComplaint', { id: 33 }));
+      fireEvent.press(screen.getByText('Kirim Pengaduan'));
+      await waitFor(() => expect(screen.getByTestId('route-ComplaintSuccess')).toBeTruthy());
+
+      const keys = api.createComplaint.mock.calls.map(([, options]) => options?.idempotencyKey);
+      expect(keys).toHaveLength(4);
+      keys.forEach((key) => expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
+      expect(keys[1]).toBe(keys[0]);
+      expect(new Set(keys).size).toBe(3);
+    });
+
     test('the feed cannot be read: nothing is sent, the form stays for another try', async () => {
       api.getActivities.mockImplementation(() => Promise.reject(new AxiosError('Tidak ada koneksi internet', 'ERR_NETWORK')) as never);
       await timeOutOnce();

@@ -82,7 +82,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   // 1 only when the field page was reached from the list; the back key then returns there.
   const [fromList, setFromList] = useState(0);
   const { sending, offer, run, keep } = useRequestSend('complaint');
-  const { send, progress, since } = useComplaintSend();
+  const { send, progress, since, keyFor } = useComplaintSend();
   // A restored leak report keeps the position it was written with.
   const keepPosition = useRef(false);
 
@@ -272,7 +272,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   };
 
   const keepForLater = () =>
-    keep(owner, { values, account, photo: picture, since: since() }, async () => {
+    keep(owner, { values, account, photo: picture, since: since(), idempotencyKey: keyFor(complaintPayload(values, picture)) }, async () => {
       await draft.discard();
       if (picture?.uri) await deleteSentPhoto(picture.uri);
     });
@@ -407,7 +407,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
         />
       ) : null}
 
-      {offer ? <KeepForLater kind="complaint" onKeep={keepForLater} /> : null}
+      {offer ? <KeepForLater kind="complaint" cause={offer} onKeep={keepForLater} /> : null}
       <SendButton
         testID="complaint-submit"
         sending={sending}

@@ -33,7 +33,7 @@ describe('ConnectionForm', () => {
 
     fireEvent.press(screen.getByText('Kirim '));
     await screen.findByTestId('route-ConnectionDetail');
-    expect(api.createInstalation).toHaveBeenCalledWith(typed);
+    expect(api.createInstalation).toHaveBeenCalledWith(typed, expect.any(String));
     expect(showSuccessToast).toHaveBeenCalledWith('Permohonan instalasi berhasil dibuat');
     expect(JSON.parse(screen.getByTestId('route-ConnectionDetail').props.children)).toEqual({ item: answer });
   });

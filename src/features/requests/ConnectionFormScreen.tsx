@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { filingKey, mayHaveArrived } from '../../core/api/idempotency';
 import { createInstalation } from '../../core/api/requests';
 import { draftTexts } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
@@ -25,7 +26,6 @@ import {
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
-import { mayHaveArrived } from './sentComplaint';
 
 // The form's plain texts and its two pickers.
 const TEXTS = {
@@ -49,6 +49,8 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
   const { sending, offer, run, keep } = useRequestSend('connection');
   // Start of the first send that got no answer: a request kept for later looks from then on.
   const unanswered = useRef<number | null>(null);
+  // The same application sent again after no answer is the same filing, under the same key.
+  const [keys] = useState(filingKey);
 
   // A kept draft or a handed-back request; a position that came in meanwhile is fresher than the kept one.
   const takeIn = (saved: unknown) => {
@@ -115,12 +117,16 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
   const submit = async () => {
     if (!validate()) return;
     const started = Date.now();
+    const body = connectionBody(values);
     await run(
       async () => {
         try {
-          return await createInstalation(connectionBody(values));
+          const answer = await createInstalation(body, keys.for(JSON.stringify(body)));
+          keys.answered();
+          return answer;
         } catch (error) {
           if (mayHaveArrived(error)) unanswered.current ??= started;
+          else keys.answered();
           throw error;
         }
       },
@@ -147,7 +153,8 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
     />
   );
 
-  const keepForLater = () => keep(owner, { values, since: unanswered.current }, draft.discard);
+  const keepForLater = () =>
+    keep(owner, { values, since: unanswered.current, idempotencyKey: keys.for(JSON.stringify(connectionBody(values))) }, draft.discard);
 
   return (
     <KeyboardAwareForm
@@ -178,7 +185,7 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
       />
       {text('number_of_occupants')}
       {choice('home_status')}
-      {offer ? <KeepForLater kind="connection" onKeep={keepForLater} /> : null}
+      {offer ? <KeepForLater kind="connection" cause={offer} onKeep={keepForLater} /> : null}
       <SendButton testID="connection-submit" sending={sending} text={sending ? 'Loading...' : 'Kirim '} onPress={submit} />
     </KeyboardAwareForm>
   );

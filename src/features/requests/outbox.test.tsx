@@ -173,6 +173,7 @@ describe('a kept request', () => {
     await store.dispatch(sendOutbox());
     expect(api.createComplaint).toHaveBeenCalledWith(
       expect.objectContaining({ type_id: 4, description: 'Pipa bocor', picture: expect.objectContaining({ uri: 'file:///docs/kept.jpg', name: 'a.jpg' }) }),
+      { idempotencyKey: item.idempotencyKey },
     );
     expect(photos.removeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:${item.id}`);
   });
@@ -216,6 +217,28 @@ describe('a kept request', () => {
 
     expect(api.createComplaint).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual([]);
+  });
+
+  test('every send of a kept request carries its key; one kept before keys were made gets one, stored first', async () => {
+    const store = signedIn();
+    await openOutbox(BUDI);
+    await queueRequest(BUDI, { ...leak, idempotencyKey: 'key-of-the-form' });
+    api.createComplaint.mockImplementation(() => Promise.reject(failure()));
+    await store.dispatch(sendOutbox());
+    await store.dispatch(sendOutbox());
+    expect(api.createComplaint.mock.calls.map(([, options]) => options?.idempotencyKey)).toEqual(['key-of-the-form', 'key-of-the-form']);
+
+    await cancelQueued(BUDI, (await stored())[0].id);
+    const { idempotencyKey: _none, ...older } = await queueRequest(BUDI, application);
+    await AsyncStorage.setItem(draftKey(BUDI, 'outbox'), JSON.stringify([older]));
+    await openOutbox(null);
+    await openOutbox(BUDI);
+    api.createInstalation.mockImplementation(() => Promise.reject(failure()));
+    await store.dispatch(sendOutbox());
+    const [kept] = await stored();
+    expect(kept.idempotencyKey).toEqual(expect.any(String));
+    await store.dispatch(sendOutbox());
+    expect(api.createInstalation.mock.calls.map(([, key]) => key)).toEqual([kept.idempotencyKey, kept.idempotencyKey]);
   });
 
   test('a failed look stays waiting instead of risking a second filing', async () => {
@@ -343,10 +366,29 @@ describe('keeping a request for later', () => {
     const [item] = await stored();
     expect(item).toEqual(expect.objectContaining({ kind: 'complaint', photo: { name: 'a.jpg', type: 'image/jpeg' } }));
     expect(item.values).toEqual(expect.objectContaining({ address: 'Jl. Merdeka 5', description: 'Pipa bocor', type_id: '4' }));
-    // The send may have reached the backend: the outbox looks before sending again.
+    // The send may have reached the backend: the outbox looks before sending again, as the same filing.
     expect(item.since).toEqual(expect.any(Number));
+    expect(item.idempotencyKey).toEqual(expect.any(String));
+    expect(item.idempotencyKey).toBe(api.createComplaint.mock.calls[0][1]?.idempotencyKey);
     expect(photos.storeDraftPhoto).toHaveBeenCalledWith(`draft:${BUDI}:outbox:${item.id}`, expect.objectContaining({ name: 'a.jpg' }));
     expect(await readDraft(BUDI, 'complaint')).toBeNull();
+  });
+
+  test.each<[string, () => AxiosError, boolean, RegExp]>([
+    ['no connection', () => new AxiosError('Tidak ada koneksi internet', 'ERR_NETWORK'), false, /Pengaduan belum terkirim karena tidak ada koneksi\./],
+    ['an upload too slow to finish', () => new AxiosError('Koneksi terlalu lambat, data belum terkirim', 'ERR_SLOW_UPLOAD'), true, /Pengaduan belum terkirim karena koneksi terlalu lambat\./],
+    ['an answer that did not come', () => new AxiosError('Waktu habis, periksa koneksi Anda', 'ETIMEDOUT'), true, /Server belum menjawab, pengaduan mungkin belum terkirim\./],
+  ])('the offer after %s names it', async (_case, error, online, text) => {
+    api.createComplaint.mockImplementation(() => {
+      network.setOnline(online);
+      return Promise.reject(error());
+    });
+    renderScreen('ComplaintForm', ComplaintFormScreen, { state: signedInState, params: { type_id: '1', item: { id: 5, cid: '01-01-00001' } }, below: 'MainTab' });
+    fireEvent.changeText(screen.getByTestId('complaint-description'), 'Air keruh');
+    fireEvent.press(screen.getByText('Kirim Pengaduan'));
+    const offer = await screen.findByTestId('keep-for-later');
+    expect(offer).toHaveTextContent(text);
+    if (online) expect(offer).not.toHaveTextContent(/tidak ada koneksi/);
   });
 
   test.each([
@@ -367,7 +409,8 @@ describe('keeping a request for later', () => {
     fireEvent.press(await screen.findByText('Simpan & kirim nanti'));
     await screen.findByTestId('route-MainTab');
     const [item] = await stored();
-    expect(item).toEqual(expect.objectContaining({ kind: 'connection', since: expect.any(Number) }));
+    expect(item).toEqual(expect.objectContaining({ kind: 'connection', since: expect.any(Number), idempotencyKey: expect.any(String) }));
+    expect(item.idempotencyKey).toBe(api.createInstalation.mock.calls[0][1]);
     expect(item.values).toEqual(expect.objectContaining({ name: 'Budi', installation_address: 'Jl. Mawar 9', lat: '-7.2', home_status: 'Hak Milik' }));
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
+import { newIdempotencyKey } from '../../core/api/idempotency';
 import { isRecord } from '../../core/isRecord';
 import type { Account, PhotoFile } from '../../core/api/types';
 import { draftKey, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
@@ -24,6 +25,8 @@ export interface OutboxItem {
   photo?: { name: string; type: string };
   /** Start of the first send that got no answer: the backend may have filed it then. */
   since?: number;
+  /** The filing's key: every send of this request carries it (added later, so older entries lack it). */
+  idempotencyKey?: string;
   refusal?: KeptRefusal;
 }
 
@@ -116,6 +119,8 @@ export interface QueueEntry {
   account?: Account;
   photo?: PhotoFile | null;
   since?: number | null;
+  /** The key of the form's unanswered send, so the kept request is the same filing. */
+  idempotencyKey?: string;
 }
 
 let lastId = 0;
@@ -127,7 +132,13 @@ function newId(): string {
 /** Keeps a request on the device, photo included, to be sent when the connection is back. */
 export async function queueRequest(owner: string, entry: QueueEntry): Promise<OutboxItem> {
   const id = newId();
-  const item: OutboxItem = { id, kind: entry.kind, savedAt: Date.now(), values: { ...entry.values } };
+  const item: OutboxItem = {
+    id,
+    kind: entry.kind,
+    savedAt: Date.now(),
+    values: { ...entry.values },
+    idempotencyKey: entry.idempotencyKey ?? newIdempotencyKey(),
+  };
   if (entry.account) item.account = entry.account;
   if (entry.since != null) item.since = entry.since;
   if (entry.photo?.uri) {

@@ -1,4 +1,5 @@
 import { refusalOf, type Answer, type Refusal } from '../../core/api/answer';
+import { newIdempotencyKey } from '../../core/api/idempotency';
 import { isRecord } from '../../core/isRecord';
 import { createComplaint, createInstalation } from '../../core/api/requests';
 import { draftOwner } from '../../core/drafts/drafts';
@@ -23,17 +24,26 @@ import { findSentComplaint, findSentConnection, noAnswer } from './sentComplaint
 
 type Result = 'sent' | 'refused' | 'unreached';
 
-// The request itself, with the duplicate look first when an earlier send got no answer.
-async function post(owner: string, item: OutboxItem): Promise<Answer<unknown>> {
+// The request itself under its filing's key, with the duplicate look first when an earlier
+// send got no answer: a backend may ignore the key.
+async function post(owner: string, item: OutboxItem, idempotencyKey: string): Promise<Answer<unknown>> {
   if (item.kind === 'complaint') {
     const photo = await readQueuedPhoto(owner, item);
     const form = complaintPayload(item.values as ComplaintValues, photo);
     const filed = item.since === undefined ? undefined : await findSentComplaint(form, item.since);
-    return filed ?? (await createComplaint(form));
+    return filed ?? (await createComplaint(form, { idempotencyKey }));
   }
   const body = connectionBody(item.values as ConnectionValues);
   const filed = item.since === undefined ? undefined : await findSentConnection(body, item.since);
-  return filed ?? (await createInstalation(body));
+  return filed ?? (await createInstalation(body, idempotencyKey));
+}
+
+/** The item's key; one kept before keys were made gets its own now, stored before it is used. */
+async function keyOf(owner: string, item: OutboxItem): Promise<string> {
+  if (item.idempotencyKey) return item.idempotencyKey;
+  const idempotencyKey = newIdempotencyKey();
+  await updateQueued(owner, item.id, { idempotencyKey });
+  return idempotencyKey;
 }
 
 /** A refusal as the outbox keeps it: always with a message to show, field errors when named. */
@@ -51,7 +61,7 @@ const SENT_TEXT: Record<OutboxKind, string> = {
 async function sendItem(owner: string, item: OutboxItem, stillOwner: () => boolean): Promise<Result> {
   const started = Date.now();
   try {
-    const answer = await post(owner, item);
+    const answer = await post(owner, item, await keyOf(owner, item));
     if (answer.usable) {
       await cancelQueued(owner, item.id);
       if (stillOwner()) {

@@ -15,6 +15,9 @@ import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type KeptRefusal } from './outbox';
 import type { PhotoFile } from '../../core/api/types';
 import { noAnswer } from './sentComplaint';
+import { SLOW_UPLOAD_CODE } from '../../core/failureText';
+import { isRecord } from '../../core/isRecord';
+import { isOnline } from '../../platform/network';
 
 /** A form that "Hapus draf" can start afresh, exactly as it was opened. */
 export function restartable<P extends object>(Form: ComponentType<P & { onRestart: () => void }>): ComponentType<P> {
@@ -77,20 +80,42 @@ export function SendButton({
   );
 }
 
-const KEEP_TEXT: Record<OutboxKind, string> = {
-  complaint: 'Pengaduan belum terkirim karena tidak ada koneksi. Simpan di perangkat ini, dan kami kirimkan sendiri begitu koneksi kembali.',
-  connection:
-    'Permohonan belum terkirim karena tidak ada koneksi. Simpan di perangkat ini, dan kami kirimkan sendiri begitu koneksi kembali.',
+/** Why a send got no answer, as the person is told: no connection, a slow one, or an answer that did not come. */
+export type NoAnswerCause = 'offline' | 'slow' | 'unanswered';
+
+export function noAnswerCause(error: unknown): NoAnswerCause {
+  if (isRecord(error) && error.code === SLOW_UPLOAD_CODE) return 'slow';
+  return isOnline() ? 'unanswered' : 'offline';
+}
+
+const KEEP_REASON: Record<NoAnswerCause, Record<OutboxKind, string>> = {
+  offline: {
+    complaint: 'Pengaduan belum terkirim karena tidak ada koneksi.',
+    connection: 'Permohonan belum terkirim karena tidak ada koneksi.',
+  },
+  slow: {
+    complaint: 'Pengaduan belum terkirim karena koneksi terlalu lambat.',
+    connection: 'Permohonan belum terkirim karena koneksi terlalu lambat.',
+  },
+  unanswered: {
+    complaint: 'Server belum menjawab, pengaduan mungkin belum terkirim.',
+    connection: 'Server belum menjawab, permohonan mungkin belum terkirim.',
+  },
+};
+const KEEP_OFFER: Record<NoAnswerCause, string> = {
+  offline: 'Simpan di perangkat ini, dan kami kirimkan sendiri begitu koneksi kembali.',
+  slow: 'Simpan di perangkat ini, dan kami kirimkan sendiri, sekali saja, saat koneksi membaik.',
+  unanswered: 'Simpan di perangkat ini, dan kami pastikan terkirim sekali saja.',
 };
 
 /** Offered where a send got no answer at all: keep the request and send it later. */
-export function KeepForLater({ kind, onKeep }: { kind: OutboxKind; onKeep: () => unknown }) {
+export function KeepForLater({ kind, cause, onKeep }: { kind: OutboxKind; cause: NoAnswerCause; onKeep: () => unknown }) {
   return (
     <View style={styles.keep} testID="keep-for-later">
       <View style={styles.keepLine}>
-        <Ionicons name="cloud-offline-outline" size={18} color={theme.colors.greyBlack} />
+        <Ionicons name={cause === 'offline' ? 'cloud-offline-outline' : 'warning-outline'} size={18} color={theme.colors.greyBlack} />
         <AppText size={6} color={theme.colors.greyBlack} style={styles.keepText}>
-          {KEEP_TEXT[kind]}
+          {`${KEEP_REASON[cause][kind]} ${KEEP_OFFER[cause]}`}
         </AppText>
       </View>
       <AppButton mode="outlined" testID="keep-for-later-button" onPress={onKeep} style={styles.keepButton}>
@@ -115,13 +140,14 @@ export function useRequestSend(kind: OutboxKind) {
   const failedText = FAILED_TEXT[kind];
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const [sending, setSending] = useState(false);
-  const [offer, setOffer] = useState(false);
+  // Set after a send that got no answer: the offer to keep it, naming why.
+  const [offer, setOffer] = useState<NoAnswerCause | null>(null);
 
   /** Sends; a filed request goes on with `filed`, a refusal toasts its reason and hands its field errors to `refused`. */
   const run = useCallback(
     async <T,>(send: () => Promise<Answer<T>>, filed: (value: T) => Promise<void>, refused: (errors: unknown) => void) => {
       setSending(true);
-      setOffer(false);
+      setOffer(null);
       try {
         const answer = await send();
         if (answer.usable) {
@@ -132,7 +158,7 @@ export function useRequestSend(kind: OutboxKind) {
         }
       } catch (error) {
         showErrorToast(failureMessage(error, failedText));
-        if (noAnswer(error)) setOffer(true);
+        if (noAnswer(error)) setOffer(noAnswerCause(error));
       } finally {
         setSending(false);
       }

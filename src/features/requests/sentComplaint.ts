@@ -13,17 +13,6 @@ const CLOCK_SLACK_MS = 5 * 60 * 1000;
 const LOOK_BACK_MS = 30 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
-/**
- * True when a failed send may still have reached the backend: no answer came (a time-out or
- * a dropped connection after the body went out), or a gateway gave up waiting for one.
- */
-export function mayHaveArrived(error: unknown): boolean {
-  if (!isRecord(error)) return false;
-  const response = isRecord(error.response) ? error.response : undefined;
-  if (!response) return true;
-  return typeof response.status === 'number' && response.status >= 500;
-}
-
 const trimmed = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 const digits = (value: unknown) => trimmed(value).replace(/\D/g, '');
 

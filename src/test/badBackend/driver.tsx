@@ -22,6 +22,7 @@ import {
   setTroubleInfoSingle,
 } from '../../core/state/actions';
 import type { PagedListName } from '../../core/api/pagedLists';
+import { uploadLimits, UPLOAD_SILENCE_MS } from '../../core/api/requests';
 import type { RootState } from '../../core/state/rootReducer';
 import { makeStore, type AppStore } from '../../core/state/store';
 import * as toast from '../../ui/toast';
@@ -218,12 +219,14 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
     process.on('unhandledRejection', onUnhandled);
     api.defaults.adapter = counting;
     api.defaults.timeout = TEST_TIMEOUT_MS;
+    uploadLimits.silenceMs = TEST_TIMEOUT_MS;
   });
 
   afterAll(() => {
     process.off('unhandledRejection', onUnhandled);
     api.defaults.adapter = originalAdapter;
     api.defaults.timeout = originalTimeout;
+    uploadLimits.silenceMs = UPLOAD_SILENCE_MS;
   });
 
   beforeEach(() => {
