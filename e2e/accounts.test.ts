@@ -138,3 +138,59 @@ test('a typed customer ID is checked and its amounts read grouped by dots', asyn
     await context.close();
   }
 });
+
+test('the success toast after two refused tries shows, whenever it comes while the refusal slides away', async () => {
+  // The answer lands at a range of moments around the refusal toast's slide out.
+  for (const delayMs of [2900, 3000, 3100, 3200, 3300]) {
+    await app.control('reset', {});
+    await app.control('behaviour', { match: '/api/v1/accounts', method: 'POST', delayMs, times: 1 });
+    const { context, page } = await app.signedInPhone(undefined, undefined, undefined, 'langganan/tambah');
+    try {
+      const field = page.getByTestId('account-cid');
+      const submit = page.getByText('Tambah ID Pelanggan', { exact: true });
+      await press(submit);
+      await press(field);
+      await field.pressSequentially('01020001', { delay: 20 });
+      await press(submit);
+      await page.getByText('ID Pelanggan harus 9 digit').last().waitFor();
+      await field.fill('');
+      await field.pressSequentially('010200015');
+      await press(submit);
+
+      const toast = page.getByText('Berhasil menambahkan Pelanggan');
+      await toast.waitFor({ timeout: 10_000 }).catch(() => assert.fail(`answer after ${delayMs} ms: no success toast`));
+      await page.waitForTimeout(700);
+      const seen = await toast.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        const box = element.getBoundingClientRect();
+        return { opacity, top: box.top, bottom: box.bottom };
+      });
+      assert.ok(seen.opacity > 0.99 && seen.top >= 0 && seen.bottom > 0, `answer after ${delayMs} ms: ${JSON.stringify(seen)}`);
+      if (delayMs === 3100) await shot(page, 'accounts-added-toast');
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('a customer ID sent without its id keeps its card and its bill; only "Hapus" is left out', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const followed = await app.api(token, 'accounts');
+    const [first, second] = followed;
+    const { id: _id, ...withoutId } = second;
+    await app.control('behaviour', { match: '/api/v1/accounts', method: 'GET', body: [first, withoutId] });
+    await openAccountList(page);
+    const bare = card(page, second.attr.nama);
+    await bare.waitFor();
+    await card(page, first.attr.nama).getByTestId('account-delete').waitFor();
+    assert.equal(await bare.getByTestId('account-delete').count(), 0);
+    await shot(page, 'accounts-without-id');
+
+    await press(bare.getByTestId('account-bill'));
+    await page.getByTestId('screen-BillDetail').getByText(second.attr.nama).first().waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -55,6 +55,39 @@ test('first start: onboarding, "Lewati", and a whole sign-in with the code', asy
   }
 });
 
+test('a number with a 0 after the country code or in Arabic-Indic digits, and a pasted message with the code, sign in', async () => {
+  const { context, page } = await app.newPhone();
+  const arabic = (digits: string) => digits.replace(/\d/g, (d) => String.fromCodePoint(0x660 + Number(d)));
+  try {
+    await page.goto(app.appURL);
+    await press(page.getByTestId('boarding-skip'));
+    const field = page.getByTestId('login-wa');
+    await fillIn(field, arabic('081234567890'));
+    assert.equal(await field.inputValue(), demoNumber);
+    await fillIn(field, '+62 0812 3456 7890');
+    assert.equal(await field.inputValue(), demoNumber);
+    await press(page.getByTestId('login-submit'));
+    await page.getByTestId('screen-OTPScreen').waitFor();
+    assert.equal(await page.getByText('Phone number must be 10 digits').count(), 0);
+
+    // A paste without a code keeps the cells empty and says what a code is.
+    const cells = page.getByTestId('otp-code-input');
+    await cells.fill('Hubungi kami di 0812 3456 7890');
+    await page.getByText('Kode OTP terdiri dari 6 angka').waitFor();
+    assert.equal(await cells.inputValue(), '');
+    await authShot(page, 'otp-paste-refused');
+
+    const { code } = await app.control(`otp?wa=${demoNumber}`);
+    await cells.fill(`Kode OTP Anda: ${arabic(code.slice(0, 3))} ${arabic(code.slice(3))}. Jangan berikan kode ini.`);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+    const sent = (await app.requests()).find((r) => r.path.endsWith('/get-token'));
+    assert.equal(sent?.body?.code, code);
+    assert.equal(sent?.body?.wa, demoNumber);
+  } finally {
+    await context.close();
+  }
+});
+
 test('profile: edit the name, then sign out for good', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {

@@ -32,6 +32,37 @@ test('home shows the announcement, the three strips and the menu, and leads into
   }
 });
 
+test('a home that never had banners shows the placeholder slide, which opens its empty message', async () => {
+  // The first banner answer is slow; until it comes nothing has ever been loaded.
+  await app.control('behaviour', { match: '/api/v1/banners', delayMs: 20_000, times: 1 });
+  const { context, page } = await app.signedInPhone(undefined, undefined, async (ctx) => {
+    await ctx.addInitScript(() => {
+      if (sessionStorage.getItem('e2e.noBanners')) return;
+      sessionStorage.setItem('e2e.noBanners', '1');
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      delete root.apps.banners;
+      localStorage.setItem('root', JSON.stringify(root));
+    });
+  });
+  try {
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.getByTestId('banner-slide').waitFor();
+    assert.equal(await carousel.getByTestId('banner-slide').count(), 1);
+    assert.equal(await carousel.getByTestId(/^banner-dot/).count(), 1);
+    await page.waitForTimeout(400);
+    await shot(page, 'home-placeholder-banner');
+
+    await press(carousel.getByTestId('banner-slide'));
+    await page.getByTestId('screen-NotificationDetail').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('screen-NotificationDetail').isVisible(), true, 'the message stays open');
+    assert.equal(await page.getByTestId('screen-Notifikasi').count(), 0);
+    await shot(page, 'home-placeholder-opened');
+  } finally {
+    await context.close();
+  }
+});
+
 test('an outage notice opened from the list shows its text and status', async () => {
   const { context, page, token } = await app.signedInPhone();
   try {
@@ -119,6 +150,54 @@ test('an article opened from the news list shows its HTML text', async () => {
     assert.ok(srcdoc?.startsWith('<meta name="viewport" content="width=device-width, initial-scale=1.0"><p>'));
     await page.waitForTimeout(400);
     await shot(page, 'news-detail');
+  } finally {
+    await context.close();
+  }
+});
+
+test('an article opened by its address shows its text on every reload and on Back and Forward', async () => {
+  const { context, page, token } = await app.signedInPhone(undefined, undefined, undefined, 'berita/3');
+  try {
+    const article = await app.api(token, 'news/3');
+    const body = page.frameLocator('iframe').getByText(article.description, { exact: false });
+    for (let round = 1; round <= 10; round += 1) {
+      await body.waitFor({ timeout: 5000 }).catch(() => assert.fail(`reload ${round}: the article's frame is empty`));
+      await page.reload();
+    }
+    await body.waitFor();
+    await shot(page, 'news-detail-reloaded');
+
+    // Pushed from the list, then left and come back to by the browser's Back and Forward.
+    await page.goto(app.appURL);
+    await press(page.getByTestId('menu-NewsList'));
+    await press(page.getByTestId('news-row-3'));
+    await body.waitFor({ timeout: 5000 });
+    for (let round = 1; round <= 2; round += 1) {
+      await page.goBack();
+      await page.getByTestId('news-row-3').waitFor();
+      await page.goForward();
+      await body.waitFor({ timeout: 5000 }).catch(() => assert.fail(`forward ${round}: the article's frame is empty`));
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('a news title with a right-to-left override reads as written', async () => {
+  const { context, page, token } = await app.signedInPhone();
+  try {
+    const listed = await app.api(token, 'news?page=1');
+    const article = listed.data[0];
+    const title = 'Gangguan Air di Wirago';
+    // As a backend would send it: the override and its end around the title.
+    listed.data[0] = { ...article, title: `\u202e${title}\u202c` };
+    await app.control('behaviour', { match: '/api/v1/news', method: 'GET', body: listed });
+    await press(page.getByTestId('menu-NewsList'));
+    const row = page.getByTestId(`news-row-${article.id}`);
+    const shown = row.getByText(title, { exact: true });
+    await shown.waitFor();
+    assert.equal(await shown.evaluate((element) => element.textContent), title);
+    await shot(page, 'news-title-direction');
   } finally {
     await context.close();
   }

@@ -121,6 +121,34 @@ test('an address opened while signed out shows sign-in, and that screen once sig
   }
 });
 
+test("someone else's complaint opened by a link before sign-in says it is not found, and leads back", async () => {
+  const { access_token } = await app.control('token', {});
+  const theirs = await app.api(access_token, 'complaints', { type_id: '2', cid: '01-01-00002', description: 'Air berbau kaporit' });
+  assert.ok(theirs.id, 'the demo user filed a complaint');
+  const { context, page } = await app.newPhone();
+  try {
+    await page.goto(`${app.appURL}pengaduan/${theirs.id}`);
+    await press(page.getByTestId('boarding-skip'));
+    const otherNumber = '6281299990002';
+    await fillIn(page.getByTestId('login-wa'), otherNumber);
+    await press(page.getByTestId('login-submit'));
+    await page.getByTestId('screen-OTPScreen').waitFor();
+    const { code } = await app.control(`otp?wa=${otherNumber}`);
+    await page.keyboard.type(code, { delay: 50 });
+
+    const detail = page.getByTestId('screen-ComplaintDetail');
+    await detail.getByText('Pengaduan tidak ditemukan').waitFor({ timeout: 15000 });
+    assert.equal(await detail.getByText('Tidak ada foto').count(), 0, 'no empty record');
+    assert.equal(await detail.getByText('No Aduan').count(), 0, 'no empty record');
+    await shot(page, 'navigation-complaint-not-found');
+
+    await press(detail.getByTestId('detail-not-found-back'));
+    await page.getByTestId('screen-Home').waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
 test('after sign-out, Back and a signed-in address both stay at sign-in', async () => {
   const { context, page } = await app.signedInPhone();
   try {

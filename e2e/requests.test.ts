@@ -241,3 +241,31 @@ test('a request type opened by its address is headed by its own title from the f
     await context.close();
   }
 });
+
+test('a complaint form opened from an account card is headed "Pengaduan" and keeps no draft until something is typed', async () => {
+  const { context, page } = await phoneAtLeak();
+  try {
+    await openComplaintFromAccount(page);
+    const header = page.getByRole('link', { name: 'Kembali', exact: true }).last().locator('xpath=../..');
+    await page.waitForFunction(() => document.title === 'Pengaduan');
+    assert.equal((await header.innerText()).trim(), 'Pengaduan');
+    await shot(page, 'requests-type-list');
+
+    for (const type of ['Air Keruh / Berbau', 'Kebocoran Pipa']) {
+      await press(page.getByText(type, { exact: true }));
+      await page.waitForFunction((expected) => document.title === expected, `Pengaduan: ${type}`);
+      // Longer than the write delay, and the leak type's position has come in.
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByTestId('draft-notice').count(), 0, `${type}: a draft strip on an untouched form`);
+      await goBack(page);
+      await page.getByText('Apa yang ingin Anda adukan?').waitFor();
+      assert.equal(await page.getByTestId('draft-notice').count(), 0);
+    }
+    await press(page.getByText('Air Keruh / Berbau', { exact: true }));
+    await fillIn(page.getByTestId('complaint-description'), 'Air keruh sejak pagi');
+    await page.getByTestId('draft-notice').waitFor();
+    await shot(page, 'requests-draft-after-typing');
+  } finally {
+    await context.close();
+  }
+});

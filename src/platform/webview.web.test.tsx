@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ActivityIndicator } from 'react-native';
 
 import { WebView } from './webview.web';
 
@@ -36,5 +38,19 @@ describe('web WebView', () => {
   test.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('refuses %s', (uri) => {
     render(<WebView source={{ uri }} />);
     expect(frame()).toBeUndefined();
+  });
+
+  test('a new document gets a frame of its own, loading afresh', () => {
+    // Chromium keeps showing the old page when `srcdoc` changes while that page still loads.
+    const { rerender } = render(<WebView source={{ html: '<meta>' }} />);
+    const first = screen.UNSAFE_getByType('iframe' as never);
+    act(() => fireEvent(first, 'load'));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+
+    rerender(<WebView source={{ html: '<meta><p>Artikel</p>' }} />);
+    const second = screen.UNSAFE_getByType('iframe' as never);
+    expect(second.props.srcDoc).toBe('<meta><p>Artikel</p>');
+    expect(second).not.toBe(first);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
   });
 });

@@ -21,28 +21,47 @@ function pageSandbox(uri: string): string | null {
   return url.origin === window.location.origin ? PAGE_SANDBOX : `${PAGE_SANDBOX} allow-same-origin`;
 }
 
-export function WebView({ source, style }: WebViewProps) {
+interface FrameProps {
+  sandbox: string;
+  html?: string;
+  uri?: string;
+}
+
+function Frame({ sandbox, html, uri }: FrameProps) {
   const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <iframe
+        title="webview"
+        data-testid="webview-frame"
+        style={frameStyle}
+        sandbox={sandbox}
+        srcDoc={html}
+        src={uri}
+        onLoad={() => setLoading(false)}
+      />
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.colors.primary} size="large" /> : null}
+    </>
+  );
+}
+
+export function WebView({ source, style }: WebViewProps) {
   const isHtml = 'html' in source;
   const sandbox = isHtml ? HTML_SANDBOX : pageSandbox(source.uri);
-  // A refused address leaves the frame out: the box stays empty.
-  const shown = sandbox !== null;
+  const shownDocument = isHtml ? source.html : source.uri;
 
+  // A refused address leaves the frame out: the box stays empty. A new document gets a new
+  // frame: Chromium drops a `srcdoc` changed while the frame is still loading the previous
+  // one, and the frame then stays on the old (often empty) page.
   return (
     <View style={[styles.box, style]}>
-      {shown ? (
-        <iframe
-          title="webview"
-          data-testid="webview-frame"
-          style={frameStyle}
+      {sandbox !== null ? (
+        <Frame
+          key={shownDocument}
           sandbox={sandbox}
-          srcDoc={isHtml ? source.html : undefined}
-          src={isHtml ? undefined : source.uri}
-          onLoad={() => setLoading(false)}
+          html={isHtml ? source.html : undefined}
+          uri={isHtml ? undefined : source.uri}
         />
-      ) : null}
-      {shown && loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.colors.primary} size="large" />
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -76,6 +76,27 @@ describe('RootNavigator', () => {
     });
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('the home carousel before any banner list', () => {
+  test('shows the placeholder with one dot; tapped, it opens its empty message and stays there', async () => {
+    jest.mocked(info.getBanners).mockReturnValue(new Promise(() => {}));
+    renderWithState(<RootNavigator />, { user: signedInUser });
+    expect(screen.getAllByTestId('banner-slide')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('banner-slide'));
+    await screen.findByTestId('screen-NotificationDetail');
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'NotificationDetail', params: { item: {} } });
+    expect(screen.getByTestId('notification-picture-illustration')).toBeTruthy();
+  });
+
+  test('an empty message opened by its address leaves for the inbox', async () => {
+    renderWithState(<RootNavigator />, { user: signedInUser });
+    act(() => (navigate as (name: string) => void)('NotificationDetail'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifikasi'));
   });
 });
 

@@ -28,3 +28,35 @@ describe('a service answer read from its body', () => {
     expect(endpointReaders[endpoint](body)).toStrictEqual(expected);
   });
 });
+
+// U+202E (right-to-left override) and friends turn a shown text round; HTML bodies keep theirs.
+describe('direction controls in backend texts', () => {
+  const RLO = '\u202e';
+  const PDF = '\u202c';
+  const RLI = '\u2067';
+  const PDI = '\u2069';
+  test.each<[string, keyof typeof endpointReaders, unknown, object]>([
+    [
+      'a news title goes plain; its HTML body stays as written',
+      'getNewsById',
+      { id: 3, title: `${RLO}Reservoir Baru${PDF}`, content: `<p dir="rtl">${RLI}x${PDI}</p>` },
+      { usable: true, value: { id: 3, title: 'Reservoir Baru', content: `<p dir="rtl">${RLI}x${PDI}</p>` } },
+    ],
+    [
+      'the texts of an outage notice',
+      'getTroubleInfoById',
+      { id: 1, title: `\u202aPipa${PDF}`, description: `Perbaikan ${RLI}Jl. A${PDI}`, status: `\u202d1\u202b` },
+      { usable: true, value: { id: 1, title: 'Pipa', description: 'Perbaikan Jl. A', status: '1' } },
+    ],
+    [
+      'a refusal message and its field errors',
+      'createAccounts',
+      { cid: '', message: `${RLO}ID tidak valid`, errors: { cid: [`${RLI}Salah${PDI}`] } },
+      { usable: false, message: 'ID tidak valid', errors: { cid: ['Salah'] } },
+    ],
+    ['a message of controls alone is no reason', 'deleteAccount', { success: false, message: `${RLO}${PDF}` }, { usable: false }],
+    ['an error_msg', 'getToken', { error_msg: `${RLO}Kode OTP salah` }, { usable: false, message: 'Kode OTP salah' }],
+  ])('%s', (_name, endpoint, body, expected) => {
+    expect(endpointReaders[endpoint](body)).toStrictEqual(expected);
+  });
+});

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type * as v from 'valibot';
 
 import { isRecord } from '../isRecord';
-import { fieldErrorsOf, filled } from './readers';
+import { fieldErrorsOf, shownMessage } from './readers';
 import { readList, readRecord, rowsOf, type Read } from './schemas';
 import type { Page } from './types';
 
@@ -22,7 +22,7 @@ export type Reader<T> = (body: unknown) => Answer<T>;
 /** The reason a body gives for a refusal: the same fields `bodyMessage` reads. */
 export function refusalOf(body: unknown): Refusal {
   if (!isRecord(body)) return { usable: false };
-  const message = filled(body.message) ?? filled(body.error_msg);
+  const message = shownMessage(body.message) ?? shownMessage(body.error_msg);
   const errors = fieldErrorsOf(body);
   return { usable: false, ...(message === undefined ? {} : { message }), ...(errors === undefined ? {} : { errors }) };
 }

@@ -4,7 +4,7 @@ import { settings } from '../../app/settings';
 import { libraryText, transportText } from '../failureText';
 import { hooks } from './clientHooks';
 import { isRecord } from '../isRecord';
-import { filled } from './readers';
+import { filled, shownMessage } from './readers';
 
 /** A failed call: the transport's error with `message` set for the user. */
 export type FailureRecord = AxiosError<unknown>;
@@ -29,7 +29,7 @@ export function failureMessage(error: unknown, fallback: string): string {
 /** The reason a 2xx answer gives for a refusal, else the fallback. */
 export function bodyMessage(body: unknown, fallback: string): string {
   if (!isRecord(body)) return fallback;
-  return filled(body.message) ?? filled(body.error_msg) ?? fallback;
+  return shownMessage(body.message) ?? shownMessage(body.error_msg) ?? fallback;
 }
 
 function readToken(): string | null {
@@ -54,7 +54,7 @@ function toFailure(error: unknown): FailureRecord {
   const record: FailureRecord = isAxiosError(error)
     ? error
     : new AxiosError(error instanceof Error ? error.message : String(error));
-  record.message = filled(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transportText(record);
+  record.message = shownMessage(isRecord(record.response?.data) ? record.response.data.message : undefined) ?? transportText(record);
   return record;
 }
 

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { many, one, paged, refusalOf, type Reader } from './answer';
 import { isRecord } from '../isRecord';
+import { shownMessage } from './readers';
 import { pagedListNames, pagedLists, type PagedListName, type PagedListState } from './pagedLists';
 import {
   AccountSchema,
@@ -50,7 +51,7 @@ function reasonInErrorMsg<T>(read: Reader<T>): Reader<T> {
   return (body) => {
     const answer = read(body);
     if (answer.usable) return answer;
-    const reason = isRecord(body) && typeof body.error_msg === 'string' && body.error_msg.trim() !== '' ? body.error_msg : undefined;
+    const reason = isRecord(body) ? shownMessage(body.error_msg) : undefined;
     return reason === undefined ? { usable: false } : { usable: false, message: reason };
   };
 }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { isRecord } from '../isRecord';
+import { withoutDirectionControls } from './readers';
 
 // Records as the backend sends them, read once. Each schema is lenient: a field of the wrong
 // type reads as absent, fields the app does not name are kept as received, and only a record
@@ -31,11 +32,14 @@ function orAbsent<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
 }
 
-/** A shown text: strings as they are, finite numbers as their digits. */
-const textValue = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]);
+const cleanString = v.pipe(v.string(), v.transform(withoutDirectionControls));
+/** A shown text: strings without direction controls, finite numbers as their digits. */
+const textValue = v.union([cleanString, v.pipe(v.number(), v.finite(), v.transform(String))]);
 export const text = orAbsent(textValue);
 /** A text the app never shows as a number (dates of requests and bills: a bare number would read as 1970). */
-const plainText = orAbsent(v.string());
+const plainText = orAbsent(cleanString);
+/** An HTML body for the web view, as it came: its markup decides its own direction. */
+const markup = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]));
 /** A value kept as it came when it is a text or a finite number (ids and customer numbers of either kind). */
 const textOrNumber = orAbsent(v.union([v.string(), v.pipe(v.number(), v.finite())]));
 /** A date that may come as a text or as milliseconds. */
@@ -77,8 +81,9 @@ export const ReferencesSchema = record({
 
 export const AccountAttrSchema = record({ nama: text, alamat: text, golongan: text, idpel: text });
 
+/** Only deleting needs the id: the card, the bill and the requests go by `cid`. */
 export const AccountSchema = record({
-  id: IdSchema,
+  id: optionalId,
   cid: textOrNumber,
   attr: orAbsent(AccountAttrSchema),
 });
@@ -172,8 +177,8 @@ export const BannerSchema = record({
   picture_url: picture,
   title: text,
   publish_date: when,
-  content: text,
-  description: text,
+  content: markup,
+  description: markup,
 });
 
 export const OfficeSchema = record({ id: optionalId, name: text, address: text, phone: text });
@@ -191,7 +196,7 @@ export const [TroubleInfoSchema, TroubleInfoRowSchema] = withRow({
 export const [NewsSchema, NewsRowSchema] = withRow({
   id: IdSchema,
   title: text,
-  content: text,
+  content: markup,
   publish_date: when,
   picture_url: picture,
 });
@@ -200,8 +205,8 @@ export const NotificationDataSchema = record({
   id: optionalId,
   title: text,
   message: text,
-  content: text,
-  description: text,
+  content: markup,
+  description: markup,
   publish_date: when,
   picture_url: picture,
   url: picture,

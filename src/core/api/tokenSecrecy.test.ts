@@ -133,7 +133,7 @@ test('the token travels only in the Authorization header and the credential stor
     ['a DELETE', async () => {
       const answer = await accounts.getAccounts();
       if (!answer.usable) throw new Error('no accounts');
-      await accounts.deleteAccount(answer.value[0].id);
+      await accounts.deleteAccount(answer.value[0].id ?? 0);
     }],
     ['a refusal, a server error and a garbled answer', async () => {
       await control('__test/behaviour', { match: '/api/v1/accounts', method: 'POST', status: 422, body: { message: 'ID tidak valid', errors: { cid: ['x'] } }, times: 1 });

@@ -42,7 +42,7 @@ const ownSlicePages = Object.fromEntries(
 
 const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
   auth: fields({ user: v.nullish(UserSchema), access_token: text }),
-  apps: fields({ isBoarding: v.boolean(), banners: rows(BannerSchema), offices: rows(OfficeSchema) }),
+  apps: fields({ isBoarding: v.boolean(), banners: v.optional(rows(BannerSchema)), offices: rows(OfficeSchema) }),
   references: fields({ url_terms_of_service: text, url_privacy_policy: text, url_google_play: text }),
   troubleInfos: fields({ ...keptPages('troubleInfos'), single: TroubleInfoRowSchema }),
   complaints: fields({ types: rows(ComplaintTypeRowSchema) }),

@@ -1,4 +1,4 @@
-import { setAccounts, setActiviies, setAuth, setBanners, setDoneBoarding, setNotifications } from './actions';
+import { setAccounts, setActiviies, setAuth, setBanners, setDoneBoarding, setNotifications, setOffices } from './actions';
 import { sliceShapes } from './persistedShape';
 import { createPersistence, type KeyValueStorage, type SecureStorage } from './persistence';
 import { initialRootState, type RootState, type SliceKey } from './rootReducer';
@@ -203,10 +203,11 @@ describe('a damaged copy restores what is valid', () => {
 
   test.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown]>([
     [
-      'apps without banners keeps the onboarding flag and the offices',
+      // Never loaded stays absent: Home then shows its placeholder slide.
+      'apps without banners keeps the onboarding flag and the offices, the banners still absent',
       { apps: { isBoarding: false, offices: [{ name: 'Pusat' }] } },
       (state) => state.apps,
-      { isBoarding: false, banners: [], offices: [{ name: 'Pusat' }] },
+      { isBoarding: false, offices: [{ name: 'Pusat' }] },
     ],
     [
       'troubleInfos without the latest notice keeps the list',
@@ -278,7 +279,7 @@ describe('write-back', () => {
     jest.useFakeTimers();
     const { store, persistence, storage } = setup(JSON.stringify(initialRootState));
     await persistence.restore();
-    store.dispatch(setBanners([]));
+    store.dispatch(setOffices([]));
     store.dispatch({ type: 'SOMETHING_ELSE' });
     await jest.advanceTimersByTimeAsync(500);
     expect(storage.writes).toBe(0);

@@ -34,7 +34,7 @@ describe('initial tree', () => {
     const emptyPage = { data: [], links: {}, meta: { current_page: 1, total: 0 } };
     expect(makeStore().getState()).toEqual({
       auth: { user: null, access_token: null },
-      apps: { isBoarding: true, banners: [], offices: [] },
+      apps: { isBoarding: true, offices: [] },
       references: { url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' },
       troubleInfos: { list: emptyPage, single: {} },
       complaints: { types: [] },

@@ -117,6 +117,19 @@ describe('AccountList', () => {
     expect(await screen.findByTestId('route-AccountForm')).toBeOnTheScreen();
   });
 
+  it('keeps a customer ID the backend sent without its id, with every action but "Hapus"', async () => {
+    const noId = { cid: '01-01-00003', attr: { nama: 'Tanpa Nomor', idpel: '010100003' } } as Account;
+    openList([budi, noId]);
+    await waitFor(() => expect(api.getAccounts).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByText('Tanpa Nomor')).toBeOnTheScreen();
+    expect(deleteButtons()).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('account-bill')[1]);
+    expect(JSON.parse(String((await screen.findByTestId('route-BillDetail')).props.children))).toMatchObject({
+      item: { data_pelanggan: { idpel: '010100003' } },
+    });
+  });
+
   it('shows EmptyState without entries', async () => {
     openList([]);
     expect(await screen.findByText('Tidak ada data')).toBeOnTheScreen();

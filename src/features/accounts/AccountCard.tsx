@@ -90,11 +90,12 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
   const removing = useRef(false);
 
   const remove = async () => {
-    if (removing.current) return;
+    const id = item.id;
+    if (removing.current || id === undefined) return;
     removing.current = true;
     setDeleting(true);
     try {
-      const answer = await accountsApi.deleteAccount(item.id);
+      const answer = await accountsApi.deleteAccount(id);
       if (answer.usable) {
         dispatch(deleteAccount(item));
         showSuccessToast('Berhasil menghapus Pelanggan');
@@ -162,11 +163,14 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
           />
         ))}
       </View>
-      <AppButton mode="outlined" loading={deleting} onPress={askToRemove} style={styles.delete} testID="account-delete">
-        <AppText size={6} color={theme.colors.grey}>
-          {deleting ? 'Menghapus...' : 'Hapus'}
-        </AppText>
-      </AppButton>
+      {/* Without its id the backend cannot be asked to delete it. */}
+      {item.id !== undefined ? (
+        <AppButton mode="outlined" loading={deleting} onPress={askToRemove} style={styles.delete} testID="account-delete">
+          <AppText size={6} color={theme.colors.grey}>
+            {deleting ? 'Menghapus...' : 'Hapus'}
+          </AppText>
+        </AppButton>
+      ) : null}
     </>
   );
 }

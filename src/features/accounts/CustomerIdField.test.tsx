@@ -31,6 +31,17 @@ describe('CustomerIdField', () => {
     expect(screen.getByTestId('field').props.value).toBe('01-01-00001');
   });
 
+  it.each([
+    ['Arabic-Indic', '٠١٠١٠٠٠٠١'],
+    ['Persian', '۰۱۰۱۰۰۰۰۱'],
+    ['full-width', '０１０１００００１'],
+  ])('reads %s digits as the ASCII ones', async (_case, typed) => {
+    const onReport = jest.fn();
+    render(<Entry onReport={onReport} />);
+    await userEvent.setup().type(screen.getByTestId('field'), typed);
+    expect(onReport).toHaveBeenLastCalledWith('01-01-00001');
+  });
+
   it('accepts no letters', async () => {
     const onReport = jest.fn();
     render(<Entry onReport={onReport} />);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { OtpInput } from 'react-native-otp-entry';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { getToken, resendOTP } from '../../core/api/auth';
@@ -10,16 +10,17 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { useCodeCellsUnfocusable } from '../../platform/codeCells';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { AppText } from '../../ui/AppText';
+import { FieldError } from '../../ui/FieldError';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { hideToasts, showErrorToast } from '../../ui/toast';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
 import { SubmitButton } from '../../ui/SubmitButton';
 import { setAuth } from './authActions';
+import { CODE_HINT, CODE_LENGTH, codeAfterChange } from './codeText';
 import { SignInLink, SignInPage } from './SignInPage';
 import { useResendCountdown } from './useResendCountdown';
 
-const CODE_LENGTH = 6;
 const SEND_OTP_FAILED = 'Send OTP Failed';
 
 export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
@@ -34,6 +35,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const waiting = useRef<string | null>(null);
   const signedIn = useRef(false);
   const codeBox = useRef<View>(null);
+  const cells = useRef<OtpInputRef>(null);
+  const [hint, setHint] = useState('');
   useCodeCellsUnfocusable(codeBox);
   // Opened from an address, without the number the code was sent to: ask for it again.
   useLeaveIfMissing(!wa, () => navigation.popTo('PhoneLogin'));
@@ -72,6 +75,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     if (next !== null && next !== typed && !signedIn.current) await submit(next);
   };
 
+  // A pasted message fills the cells with the code in it; the cells' own filter would refuse
+  // anything but bare digits, and their length limit would cut the message off first.
+  const onCodeText = (text: string) => {
+    const next = codeAfterChange(code, text);
+    if (next === null) {
+      setHint(CODE_HINT);
+      cells.current?.setValue(code);
+      return;
+    }
+    setHint('');
+    cells.current?.setValue(next);
+  };
+
   const resending = useRef(false);
   const resend = async () => {
     // The link stays live until the countdown restarts, so a second tap would send a second code.
@@ -98,13 +114,14 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       </AppText>
       <View style={styles.code} testID="otp-code" ref={codeBox}>
         <OtpInput
+          ref={cells}
           numberOfDigits={CODE_LENGTH}
           type="numeric"
           autoFocus
           focusColor={theme.colors.primary}
           onTextChange={setCode}
           onFilled={submit}
-          textInputProps={{ accessibilityLabel: 'Kode OTP', testID: 'otp-code-input' }}
+          textInputProps={{ accessibilityLabel: 'Kode OTP', testID: 'otp-code-input', maxLength: undefined, onChangeText: onCodeText }}
           theme={{
             pinCodeContainerStyle: styles.cell,
             focusedPinCodeContainerStyle: styles.cellFocused,
@@ -112,6 +129,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
             focusStickStyle: styles.stick,
           }}
         />
+        <FieldError text={hint} />
       </View>
       <SubmitButton title="Kirim" onPress={() => submit(code)} loading={loading} testID="otp-submit" />
       <View style={styles.resendLine}>

@@ -35,7 +35,11 @@ describe('a pasted number', () => {
     ['left-to-right mark and thin spaces', '\u200e+62\u2009812\u20093456\u20097890', '6281234567890'],
     ['dots and a label around it', 'WA: 0812.3456.7890 (kantor)', '6281234567890'],
     ['a "+" inside the number is not a prefix', '0812+3456+7890', '6281234567890'],
-    ['a zero after the country code stays, to be refused', '+62 0812 3456 7890', '62081234567890'],
+    ['a zero after the country code goes, as "(0)" does', '+62 0812 3456 7890', '6281234567890'],
+    ['the same without the plus', '62 0812-3456-7890', '6281234567890'],
+    ['Arabic-Indic digits', '٠٨١٢٣٤٥٦٧٨٩٠', '6281234567890'],
+    ['Persian digits', '۰۸۱۲ ۳۴۵۶ ۷۸۹۰', '6281234567890'],
+    ['full-width digits and plus', '＋６２ ８１２ ３４５６ ７８９０', '6281234567890'],
   ])('%s: %j → %j', (_case, input, expected) => {
     expect(typed(input)).toBe(expected);
   });

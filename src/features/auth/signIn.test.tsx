@@ -43,15 +43,20 @@ describe('PhoneLogin', () => {
     expect(screen.queryByText('Phone number must be 10 digits')).toBeNull();
   });
 
-  test('a pasted number keeps only its digits; a zero left after the country code is refused as too short', () => {
+  test.each([
+    ['brackets and direction marks', '\u202a+62 (0)812-3456-7890\u202c'],
+    ['a zero kept after the country code', '+62 0812 3456 7890'],
+    ['the same without the plus', '62 0812 3456 7890'],
+    ['Arabic-Indic digits', '٠٨١٢٣٤٥٦٧٨٩٠'],
+  ])('a pasted number keeps only its digits and is sent: %s', async (_case, pasted) => {
+    api.getOTP.mockReturnValue(served('getOTP', { success: true }));
     renderScreen('PhoneLogin', PhoneLoginScreen, { routes: ['OTPScreen'] });
-    typeNumber('\u202a+62 (0)812-3456-7890\u202c');
+    typeNumber(pasted);
     expect(screen.getByTestId('login-wa').props.value).toBe('6281234567890');
-    typeNumber('+62 0812 3456 7890');
-    expect(screen.getByTestId('login-wa').props.value).toBe('62081234567890');
     send();
-    expect(screen.getByText('Phone number must be 10 digits')).toBeTruthy();
-    expect(api.getOTP).not.toHaveBeenCalled();
+    await screen.findByTestId('route-OTPScreen');
+    expect(api.getOTP).toHaveBeenCalledWith('6281234567890');
+    expect(screen.queryByText('Phone number must be 10 digits')).toBeNull();
   });
 
   test('a number of exactly 10 characters opens the code screen with a two-minute countdown', async () => {
@@ -123,6 +128,32 @@ describe('OTPScreen', () => {
       wa: '6281234567890',
       device_info: expect.objectContaining({ app_version: '1.0', unique_id: expect.any(String) }),
     });
+  });
+
+  test.each([
+    ['a code with a blank', '192 100', '192100'],
+    ['the whole message', 'Kode OTP Anda: 131458. Jangan berikan kode ini.', '131458'],
+    ['dashes between the digits', '131-458', '131458'],
+    ['Arabic-Indic digits', '١٣١٤٥٨', '131458'],
+    ['full-width digits', '１３１４５８', '131458'],
+  ])('a pasted code fills the cells and signs in: %s', async (_case, pasted, code) => {
+    api.getToken.mockReturnValue(served('getToken', { error_msg: 'Kode OTP salah' }));
+    renderScreen('OTPScreen', OTPScreen, { params });
+    typeCode(pasted);
+    await waitFor(() => expect(api.getToken).toHaveBeenCalledWith(expect.objectContaining({ code })));
+    expect(screen.getByTestId('otp-code-input').props.value).toBe(code);
+    expect(screen.queryByText('Kode OTP terdiri dari 6 angka')).toBeNull();
+  });
+
+  test('a paste without six digits keeps the cells and says what a code is', () => {
+    renderScreen('OTPScreen', OTPScreen, { params });
+    typeCode('12');
+    typeCode('12Telepon 0812 3456 7890');
+    expect(screen.getByText('Kode OTP terdiri dari 6 angka')).toBeTruthy();
+    expect(screen.getByTestId('otp-code-input').props.value).toBe('12');
+    expect(api.getToken).not.toHaveBeenCalled();
+    typeCode('123');
+    expect(screen.queryByText('Kode OTP terdiri dari 6 angka')).toBeNull();
   });
 
   test('"Kirim" sends the digits typed so far', async () => {

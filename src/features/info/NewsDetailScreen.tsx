@@ -10,12 +10,13 @@ import { theme } from '../../ui/theme';
 import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { formatDate } from '../../core/api/readers';
+import { DetailNotFound } from '../DetailNotFound';
 import { useDetailRecord } from '../useDetailRecord';
 import { coverOf, filled } from './fields';
 import { withViewport } from './viewportHtml';
 
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
-  const { record: article, loading } = useDetailRecord(route.params?.item, {
+  const { record: article, loading, missing } = useDetailRecord(route.params?.item, {
     schema: NewsRowSchema,
     load: info.getNewsById,
   });
@@ -25,6 +26,14 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
+
+  if (missing) {
+    return (
+      <View style={styles.screen} testID="screen-NewsDetail">
+        <DetailNotFound text="Berita tidak ditemukan" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-NewsDetail">

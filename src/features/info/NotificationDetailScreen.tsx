@@ -26,8 +26,10 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   });
   const { height } = useWindowDimensions();
   const title = filled(item.title);
-  // Opened from an address, with no message to show: the inbox holds them all.
-  useLeaveIfMissing(Object.keys(item).length === 0, () => navigation.popTo('MainTab', { screen: 'Notifikasi' }));
+  // Opened from an address, with no message to show: the inbox holds them all. Opened from
+  // inside the app it shows what it was handed, even the home placeholder's empty record.
+  const handed = route.params !== undefined && 'item' in route.params;
+  useLeaveIfMissing(!handed && Object.keys(item).length === 0, () => navigation.popTo('MainTab', { screen: 'Notifikasi' }));
 
   return (
     <View style={styles.screen} testID="screen-NotificationDetail">

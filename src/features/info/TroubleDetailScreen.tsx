@@ -13,10 +13,11 @@ import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { filled, pictureOf } from './fields';
 import { handleColor, handleText } from './statusMaps';
+import { DetailNotFound } from '../DetailNotFound';
 import { useDetailRecord } from '../useDetailRecord';
 
 export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleDetail'>) {
-  const { record: notice, loading } = useDetailRecord(route.params?.item, {
+  const { record: notice, loading, missing } = useDetailRecord(route.params?.item, {
     schema: TroubleInfoRowSchema,
     load: info.getTroubleInfoById,
   });
@@ -28,6 +29,14 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
   }, [navigation, title]);
 
   const status = filled(notice.status);
+
+  if (missing) {
+    return (
+      <View style={styles.screen} testID="screen-TroubleDetail">
+        <DetailNotFound text="Info gangguan tidak ditemukan" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-TroubleDetail">

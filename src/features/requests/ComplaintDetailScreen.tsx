@@ -13,6 +13,7 @@ import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { StatusTimeline } from './StatusTimeline';
+import { DetailNotFound } from '../DetailNotFound';
 import { useDetailRecord } from '../useDetailRecord';
 
 const questions = require('../../../assets/images/undraw_Questions.png');
@@ -20,7 +21,7 @@ const questions = require('../../../assets/images/undraw_Questions.png');
 const NAME_CHANGE = 7;
 
 export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>) {
-  const { record, loading, reload } = useDetailRecord(route.params?.item, {
+  const { record, loading, reload, missing } = useDetailRecord(route.params?.item, {
     schema: ComplaintRowSchema,
     noLoading: route.params?.noLoading,
     load: getComplaintDetail,
@@ -34,6 +35,14 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
   const isNameChange = Number.parseInt(String(record.type_id ?? ''), 10) === NAME_CHANGE;
   const latitude = data.latitude ?? '';
   const longitude = data.longitude ?? '';
+
+  if (missing) {
+    return (
+      <View style={styles.screen} testID="screen-ComplaintDetail">
+        <DetailNotFound text="Pengaduan tidak ditemukan" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-ComplaintDetail">

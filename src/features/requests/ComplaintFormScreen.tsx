@@ -22,11 +22,12 @@ import { useForm } from '../../ui/useForm';
 import { AccountCard } from '../accounts/AccountCard';
 import { ActiveOutageNotices } from '../info/ActiveOutageNotices';
 import { getComplaintTypes } from './complaintActions';
-import { complaintDraftFormat, draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
+import { complaintDraftFormat, complaintDraftOf, draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
 import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
+import { COMPLAINT_TITLE } from './complaintTitles';
 import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
 import { useComplaintSend } from './useComplaintSend';
 
@@ -86,14 +87,18 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const keepPosition = useRef(false);
 
   const draftValue = useMemo<ComplaintDraft>(
-    () => ({
-      values,
-      account,
-      page,
-      fromList,
-      ...(picture ? { photo: { name: picture.name, type: picture.type } } : {}),
-    }),
-    [values, account, page, fromList, picture],
+    () =>
+      complaintDraftOf(
+        {
+          values,
+          account,
+          page,
+          fromList,
+          ...(picture ? { photo: { name: picture.name, type: picture.type } } : {}),
+        },
+        opened.draft,
+      ),
+    [values, account, page, fromList, picture, opened.draft],
   );
   const draft = useDraft<ComplaintDraft>('complaint', {
     value: draftValue,
@@ -151,7 +156,10 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     void dispatch(getComplaintTypes());
   }, [dispatch]);
 
-  const title = complaintTitle(values.type_id, types);
+  // The list page names no type until one has been chosen (or the form opened on one).
+  const [typeShown, setTypeShown] = useState(page === 'fields');
+  if (page === 'fields' && !typeShown) setTypeShown(true);
+  const title = typeShown ? complaintTitle(values.type_id, types) : COMPLAINT_TITLE;
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);

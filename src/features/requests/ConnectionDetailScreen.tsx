@@ -10,10 +10,11 @@ import { theme } from '../../ui/theme';
 import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { StatusTimeline } from './StatusTimeline';
+import { DetailNotFound } from '../DetailNotFound';
 import { useDetailRecord } from '../useDetailRecord';
 
 export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'>) {
-  const { record, loading, reload } = useDetailRecord(route.params?.item, {
+  const { record, loading, reload, missing } = useDetailRecord(route.params?.item, {
     schema: InstallationRowSchema,
     noLoading: route.params?.noLoading,
     load: getInstalationDetail,
@@ -22,6 +23,14 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
 
   const lat = record.lat ?? '';
   const long = record.long ?? '';
+
+  if (missing) {
+    return (
+      <View style={styles.screen} testID="screen-ConnectionDetail">
+        <DetailNotFound text="Penyambungan tidak ditemukan" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-ConnectionDetail">

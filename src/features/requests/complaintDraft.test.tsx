@@ -122,6 +122,43 @@ describe('the complaint draft', () => {
   });
 });
 
+describe('an untouched form', () => {
+  const account: Account = { id: 5, cid: '01-01-00001', attr: { nama: 'Budi Santoso', alamat: 'Jl. Merdeka 1', golongan: 'R2' } };
+  // Past the write delay.
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+  test.each([
+    ['a type chosen', '7', 'complaint-new-name', 'new_name'],
+    ['the leak type, its position filled in by the phone', '4', 'complaint-description', 'description'],
+  ])('opened from an account card keeps no draft: %s', async (_case, typeId, field, key) => {
+    openForm(budi, { item: account });
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(draftKey(String(budi.wa), 'complaint')));
+    fireEvent.press(screen.getByTestId(`complaint-type-${typeId}`));
+    if (typeId === '4') await waitFor(() => expect(screen.getByTestId('complaint-latitude').props.value).toBe('-7.2'));
+    await settle();
+    expect(screen.queryByTestId('draft-notice')).toBeNull();
+    expect(await keptFor(budi)).toBeNull();
+
+    // The first thing typed makes one.
+    fireEvent.changeText(screen.getByTestId(field), 'Sari');
+    await screen.findByTestId('draft-notice');
+    expect((await keptFor(budi))?.values).toMatchObject({ type_id: typeId, [key]: 'Sari', cid: '01-01-00001' });
+  });
+
+  test('the type list is headed "Pengaduan" until a type is chosen', async () => {
+    openForm(budi);
+    await screen.findByText('Apa yang ingin Anda adukan?');
+    expect(screen.getByText('Pengaduan')).toBeTruthy();
+    expect(screen.queryByText(/^Pengaduan: /)).toBeNull();
+    fireEvent.press(screen.getByTestId('complaint-type-4'));
+    expect(screen.getByText('Pengaduan: Kebocoran Pipa')).toBeTruthy();
+    // Back on the list, the header keeps the type chosen.
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await screen.findByText('Apa yang ingin Anda adukan?', {}, { timeout: 3000 });
+    expect(screen.getByText('Pengaduan: Kebocoran Pipa')).toBeTruthy();
+  });
+});
+
 describe('a draft opened from an account card', () => {
   const initial = (type_id: string | undefined, cid = ''): ComplaintDraft => ({
     values: { type_id: type_id ?? '1', cid, address: '', description: '', latitude: '', longitude: '', new_name: '' },

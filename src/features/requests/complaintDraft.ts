@@ -49,3 +49,17 @@ export function draftForOpening(saved: unknown, opening: ComplaintOpening, initi
   const fromList = page === 'fields' && !opening.type_id && saved.fromList === 1 ? 1 : 0;
   return { values, account, page, fromList, photo };
 }
+
+/**
+ * What the form keeps as a draft: only what the person typed or picked counts. A type chosen
+ * from the list, the page shown and a position filled in by the phone alone make no draft.
+ */
+export function complaintDraftOf(now: ComplaintDraft, initial: ComplaintDraft): ComplaintDraft {
+  const { type_id: _type, latitude: _lat, longitude: _long, ...typed } = now.values;
+  const { type_id: _startType, latitude: _startLat, longitude: _startLong, ...typedAtStart } = initial.values;
+  const touched =
+    !!now.photo ||
+    JSON.stringify(now.account) !== JSON.stringify(initial.account) ||
+    (Object.keys(typed) as (keyof typeof typed)[]).some((key) => typed[key] !== typedAtStart[key]);
+  return touched ? now : initial;
+}

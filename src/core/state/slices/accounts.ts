@@ -26,7 +26,8 @@ export const accountsReducer = createReducer(initialAccountsState, (builder) => 
     .addCase(
       deleteAccount,
       pure((state, { payload }) => {
-        if (!isRecord(payload)) return state;
+        // Rows without an id can only leave with the next list.
+        if (!isRecord(payload) || payload.id === undefined || payload.id === null) return state;
         // Strict: the number 5 does not match the text "5".
         const data = state.data.filter((account) => account.id !== payload.id);
         return data.length === state.data.length ? state : { ...state, data };

@@ -7,11 +7,12 @@ import { keepReference, pureCases } from '../reducerHelpers';
 
 export interface AppsState {
   isBoarding: boolean;
-  banners: Banner[];
+  /** Absent until the first list arrives: Home shows its placeholder slide until then. */
+  banners?: Banner[];
   offices: Office[];
 }
 
-export const initialAppsState: AppsState = { isBoarding: true, banners: [], offices: [] };
+export const initialAppsState: AppsState = { isBoarding: true, offices: [] };
 
 const pure = pureCases<AppsState>();
 
