@@ -159,8 +159,8 @@ async function main() {
       value: `${app.gzip} B (raw ${app.raw})`,
       reference: `${hello.gzip} B (raw ${hello.raw})`,
       ratio: ratio.toFixed(2),
-      goal: '≤ 3.5',
-      met: verdict(ratio <= 3.5),
+      goal: '≤ 3',
+      met: verdict(ratio <= 3),
     });
     // Screens off the start path come in a bundle of their own: what a start fetches.
     const appStart = webJs(appWeb, startScripts(appWeb));
@@ -173,15 +173,15 @@ async function main() {
       goal: '-',
       met: '-',
     });
-  } else missing('Web JS size (gzip)', '≤ 3.5');
+  } else missing('Web JS size (gzip)', '≤ 3');
 
   if (starts) {
-    for (const [name, value] of [
-      ['Cold start, onboarding', starts.boarding],
-      ['Cold start, Home restored', starts.home],
+    for (const [name, value, goal] of [
+      ['Cold start, onboarding', starts.boarding, 1.5],
+      ['Cold start, Home restored, to its tab bar', starts.home, 2],
     ] as const) {
       const ratio = value / starts.hello;
-      add({ figure: name, value: ms(value), reference: ms(starts.hello), ratio: ratio.toFixed(2), goal: '≤ 1.5', met: verdict(ratio <= 1.5) });
+      add({ figure: name, value: ms(value), reference: ms(starts.hello), ratio: ratio.toFixed(2), goal: `≤ ${goal}`, met: verdict(ratio <= goal) });
     }
   } else missing('Cold start', '≤ 1.5');
 
@@ -196,8 +196,8 @@ async function main() {
         value: String(run.score),
         reference: String(hello.score),
         ratio: (run.score / hello.score).toFixed(2),
-        goal: '≥ 90',
-        met: verdict(run.score >= 90),
+        goal: '≥ 95',
+        met: verdict(run.score >= 95),
       });
       add({
         figure: `Lighthouse mobile, ${name}: LCP`,
@@ -216,7 +216,7 @@ async function main() {
         met: '-',
       });
     }
-  } else missing('Lighthouse mobile', '≥ 90');
+  } else missing('Lighthouse mobile', '≥ 95');
 
   if (bytes) {
     for (const [name, start] of [

@@ -16,11 +16,15 @@ import { median } from './figures';
 // Page scripts are plain text: tsx would put its own helpers into a function's body,
 // which the page does not have.
 
-/** Runs in the page before its own code: notes the time of the first frame that shows `testId`. */
+/** What a start waits for: the screen, and for Home the tab bar under it as well. */
+export const firstFrameOf = (testId: string): string[] =>
+  testId === 'screen-Home' ? ['[data-testid="screen-Home"]', '[data-testid^="tab-icon-"]'] : [`[data-testid="${testId}"]`];
+
+/** Runs in the page before its own code: notes the time of the first frame that shows `testId` (and the tab bar with Home). */
 export const watchFirstDraw = (testId: string) => `(() => {
-  const selector = '[data-testid="${testId}"]';
+  const selectors = ${JSON.stringify(firstFrameOf(testId))};
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
+    if (!selectors.every((selector) => document.querySelector(selector))) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       // A message posted from a frame callback arrives once that frame is painted.
@@ -43,7 +47,7 @@ export const seedSignedIn = (token: string, user: unknown) => `(() => {
   localStorage.setItem('secure.access_token', ${JSON.stringify(token)});
 })();`;
 
-async function firstDraw(browser: Browser, url: string, testId: string, seed?: readonly [token: string, user: unknown]): Promise<number> {
+export async function firstDraw(browser: Browser, url: string, testId: string, seed?: readonly [token: string, user: unknown]): Promise<number> {
   const context = await browser.newContext(phoneContext());
   try {
     if (seed) await context.addInitScript({ content: seedSignedIn(...seed) });

@@ -11,6 +11,42 @@ const app = useTestApp();
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/images/')));
 
+/** Notes, in the page, what the app's first drawn content under #root holds. */
+const firstContent = `(() => {
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root?.firstElementChild) return;
+    observer.disconnect();
+    const ids = [...root.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+    window.__firstContent = ids;
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+test('a start draws its screen in the first pass: the stored session is back before the first render', async () => {
+  const signedIn = await app.signedInPhone(undefined, undefined, async (context) => {
+    await context.addInitScript({ content: firstContent });
+  });
+  const fresh = await app.newPhone();
+  try {
+    await fresh.context.addInitScript({ content: firstContent });
+    await fresh.page.goto(app.appURL);
+    for (const [page, screen] of [
+      [signedIn.page, 'screen-Home'],
+      [fresh.page, 'screen-Boarding'],
+    ] as const) {
+      await page.getByTestId(screen).waitFor();
+      const ids = (await page.evaluate('window.__firstContent')) as string[];
+      assert.ok(ids.includes(screen), `${screen} in the first content: ${ids.slice(0, 8)}`);
+    }
+    const ids = (await signedIn.page.evaluate('window.__firstContent')) as string[];
+    assert.ok(ids.some((id) => id.startsWith('tab-icon-')), 'with the tab bar');
+  } finally {
+    await signedIn.context.close();
+    await fresh.context.close();
+  }
+});
+
 test('home fetches the pictures near the screen only, the first banner first', async () => {
   const { context, page } = await app.signedInPhone();
   try {

@@ -12,6 +12,7 @@ import { SignOutSender } from '../features/auth/SignOutSender';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplash, keepSplash } from '../platform/splash';
+import { firstWindowMetrics } from '../platform/windowMetrics';
 import { useAppFonts } from '../ui/fonts';
 import { PHONE_COLUMN_WIDTH } from '../ui/responsive';
 import { ToastHost } from '../ui/toast';
@@ -22,6 +23,9 @@ import { theme } from '../ui/theme';
 
 // Phones show the launch screen, not a blank one, until the stored state is back.
 keepSplash();
+
+// Read once, before the first render: the provider then draws the app in its first pass.
+const windowMetrics = firstWindowMetrics();
 
 function SplashDone() {
   useEffect(hideSplash, []);
@@ -36,7 +40,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <ErrorBoundary>
           <Provider store={store}>
             <PersistGate persistence={persistence}>

@@ -16,4 +16,9 @@ export function deleteSecureItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
 
-({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreLayer;
+// The phone's store answers only asynchronously.
+export function getSecureItemNow(): undefined {
+  return undefined;
+}
+
+({ getSecureItemNow, getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreLayer;

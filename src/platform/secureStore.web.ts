@@ -12,6 +12,11 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return storage()?.getItem(PREFIX + key) ?? null;
 }
 
+export function getSecureItemNow(key: string): string | null | undefined {
+  const store = storage();
+  return store ? store.getItem(PREFIX + key) : undefined;
+}
+
 export async function setSecureItem(key: string, value: string): Promise<void> {
   storage()?.setItem(PREFIX + key, value);
 }
@@ -20,4 +25,4 @@ export async function deleteSecureItem(key: string): Promise<void> {
   storage()?.removeItem(PREFIX + key);
 }
 
-({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStoreLayer;
+({ getSecureItem, setSecureItem, deleteSecureItem, getSecureItemNow }) satisfies SecureStoreLayer;

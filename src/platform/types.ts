@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
 import type { DeviceInfo, PhotoFile } from '../core/api/types';
@@ -162,6 +163,13 @@ export interface SecureStoreLayer {
   getSecureItem(key: string): Promise<string | null>;
   setSecureItem(key: string, value: string): Promise<void>;
   deleteSecureItem(key: string): Promise<void>;
+  /** The item read at once where the store is synchronous (the web); `undefined` where it is not. */
+  getSecureItemNow(key: string): string | null | undefined;
+}
+
+export interface StorageNowLayer {
+  /** The key-value store's item read at once where it is synchronous (the web); `undefined` where it is not. */
+  getItemNow(key: string): string | null | undefined;
 }
 
 export interface SplashLayer {
@@ -181,6 +189,11 @@ export interface SvgLayer {
 }
 
 export type WebViewSource = { uri: string } | { html: string };
+
+export interface WindowMetricsLayer {
+  /** Safe-area insets and window size known before the first render, so the app draws in its first pass; null if unknown. */
+  firstWindowMetrics(): Metrics | null;
+}
 
 export interface WebViewProps {
   source: WebViewSource;

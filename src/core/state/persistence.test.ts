@@ -85,6 +85,50 @@ test('round trip: a tree written by one start is restored by the next, token apa
   expect(state.accounts.data).toHaveLength(1);
 });
 
+describe('where both stores read synchronously, the tree is back before restore() returns', () => {
+  const root = JSON.stringify({ auth: { user: { name: 'Sari' } }, apps: { isBoarding: false, banners: [], offices: [] } });
+  const readers = (rootNow: () => string | null | undefined, tokenNow: () => string | null | undefined) => {
+    const { storage, data } = memoryStorage({ root });
+    const { secure } = memorySecure({ access_token: 'tok' });
+    return { storage: { ...storage, getItemNow: rootNow }, secure: { ...secure, getSecureItemNow: tokenNow }, data };
+  };
+
+  test('restored at once, and written back as after an asynchronous restore', async () => {
+    const { storage, secure, data } = readers(() => root, () => 'tok');
+    const store = makeStore();
+    const persistence = createPersistence(store, { storage, secure, writeDelayMs: 100 });
+    void persistence.restore();
+    expect(persistence.isRestored()).toBe(true);
+    expect(store.getState().auth).toEqual({ user: { name: 'Sari' }, access_token: 'tok' });
+    expect(store.getState().apps.isBoarding).toBe(false);
+    store.dispatch(setBanners([]));
+    store.dispatch(setDoneBoarding());
+    store.dispatch(setAuth({ access_token: 'tok', name: 'Rani' }));
+    await persistence.flush();
+    expect(stored(data).auth.user).toEqual({ name: 'Rani' });
+  });
+
+  test.each<[string, () => string | null | undefined, () => string | null | undefined]>([
+    ['the token store is asynchronous', () => root, () => undefined],
+    ['the key-value store is asynchronous', () => undefined, () => 'tok'],
+    [
+      'a synchronous read throws',
+      () => {
+        throw new Error('storage disabled');
+      },
+      () => 'tok',
+    ],
+  ])('%s: the ordinary restore, same result', async (_, rootNow, tokenNow) => {
+    const { storage, secure } = readers(rootNow, tokenNow);
+    const store = makeStore();
+    const persistence = createPersistence(store, { storage, secure, writeDelayMs: 100 });
+    const restoring = persistence.restore();
+    expect(persistence.isRestored()).toBe(false);
+    await restoring;
+    expect(store.getState().auth).toEqual({ user: { name: 'Sari' }, access_token: 'tok' });
+  });
+});
+
 test('a token found in root is ignored; only the secure store supplies it', async () => {
   const root = JSON.stringify({ auth: { user: { access_token: 'old', name: 'X' }, access_token: 'old' } });
   const { store, persistence } = setup(root, 'kept');

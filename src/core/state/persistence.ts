@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Page } from '../api/types';
 import { onAppHidden } from '../../platform/appHidden';
 import * as secureStore from '../../platform/secureStore';
+import { getItemNow } from '../../platform/storageNow';
 import { log } from '../log';
 import { setAuth } from './actions';
 import { completeMembers } from './cutShort';
@@ -20,12 +21,15 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The item read at once where the store is synchronous; `undefined` where it is not. */
+  getItemNow?(key: string): string | null | undefined;
 }
 
 export interface SecureStorage {
   getSecureItem(key: string): Promise<string | null>;
   setSecureItem(key: string, value: string): Promise<void>;
   deleteSecureItem(key: string): Promise<void>;
+  getSecureItemNow?(key: string): string | null | undefined;
 }
 
 export interface PersistenceDeps {
@@ -38,7 +42,10 @@ export interface PersistenceDeps {
 }
 
 export interface Persistence {
-  /** Reads the device copy into the store and starts write-back; never rejects; runs once. */
+  /**
+   * Reads the device copy into the store and starts write-back; never rejects; runs once.
+   * Where both stores read synchronously (the web) the tree is back when this returns.
+   */
   restore(): Promise<void>;
   /** Removes the device copy and the token, and stops write-back for good. */
   purge(): Promise<void>;
@@ -114,8 +121,15 @@ async function attempt<T>(job: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+const deviceStorage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItemNow,
+};
+
 export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}): Persistence {
-  const storage = deps.storage ?? AsyncStorage;
+  const storage = deps.storage ?? deviceStorage;
   const secure = deps.secure ?? secureStore;
   const writeDelayMs = deps.writeDelayMs ?? 150;
   const onHidden = deps.onHidden ?? onAppHidden;
@@ -171,9 +185,24 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
     return stopped || !restored ? writing : enqueueWrite();
   }
 
+  /** Both entries read at once, or `undefined` where either store cannot (or fails to). */
+  function readNow(): { raw: string | null; token: string | null } | undefined {
+    try {
+      const raw = storage.getItemNow?.(ROOT_KEY);
+      const token = raw === undefined ? undefined : secure.getSecureItemNow?.(TOKEN_KEY);
+      return raw === undefined || token === undefined ? undefined : { raw, token };
+    } catch {
+      return undefined;
+    }
+  }
+
   async function load(): Promise<void> {
     const raw = await attempt(() => storage.getItem(ROOT_KEY), null);
     const token = await attempt(() => secure.getSecureItem(TOKEN_KEY), null);
+    apply(raw, token);
+  }
+
+  function apply(raw: string | null, token: string | null): void {
     const slices = readEntry(raw);
     const auth = slices.auth ?? store.getState().auth;
     const user = isRecord(auth.user) ? withoutToken(auth.user) : null;
@@ -199,9 +228,21 @@ export function createPersistence(store: StoreLike, deps: PersistenceDeps = {}):
 
   return {
     restore() {
-      restoring ??= load().catch(() => {
-        restored = true;
-      });
+      if (restoring) return restoring;
+      const now = readNow();
+      if (now) {
+        // The first render then draws the restored tree, not an empty pass before it.
+        try {
+          apply(now.raw, now.token);
+        } catch {
+          restored = true;
+        }
+        restoring = Promise.resolve();
+      } else {
+        restoring = load().catch(() => {
+          restored = true;
+        });
+      }
       return restoring;
     },
     async purge() {
