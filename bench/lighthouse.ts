@@ -17,7 +17,7 @@ export interface LighthouseFigures {
 
 export type LighthouseKind = 'hello' | 'boarding' | 'home';
 
-async function once(url: string, seed?: string): Promise<LighthouseFigures> {
+export async function once(url: string, seed?: string): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
   const browser = await puppeteer.launch({
     executablePath: process.env.CHROME_PATH ?? chromiumPath(),

@@ -41,6 +41,23 @@ test('a start draws its screen in the first pass: the stored session is back bef
     }
     const ids = (await signedIn.page.evaluate('window.__firstContent')) as string[];
     assert.ok(ids.some((id) => id.startsWith('tab-icon-')), 'with the tab bar');
+    assert.ok(!ids.includes('news-strip-1'), 'the strips come after the first frame');
+
+    // ...and move nothing already shown when they come.
+    await signedIn.page.getByTestId('news-strip-1').waitFor();
+    const shifted = await signedIn.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let sum = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+              if (!entry.hadRecentInput) sum += entry.value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(sum), 100);
+        }),
+    );
+    assert.ok(shifted <= 0.05, `layout shift ${shifted}`);
   } finally {
     await signedIn.context.close();
     await fresh.context.close();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
+import { AfterFirstPaint } from '../../ui/AfterFirstPaint';
 import { theme } from '../../ui/theme';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
 import { getCurrentUser } from '../auth/authActions';
@@ -47,10 +48,13 @@ export function HomeScreen() {
         </View>
         <BannerCarousel />
         <MenuGrid />
-        <AnnouncementCard />
-        <NewsStrip type={1} />
-        <NewsStrip type={2} />
-        <NewsStrip type={3} withTitle />
+        {/* Below the menu, under the fold of a phone: drawn once the top is showing. */}
+        <AfterFirstPaint>
+          <AnnouncementCard />
+          <NewsStrip type={1} />
+          <NewsStrip type={2} />
+          <NewsStrip type={3} withTitle />
+        </AfterFirstPaint>
       </ScrollView>
     </View>
   );
