@@ -67,8 +67,9 @@ export function workerOptions(dir: string): GenerateSWOptions {
     navigateFallbackDenylist: [/\/api\/v1\//, /\/[^/?]+\.[^/?]+$/],
     // No runtime caching at all: backend answers live in the app's stored state only.
     runtimeCaching: undefined,
-    // A new build waits until no tab runs the old one: it takes over at the next start,
-    // never under an open form. The very first worker takes the page it was installed from.
+    // A new build waits, never taking over under an open form: the app offers it ("Muat
+    // ulang") and tells it to take over (SKIP_WAITING), else it runs at the next start.
+    // The very first worker takes the page it was installed from.
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
