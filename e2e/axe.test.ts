@@ -1,5 +1,6 @@
 // axe-core on each main screen: no critical or serious violation may stand.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,13 +20,14 @@ interface Audit {
   violations: Violation[];
 }
 
-const axePath = require.resolve('axe-core/axe.min.js');
+// Run as the test's own script: the page's policy refuses an inline script tag.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function audit(page: Page, route: string, audits: Audit[]) {
   await page.getByTestId(`screen-${route}`).locator('visible=true').last().waitFor();
   // Let the card's slide-in end and the loads arrive.
   await page.waitForTimeout(800);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     type Node = { target: string[]; html: string; failureSummary?: string };
     type Result = { violations: { id: string; impact: string | null; nodes: Node[] }[] };

@@ -44,10 +44,6 @@ test('a reload without a connection opens Home on its stored data with the offli
     // The lists are in the stored tree before the connection goes.
     await page.waitForFunction((title) => (localStorage.getItem('root') ?? '').includes(title), news.title);
 
-    // A same-origin backend path is the network's to answer, not the worker's.
-    const online = await page.evaluate(async () => (await fetch('/api/v1/ping')).status);
-    assert.equal(online, 200);
-
     await context.setOffline(true);
     const beforeReload = seen.answers.length;
     await page.reload();
@@ -69,12 +65,16 @@ test('a reload without a connection opens Home on its stored data with the offli
     assert.ok(seen.failed.length > 0, 'Home asked the backend while offline');
     assert.deepEqual(seen.answers.slice(beforeReload), [], 'no backend answer while offline');
     assert.deepEqual(seen.answers.filter((answer) => answer.fromWorker), [], 'no backend answer from the worker');
-    const sameOrigin = await page.evaluate(() => fetch('/api/v1/ping').then(() => 'answered', () => 'failed'));
-    assert.equal(sameOrigin, 'failed');
 
     // A screen of the later bundle opens too: the worker holds that bundle as well.
     await press(page.getByTestId('tab-Aktivitas'));
     await page.getByTestId('screen-Aktivitas').waitFor();
+
+    // A same-origin backend path is the network's to answer, never the worker's: opened as an
+    // address offline, it fails rather than open the cached app. (The page's policy keeps the
+    // app itself from calling anything but the backend.)
+    const sameOrigin = await page.goto(new URL('api/v1/ping', app.appURL).href).then(() => 'answered', () => 'failed');
+    assert.equal(sameOrigin, 'failed');
   } finally {
     await context.close();
   }
