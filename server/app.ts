@@ -44,7 +44,8 @@ function spaFallback(staticDir: string) {
   const index = join(staticDir, 'index.html');
   return (req: Request, res: Response, next: NextFunction) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || RESERVED.test(req.path) || !existsSync(index)) return next();
-    res.sendFile(index);
+    // Relative to its folder: a dot anywhere above it (a temp folder under .tmp) is no dotfile.
+    res.sendFile('index.html', { root: staticDir });
   };
 }
 
