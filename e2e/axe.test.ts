@@ -99,8 +99,12 @@ test('axe finds no critical or serious violation on the main screens', async () 
       await press(page.getByTestId('complaint-type-4'));
       await page.getByTestId('active-outages').waitFor();
       await audit(page, 'ComplaintForm', audits);
-      // Fields reached through the list go back to the list first.
+      // Fields reached through the list go back to the list first. The refused location's
+      // toast covers the header's Back while it shows: a tap on it as it leaves would only
+      // close it, so wait, as a person does, until it has gone.
+      await page.getByText('Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!').waitFor({ state: 'hidden' });
       await goBack(page);
+      await page.getByText('Apa yang ingin Anda adukan?').waitFor();
       await goBack(page);
       await press(home.getByTestId('menu-Bill'));
       await audit(page, 'Bill', audits);

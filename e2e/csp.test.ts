@@ -120,6 +120,15 @@ test('a script slipped into the page or an article does not run, and nothing rea
     assert.ok(violations.seen.some((line) => line.includes('connect-src')), violations.seen.join('\n'));
     violations.seen.length = 0;
 
+    // A toast draws its icon (a data: picture) under the policy too.
+    await press(page.getByTestId('menu-Bill'));
+    await page.getByTestId('bill-cid').pressSequentially('0101');
+    await press(page.getByTestId('bill-check'));
+    await page.getByText('ID Pelanggan harus 9 digit').last().waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(violations.seen, []);
+    await press(page.getByRole('link', { name: 'Kembali', exact: true }).last());
+
     // The article shows, and none of its scripts runs.
     const article = (await app.api(token, 'news?page=1')).data[0];
     await press(page.getByTestId('menu-NewsList'));

@@ -73,8 +73,9 @@ export function contentSecurityPolicy(html: string, baseURL: string): string {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...hashes],
     'style-src': ["'self'", "'unsafe-inline'"],
-    // The build's own pictures, the backend's, and a photo just taken (a blob: address).
-    'img-src': ["'self'", backend, 'blob:'],
+    // The build's own pictures, the backend's, a photo just taken (a blob: address), and
+    // the toasts' icons, which their library carries as data: addresses.
+    'img-src': ["'self'", backend, 'blob:', 'data:'],
     'font-src': ["'self'"],
     // The backend, and a kept photo read back from its blob: address.
     'connect-src': [backend, 'blob:'],

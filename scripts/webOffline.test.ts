@@ -137,7 +137,7 @@ test('the page carries one policy, first in its head: its own scripts only, and 
   const policy = directivesOf(html);
   expect(policy['script-src']).toEqual(["'self'"]);
   expect(policy['connect-src']).toEqual(['https://api.pdam.example', 'blob:']);
-  expect(policy['img-src']).toEqual(["'self'", 'https://api.pdam.example', 'blob:']);
+  expect(policy['img-src']).toEqual(["'self'", 'https://api.pdam.example', 'blob:', 'data:']);
   expect(policy['default-src']).toEqual(["'self'"]);
   expect(policy['object-src']).toEqual(["'none'"]);
   expect(policy['frame-src']).toEqual(["'none'"]);
