@@ -15,6 +15,7 @@ import { hideSplash, keepSplash } from '../platform/splash';
 import { useAppFonts } from '../ui/fonts';
 import { PHONE_COLUMN_WIDTH } from '../ui/responsive';
 import { ToastHost } from '../ui/toast';
+import { WithUpdateNotice } from '../ui/UpdateNotice';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistence, store } from './store';
@@ -45,7 +46,9 @@ export default function App() {
                 <>
                   <SplashDone />
                   <StatusBar style="dark" />
-                  <RootNavigator />
+                  <WithUpdateNotice>
+                    <RootNavigator />
+                  </WithUpdateNotice>
                   <OutboxSender />
                   <SignOutSender />
                   <ToastHost />
