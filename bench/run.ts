@@ -97,8 +97,10 @@ async function main() {
       env: { BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
     }),
   ]);
-  // The app as released: its manifest and offline worker, as `npm run build:web` adds them.
-  if (builds[0] === 0) builds[0] = await run('app web offline', 'npx', ['tsx', 'scripts/web-offline.ts', `'${appWeb}'`]);
+  // The app as released: its manifest, offline worker and policy, as `npm run build:web` adds them.
+  if (builds[0] === 0) {
+    builds[0] = await run('app web offline', 'npx', ['tsx', 'scripts/web-offline.ts', `'${appWeb}'`], { env: { BASE_URL: baseURL } });
+  }
 
   // Timings run one at a time, with nothing else busy. The state figures are taken with
   // the production build of the state code, as a release runs it; redraw counts need

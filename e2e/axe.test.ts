@@ -1,5 +1,6 @@
 // axe-core on each main screen: no critical or serious violation may stand.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,13 +20,14 @@ interface Audit {
   violations: Violation[];
 }
 
-const axePath = require.resolve('axe-core/axe.min.js');
+// Run as the test's own script: the page's policy refuses an inline script tag.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function audit(page: Page, route: string, audits: Audit[]) {
   await page.getByTestId(`screen-${route}`).locator('visible=true').last().waitFor();
   // Let the card's slide-in end and the loads arrive.
   await page.waitForTimeout(800);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     type Node = { target: string[]; html: string; failureSummary?: string };
     type Result = { violations: { id: string; impact: string | null; nodes: Node[] }[] };
@@ -97,10 +99,12 @@ test('axe finds no critical or serious violation on the main screens', async () 
       await press(page.getByTestId('complaint-type-4'));
       await page.getByTestId('active-outages').waitFor();
       await audit(page, 'ComplaintForm', audits);
-      // Fields reached through the list go back to the list first; a second tap that
-      // follows at once is taken for a double tap, so it waits for the list as a person does.
+      // Fields reached through the list go back to the list first. The refused location's
+      // toast covers the header's Back while it shows, and a second tap that follows at once is
+      // taken for a double tap: wait, as a person does, for the toast to go and the list to show.
+      await page.getByText('Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!').waitFor({ state: 'hidden' });
       await goBack(page);
-      await page.getByTestId('complaint-type-1').waitFor();
+      await page.getByText('Apa yang ingin Anda adukan?').waitFor();
       await goBack(page);
       await press(home.getByTestId('menu-Bill'));
       await audit(page, 'Bill', audits);

@@ -16,14 +16,15 @@ async function main() {
   const backendPort = await freePort();
   const baseURL = `http://127.0.0.1:${backendPort}`;
   mkdirSync(path.dirname(configFile), { recursive: true });
+  const env = { ...process.env, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...webExportEnv, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' },
+    env: { ...env, ...webExportEnv },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  // As `npm run build:web` does: the manifest and the offline worker.
-  await finishWebExport(outDir, readBuildSettings(process.env).displayName);
+  // As `npm run build:web` does: the manifest, the offline worker and the policy.
+  await finishWebExport(outDir, readBuildSettings(env));
   writeFileSync(configFile, JSON.stringify({ backendPort, baseURL }, null, 2));
   console.log(`e2e: web app built against ${baseURL}`);
 }

@@ -9,7 +9,7 @@ import { generateSW } from 'workbox-build';
 
 import { workerOptions } from '../scripts/web-offline';
 import { startDemoServer } from '../server';
-import { fillIn, loadedFonts, press, shot, useTestApp } from './harness';
+import { fillIn, loadedFonts, phone, press, reachable, shot, useTestApp, zoomed } from './harness';
 import { webDir } from './workDir';
 
 const app = useTestApp();
@@ -44,10 +44,6 @@ test('a reload without a connection opens Home on its stored data with the offli
     // The lists are in the stored tree before the connection goes.
     await page.waitForFunction((title) => (localStorage.getItem('root') ?? '').includes(title), news.title);
 
-    // A same-origin backend path is the network's to answer, not the worker's.
-    const online = await page.evaluate(async () => (await fetch('/api/v1/ping')).status);
-    assert.equal(online, 200);
-
     await context.setOffline(true);
     const beforeReload = seen.answers.length;
     await page.reload();
@@ -69,12 +65,16 @@ test('a reload without a connection opens Home on its stored data with the offli
     assert.ok(seen.failed.length > 0, 'Home asked the backend while offline');
     assert.deepEqual(seen.answers.slice(beforeReload), [], 'no backend answer while offline');
     assert.deepEqual(seen.answers.filter((answer) => answer.fromWorker), [], 'no backend answer from the worker');
-    const sameOrigin = await page.evaluate(() => fetch('/api/v1/ping').then(() => 'answered', () => 'failed'));
-    assert.equal(sameOrigin, 'failed');
 
     // A screen of the later bundle opens too: the worker holds that bundle as well.
     await press(page.getByTestId('tab-Aktivitas'));
     await page.getByTestId('screen-Aktivitas').waitFor();
+
+    // A same-origin backend path is the network's to answer, never the worker's: opened as an
+    // address offline, it fails rather than open the cached app. (The page's policy keeps the
+    // app itself from calling anything but the backend.)
+    const sameOrigin = await page.goto(new URL('api/v1/ping', app.appURL).href).then(() => 'answered', () => 'failed');
+    assert.equal(sameOrigin, 'failed');
   } finally {
     await context.close();
   }
@@ -118,7 +118,26 @@ test('the page links a web manifest with the app name, our icons and the colours
   }
 });
 
-test('a new build waits while a form is open and takes over at the next start', async () => {
+/** A new build on that host: another page (marked `build`) and the worker made for it. */
+async function swapBuild(dir: string, build: string) {
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8').replace(/<meta name="build"[^>]*>/, '');
+  writeFileSync(index, html.replace('</head>', `<meta name="build" content="${build}" /></head>`));
+  await generateSW(workerOptions(dir));
+}
+
+/** Asks the browser to look for a newer sw.js now, as it does by itself at a reload. */
+async function lookForUpdate(page: Page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+}
+
+const buildOf = (page: Page) => page.locator('meta[name="build"]').getAttribute('content');
+const waitingState = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+
+test('a new build waits under an open form, offers itself in a strip, and takes over after "Muat ulang"', async () => {
   // A host of our own, whose files can be replaced by a "new build" halfway through.
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-update-'));
   cpSync(webDir, dir, { recursive: true });
@@ -131,31 +150,47 @@ test('a new build waits while a form is open and takes over at the next start', 
     const typed = await page.getByTestId('login-wa').inputValue();
     await controlled(page);
     await page.evaluate(() => ((window as { session?: string }).session = 'first'));
+    assert.equal(await page.getByTestId('update-notice').count(), 0, 'no strip while this build is the newest');
 
-    // The new build: another page and the worker made for it.
-    const index = path.join(dir, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'));
-    await generateSW(workerOptions(dir));
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
-    });
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, { timeout: 30_000 });
+    await swapBuild(dir, 'next');
+    await lookForUpdate(page);
+    const strip = page.getByTestId('update-notice');
+    await strip.getByText('Versi baru tersedia').waitFor();
+    assert.equal(await waitingState(page), 'installed');
+    await shot(page, 'update-strip', { settle: 300 });
+    await page.setViewportSize({ width: zoomed.width, height: zoomed.height });
+    await reachable(strip.getByText('Muat ulang'));
+    await shot(page, 'update-strip-zoom200', { settle: 300 });
+    await page.setViewportSize(phone);
 
-    // Nothing moved under the user's hands.
-    await page.waitForTimeout(500);
+    // Nothing moved under the user's hands, and the typed number is not thrown away unasked.
     assert.equal(await page.evaluate(() => (window as { session?: string }).session), 'first', 'the page was not reloaded');
+    await press(strip.getByText('Muat ulang', { exact: true }));
+    await page.getByTestId('dialog').getByText('Isian formulir yang belum dikirim akan hilang.').waitFor();
+    await shot(page, 'update-ask', { settle: 400 });
+    await press(page.getByTestId('dialog').getByText('Nanti'));
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => (window as { session?: string }).session), 'first');
     assert.equal(await page.getByTestId('login-wa').inputValue(), typed);
-    const waiting = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
-    assert.equal(waiting, 'installed', 'the new worker still waits; the old one serves this session');
+    assert.equal(await waitingState(page), 'installed', 'the old worker still serves this session');
 
-    // The next start, once the app's last tab is closed, runs the new build.
-    await page.close();
-    const next = await context.newPage();
-    await next.goto(`${host.url}/`);
-    await next.getByTestId('screen-PhoneLogin').waitFor();
-    assert.equal(await next.locator('meta[name="build"]').count(), 1, 'the new build is served');
-    await next.waitForFunction(async () => !(await navigator.serviceWorker.getRegistration())?.waiting);
+    // Asked again and confirmed: the new build takes over and the page reloads into it.
+    await press(strip.getByText('Muat ulang', { exact: true }));
+    await Promise.all([page.waitForEvent('load'), press(page.getByTestId('dialog').getByText('Muat ulang', { exact: true }))]);
+    await page.getByTestId('screen-PhoneLogin').waitFor();
+    assert.equal(await buildOf(page), 'next', 'the new build is served');
+    assert.equal(await page.evaluate(() => (window as { session?: string }).session), undefined);
+    assert.equal(await waitingState(page), null);
+    assert.equal(await page.getByTestId('update-notice').count(), 0);
+
+    // With nothing typed, "Muat ulang" takes the next build at once.
+    await swapBuild(dir, 'third');
+    await lookForUpdate(page);
+    await strip.getByText('Versi baru tersedia').waitFor();
+    await Promise.all([page.waitForEvent('load'), press(strip.getByText('Muat ulang', { exact: true }))]);
+    await page.getByTestId('screen-PhoneLogin').waitFor();
+    assert.equal(await buildOf(page), 'third');
+    assert.equal(await page.getByTestId('dialog').count(), 0);
   } finally {
     await context.close();
     await host.close();

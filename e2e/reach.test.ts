@@ -5,20 +5,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  goBack,
-  landscape,
-  pageOverflow,
-  phone,
-  press,
-  reachable,
-  scrollAt,
-  useTestApp,
-  zoomed,
-  type ScrollInput,
-  type Screen,
-} from './harness';
-import { fileOneOfEach, standAtLeak } from './steps';
+import { landscape, pageOverflow, phone, reachable, scrollAt, useTestApp, zoomed, type ScrollInput, type Screen } from './harness';
+import { front, walkSignedIn, walkSignedOut } from './walk';
 
 const app = useTestApp();
 
@@ -31,9 +19,6 @@ interface Finding {
 }
 
 const sizeName = (screen: Screen) => `${screen.width}x${screen.height}`;
-
-/** The front screen of that route (covered screens of the stack stay in the page). */
-const front = (page: Page, route: string) => page.getByTestId(`screen-${route}`).locator('visible=true').last();
 
 /**
  * Scrolls the screen's main scrolling area to its end, then marks the control or text drawn
@@ -88,8 +73,8 @@ async function scrollToEnd(page: Page, screen: Locator, input: ScrollInput): Pro
   return screen.locator('[data-e2e-last]');
 }
 
-function walker(page: Page, size: Screen, input: ScrollInput, findings: Finding[]) {
-  return async function check(route: string) {
+function walker(size: Screen, input: ScrollInput, findings: Finding[]) {
+  return async function check(page: Page, route: string) {
     const screen = front(page, route);
     await screen.waitFor();
     await page.waitForTimeout(300); // the card's slide-in
@@ -111,127 +96,6 @@ function walker(page: Page, size: Screen, input: ScrollInput, findings: Finding[
   };
 }
 
-async function walkSignedIn(size: Screen, input: ScrollInput, findings: Finding[], wa: string) {
-  const { context, page, token } = await app.signedInPhone(wa, size);
-  // A position for the connection form, so that no location toast covers the header.
-  await standAtLeak(context);
-  try {
-    // Both kinds of request, so that the feed leads to both detail screens.
-    await fileOneOfEach(app, token);
-
-    const check = walker(page, size, input, findings);
-    const tap = (locator: Locator) => press(locator, { input });
-    const home = front(page, 'Home');
-
-    await check('Home');
-
-    await tap(home.getByTestId('menu-ConnectionForm'));
-    await check('ConnectionForm');
-    await goBack(page);
-
-    await tap(home.getByTestId('menu-Bill'));
-    await check('Bill');
-    const cid = front(page, 'Bill').getByTestId('bill-cid');
-    await reachable(cid, { input });
-    await cid.pressSequentially('010100001');
-    await tap(front(page, 'Bill').getByTestId('bill-check'));
-    await check('BillDetail');
-    await goBack(page);
-    await goBack(page);
-
-    await tap(home.getByTestId('menu-ComplaintForm'));
-    await check('ComplaintForm');
-    await tap(front(page, 'ComplaintForm').getByTestId('complaint-type-6'));
-    await check('ComplaintForm');
-    await tap(front(page, 'ComplaintForm').getByTestId('choose-customer'));
-    await check('ChooseCustomer');
-    await tap(front(page, 'ChooseCustomer').getByTestId('account-card').first());
-    const description = front(page, 'ComplaintForm').getByTestId('complaint-description');
-    await reachable(description, { input });
-    await description.fill('Meteran berembun');
-    await tap(front(page, 'ComplaintForm').getByTestId('complaint-submit'));
-    await check('ComplaintSuccess');
-    await goBack(page);
-
-    await tap(home.getByTestId('menu-AccountList'));
-    await check('AccountList');
-    // The add button sits in the header, outside the screen's own area.
-    await tap(page.getByTestId('account-add').locator('visible=true').last());
-    await check('AccountForm');
-    await goBack(page);
-    await goBack(page);
-
-    await tap(home.getByTestId('menu-TroubleList'));
-    await check('TroubleList');
-    await tap(front(page, 'TroubleList').getByTestId(/^trouble-row-/).first());
-    await check('TroubleDetail');
-    await goBack(page);
-    await goBack(page);
-
-    await tap(home.getByTestId('menu-NewsList'));
-    await check('NewsList');
-    await tap(front(page, 'NewsList').getByTestId(/^news-row-/).first());
-    await check('NewsDetail');
-    await goBack(page);
-    await goBack(page);
-
-    await tap(home.getByTestId('menu-Contact'));
-    await check('Contact');
-    await goBack(page);
-
-    await tap(home.getByTestId('banner-slide').first());
-    await check('NotificationDetail');
-    await goBack(page);
-
-    await tap(page.getByTestId('tab-Aktivitas'));
-    await check('Aktivitas');
-    const feed = front(page, 'Aktivitas');
-    await tap(feed.getByText('Air Keruh / Berbau').first());
-    await check('ComplaintDetail');
-    await goBack(page);
-    await tap(feed.getByText('Sambungan Baru').first());
-    await check('ConnectionDetail');
-    await goBack(page);
-
-    await tap(page.getByTestId('tab-Notifikasi'));
-    await check('Notifikasi');
-    const info = front(page, 'Notifikasi')
-      .getByTestId(/^notification-row-/)
-      .filter({ has: page.getByText('Info', { exact: true }) })
-      .first();
-    // No screen leads to WebView: an "Info" notification shows its page in NotificationDetail.
-    await tap(info);
-    await check('NotificationDetail');
-    await goBack(page);
-
-    await tap(page.getByTestId('tab-Profil'));
-    await check('Profil');
-    await tap(front(page, 'Profil').getByTestId('profile-change'));
-    await check('ChangeProfile');
-    await goBack(page);
-  } finally {
-    await context.close();
-  }
-}
-
-async function walkSignedOut(size: Screen, input: ScrollInput, findings: Finding[], wa: string) {
-  const { context, page } = await app.newPhone(size);
-  try {
-    await page.goto(app.appURL);
-    const check = walker(page, size, input, findings);
-    await check('Boarding');
-    await press(page.getByTestId('boarding-skip'), { input });
-    await check('PhoneLogin');
-    const field = page.getByTestId('login-wa');
-    await reachable(field, { input });
-    await field.fill(wa);
-    await press(page.getByTestId('login-submit'), { input });
-    await check('OTPScreen');
-  } finally {
-    await context.close();
-  }
-}
-
 function print(findings: Finding[]) {
   const lines = findings.map((f) => `${f.screen.padEnd(8)} ${f.route.padEnd(19)} ${f.document.padEnd(24)} ${String(f.ms).padStart(6)} ms  ${f.problem ?? 'ok'}`);
   console.log(lines.join('\n'));
@@ -251,12 +115,12 @@ test('every screen scrolls to its end and its last element is reachable, at phon
   // Side by side, each as its own user: the wheel at phone size, a finger at the zoomed layout.
   const walks = Promise.allSettled([
     (async () => {
-      await walkSignedOut(phone, 'wheel', atPhoneSize, '6281200000001');
-      await walkSignedIn(phone, 'wheel', atPhoneSize, '6281200000001');
+      await walkSignedOut(app, phone, 'wheel', '6281200000001', walker(phone, 'wheel', atPhoneSize));
+      await walkSignedIn(app, phone, 'wheel', '6281200000001', walker(phone, 'wheel', atPhoneSize));
     })(),
     (async () => {
-      await walkSignedOut(zoomed, 'touch', zoomedIn, '6281200000002');
-      await walkSignedIn(zoomed, 'touch', zoomedIn, '6281200000002');
+      await walkSignedOut(app, zoomed, 'touch', '6281200000002', walker(zoomed, 'touch', zoomedIn));
+      await walkSignedIn(app, zoomed, 'touch', '6281200000002', walker(zoomed, 'touch', zoomedIn));
     })(),
   ]);
   const results = await walks;
@@ -268,7 +132,7 @@ test('every screen scrolls to its end and its last element is reachable, at phon
 
 test('the sign-in screens scroll on a phone held sideways', async () => {
   const findings: Finding[] = [];
-  await walkSignedOut(landscape, 'touch', findings, '6281200000003');
+  await walkSignedOut(app, landscape, 'touch', '6281200000003', walker(landscape, 'touch', findings));
   print(findings);
   assertAllReached(findings);
 });

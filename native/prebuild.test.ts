@@ -72,17 +72,16 @@ const flavours: Flavour[] = [
 ];
 
 // Build output and caches stay out of the copy; node_modules is shared by a link.
-const skipped = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'coverage', 'tmp']);
+const skipped = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'coverage', 'tmp', '.tmp']);
 
 function copyProject(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'pdam-prebuild-'));
-  cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => {
-      const top = path.relative(root, source).split(path.sep)[0];
-      return !(skipped.has(top) || top.startsWith('.e2e'));
-    },
-  });
+  // Entry by entry: the temp folder may sit inside the project (TMPDIR=.tmp), which a copy
+  // of the whole folder refuses.
+  for (const entry of readdirSync(root)) {
+    if (skipped.has(entry) || entry.startsWith('.e2e')) continue;
+    cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }

@@ -1,5 +1,5 @@
-// `npm run build:web [-- flags of expo export]`: the web export, then its web manifest and
-// offline worker (web-offline.ts) in the same output folder.
+// `npm run build:web [-- flags of expo export]`: the web export, then its web manifest,
+// offline worker and Content-Security-Policy (web-offline.ts) in the same output folder.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -34,8 +34,8 @@ async function main() {
     env: { ...process.env, ...webExportEnv },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const { count, size } = await finishWebExport(path.resolve(outDir), readBuildSettings(process.env).displayName);
-  console.log(`web: service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB), manifest linked`);
+  const { count, size } = await finishWebExport(path.resolve(outDir), readBuildSettings(process.env));
+  console.log(`web: service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB), manifest and policy in place`);
 }
 
 if (require.main === module) {

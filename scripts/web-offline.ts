@@ -1,6 +1,8 @@
 // Finishes a web export so that it opens without a connection and can be installed:
-// a web manifest with our icons, and a service worker (workbox) that precaches the build.
+// a web manifest with our icons, and a service worker (workbox) that precaches the build;
+// and gives its page a Content-Security-Policy.
 // Run after `expo export --platform web`: npx tsx scripts/web-offline.ts dist
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -52,6 +54,53 @@ export function linkManifest(html: string): string {
   return html.replace('</head>', `${head}</head>`);
 }
 
+/** The text of each script the page carries inline (none, as Expo exports it today). */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes)).map(([, , code]) => code);
+}
+
+/**
+ * What the page may load and talk to. The token sits in localStorage, where any script
+ * of the origin can read it, so only the build's own script files run (an inline script
+ * only by its hash) and the backend is the one place it can be sent to. react-native-web
+ * writes its styles into the page as it draws, hence the inline styles. Article and
+ * notification markup shows in an `<iframe srcdoc>`, which takes this policy too.
+ */
+export function contentSecurityPolicy(html: string, baseURL: string): string {
+  const backend = new URL(baseURL).origin;
+  const hashes = inlineScripts(html).map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...hashes],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The build's own pictures, the backend's, a photo just taken (a blob: address), and
+    // the toasts' icons, which their library carries as data: addresses.
+    'img-src': ["'self'", backend, 'blob:', 'data:'],
+    'font-src': ["'self'"],
+    // The backend, and a kept photo read back from its blob: address.
+    'connect-src': [backend, 'blob:'],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    // No page of another site is framed; article markup comes as srcdoc.
+    'frame-src': ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+/** Puts the policy first in the page's head (after its charset), replacing an earlier one. */
+export function withPolicy(html: string, policy: string): string {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  const cleared = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (charset.test(cleared)) return cleared.replace(charset, (found) => `${found}\n    ${tag}`);
+  return cleared.replace(/<head>/i, `<head>${tag}`);
+}
+
 export function workerOptions(dir: string): GenerateSWOptions {
   return {
     globDirectory: dir,
@@ -67,8 +116,9 @@ export function workerOptions(dir: string): GenerateSWOptions {
     navigateFallbackDenylist: [/\/api\/v1\//, /\/[^/?]+\.[^/?]+$/],
     // No runtime caching at all: backend answers live in the app's stored state only.
     runtimeCaching: undefined,
-    // A new build waits until no tab runs the old one: it takes over at the next start,
-    // never under an open form. The very first worker takes the page it was installed from.
+    // A new build waits, never taking over under an open form: the app offers it ("Muat
+    // ulang") and tells it to take over (SKIP_WAITING), else it runs at the next start.
+    // The very first worker takes the page it was installed from.
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
@@ -78,14 +128,21 @@ export function workerOptions(dir: string): GenerateSWOptions {
   };
 }
 
-export async function finishWebExport(dir: string, displayName: string): Promise<{ count: number; size: number }> {
+export interface WebExportSettings {
+  displayName: string;
+  /** The backend's address: the one origin the page may call. */
+  baseURL: string;
+}
+
+export async function finishWebExport(dir: string, { displayName, baseURL }: WebExportSettings): Promise<{ count: number; size: number }> {
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
   for (const size of icons) {
     copyFileSync(path.join(root, 'assets/images/web', `icon-${size}.png`), path.join(dir, 'icons', `icon-${size}.png`));
   }
   writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(displayName), null, 2)}\n`);
   const index = path.join(dir, 'index.html');
-  writeFileSync(index, linkManifest(readFileSync(index, 'utf8')));
+  const html = linkManifest(readFileSync(index, 'utf8'));
+  writeFileSync(index, withPolicy(html, contentSecurityPolicy(html, baseURL)));
 
   const { count, size, warnings } = await generateSW(workerOptions(dir));
   // A file left out (too big, say) would break the offline start without a sound.
@@ -95,8 +152,8 @@ export async function finishWebExport(dir: string, displayName: string): Promise
 
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
-  finishWebExport(dir, readBuildSettings(process.env).displayName).then(
-    ({ count, size }) => console.log(`web: service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB), manifest linked`),
+  finishWebExport(dir, readBuildSettings(process.env)).then(
+    ({ count, size }) => console.log(`web: service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB), manifest and policy in place`),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -5,13 +5,13 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { splitOutputDir } from './build-web';
-import { finishWebExport, linkManifest, shortNameOf } from './web-offline';
+import { contentSecurityPolicy, finishWebExport, linkManifest, shortNameOf, withPolicy } from './web-offline';
 
 const hash = 'a75679a64503270d596990c873772cb0';
 
 // A web export in small: the files the app's own export writes, named the way it names them.
 const files: Record<string, string> = {
-  'index.html': '<!DOCTYPE html><html><head><title>x</title></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+  'index.html': '<!DOCTYPE html><html><head><meta charset="utf-8" /><title>x</title><style>#root{flex:1}</style></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
   [`_expo/static/js/web/index-${hash}.js`]: 'start();',
   [`_expo/static/js/web/laterScreens-${hash}.js`]: 'later();',
   [`assets/assets/fonts/web/Poppins-Regular.${hash}.woff2`]: 'font',
@@ -30,7 +30,7 @@ beforeAll(async () => {
     mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
     writeFileSync(path.join(dir, name), text);
   }
-  await finishWebExport(dir, 'Tembra PDAM Wirago');
+  await finishWebExport(dir, { displayName: 'Tembra PDAM Wirago', baseURL: 'https://api.pdam.example/v2/' });
   worker = loadWorker(readFileSync(path.join(dir, 'sw.js'), 'utf8'));
 }, 60_000);
 
@@ -111,10 +111,50 @@ test.each([
   expect(worker.answers(url, mode)).toBe(taken);
 });
 
-test('a new build waits for the next start: it never takes over by itself', () => {
+test('a new build never takes over by itself, only when the page tells it to', () => {
   expect(worker.skipWaiting).not.toHaveBeenCalled();
   for (const listener of worker.listeners.install ?? []) listener({ waitUntil: (promise: Promise<unknown>) => promise.catch(() => {}) });
   expect(worker.skipWaiting).not.toHaveBeenCalled();
+  for (const listener of worker.listeners.message ?? []) listener({ data: { type: 'SKIP_WAITING' } });
+  expect(worker.skipWaiting).toHaveBeenCalledTimes(1);
+});
+
+/** The policy's directives, each with its sources. */
+function directivesOf(html: string): Record<string, string[]> {
+  const tags = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
+  expect(tags).toHaveLength(1);
+  return Object.fromEntries(
+    tags[0][1]
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+test('the page carries one policy, first in its head: its own scripts only, and calls to the backend alone', () => {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<title>'));
+  const policy = directivesOf(html);
+  expect(policy['script-src']).toEqual(["'self'"]);
+  expect(policy['connect-src']).toEqual(['https://api.pdam.example', 'blob:']);
+  expect(policy['img-src']).toEqual(["'self'", 'https://api.pdam.example', 'blob:', 'data:']);
+  expect(policy['default-src']).toEqual(["'self'"]);
+  expect(policy['object-src']).toEqual(["'none'"]);
+  expect(policy['frame-src']).toEqual(["'none'"]);
+  // Whatever else the page may hold, no directive lets an inline or evaluated script run.
+  expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
+  expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+
+  // Run again (a second finishing step), the page still holds exactly one policy.
+  expect(directivesOf(withPolicy(html, contentSecurityPolicy(html, 'https://api.pdam.example')))).toEqual(policy);
+});
+
+test.each([
+  ['no inline script', '<script src="/a.js" defer></script>', []],
+  ['one inline script, allowed by its hash', '<script>start()</script><script src="/a.js"></script>', ["'sha256-DIm7WJS6ZKDYe5qFLPy+h4JFI9Bol5QmYC57mt3Fb00='"]],
+])('a page with %s', (_what, scripts, hashes) => {
+  const page = `<html><head><meta charset="utf-8"></head><body>${scripts}</body></html>`;
+  expect(directivesOf(withPolicy(page, contentSecurityPolicy(page, 'http://127.0.0.1:4000')))['script-src']).toEqual(["'self'", ...hashes]);
 });
 
 test('the page links the manifest once, however often the step runs', () => {

@@ -16,6 +16,7 @@ import { firstWindowMetrics } from '../platform/windowMetrics';
 import { useAppFonts } from '../ui/fonts';
 import { PHONE_COLUMN_WIDTH } from '../ui/responsive';
 import { ToastHost } from '../ui/toast';
+import { WithUpdateNotice } from '../ui/UpdateNotice';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistence, store } from './store';
@@ -49,7 +50,9 @@ export default function App() {
                 <>
                   <SplashDone />
                   <StatusBar style="dark" />
-                  <RootNavigator />
+                  <WithUpdateNotice>
+                    <RootNavigator />
+                  </WithUpdateNotice>
                   <OutboxSender />
                   <SignOutSender />
                   <ToastHost />

@@ -7,4 +7,8 @@ export function restartApp(): Promise<void> {
   return reloadAppAsync('forced sign-out');
 }
 
-({ restartApp }) satisfies RestartLayer;
+export function reloadPage(): void {
+  void reloadAppAsync('new version');
+}
+
+({ restartApp, reloadPage }) satisfies RestartLayer;

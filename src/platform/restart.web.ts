@@ -8,4 +8,8 @@ export async function restartApp(): Promise<void> {
   window.location.replace(new URL('/', window.location.href).href);
 }
 
-({ restartApp }) satisfies RestartLayer;
+export function reloadPage(): void {
+  window.location.reload();
+}
+
+({ restartApp, reloadPage }) satisfies RestartLayer;

@@ -113,9 +113,18 @@ export interface NetworkLayer {
   subscribeOnline(listener: OnlineListener): () => void;
 }
 
+/** Called each time a new version of the app becomes ready (or stops being ready). */
+export type UpdateListener = (ready: boolean) => void;
+
 export interface OfflineWorkerLayer {
   /** Starts the web build's offline worker once the first screen shows. */
   startOfflineWorker(): void;
+  /** True while a new version waits to take over this tab. */
+  isUpdateReady(): boolean;
+  /** Returns the unsubscribe. */
+  subscribeUpdate(listener: UpdateListener): () => void;
+  /** Lets the waiting version take over and reloads the page into it. */
+  applyUpdate(): void;
 }
 
 export interface PictureProps {
@@ -157,6 +166,8 @@ export interface PushLayer {
 export interface RestartLayer {
   /** Starts the app again with empty memory. */
   restartApp(): Promise<void>;
+  /** Loads the app's code again where it is, as a reload does: the new version takes over. */
+  reloadPage(): void;
 }
 
 export interface SecureStoreLayer {

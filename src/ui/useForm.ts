@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { useUnsavedInput } from './unsavedInput';
+
 /** A rule is the message shown when the field is empty, or a check of its own. */
 export type FieldRule<F> = string | { message: string; invalid: (value: string, values: F) => boolean };
 export type FormRules<F> = Partial<Record<keyof F & string, FieldRule<F>>>;
@@ -41,6 +43,8 @@ export function backendErrors<F extends Record<string, string>>(values: F, error
 export function useForm<F extends Record<string, string>>(initial: F, rules: FormRules<F> = {}) {
   const [values, setValues] = useState<F>(initial);
   const [errors, setErrors] = useState<FormErrors<F>>(() => emptyErrors(initial));
+  const [opened] = useState(initial);
+  useUnsavedInput(Object.keys(opened).some((key) => values[key] !== opened[key]));
 
   const setValue = useCallback((field: keyof F & string, value: string) => {
     setValues((previous) => ({ ...previous, [field]: value }));

@@ -37,11 +37,19 @@ export interface FilingKey {
   for(content: string): string;
   /** An answer came: the next send is a new filing. */
   answered(): void;
+  /**
+   * Sends `content` under its key. An answer ends the filing; a failure that may have reached
+   * the backend keeps the key for the retry and marks the send as unanswered.
+   */
+  send<T>(content: string, call: (key: string) => Promise<T>): Promise<T>;
+  /** Start of the first send that may have arrived without an answer (ms), or null. */
+  since(): number | null;
 }
 
 export function filingKey(): FilingKey {
   let held: { key: string; content: string } | null = null;
-  return {
+  let unanswered: number | null = null;
+  const keys: FilingKey = {
     for(content) {
       if (held?.content !== content) held = { key: newIdempotencyKey(), content };
       return held.key;
@@ -49,7 +57,21 @@ export function filingKey(): FilingKey {
     answered() {
       held = null;
     },
+    async send(content, call) {
+      const started = Date.now();
+      try {
+        const answer = await call(keys.for(content));
+        keys.answered();
+        return answer;
+      } catch (error) {
+        if (mayHaveArrived(error)) unanswered ??= started;
+        else keys.answered();
+        throw error;
+      }
+    },
+    since: () => unanswered,
   };
+  return keys;
 }
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { createAccounts } from '../../core/api/accounts';
-import { filingKey, mayHaveArrived } from '../../core/api/idempotency';
+import { filingKey } from '../../core/api/idempotency';
 import { failureMessage } from '../../core/api/client';
 import { AppText } from '../../ui/AppText';
 import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
@@ -19,8 +19,7 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   const [keys] = useState(filingKey);
   const { form, busy, submit } = useCustomerIdForm(async (cid, form) => {
     try {
-      const answer = await createAccounts(cid, keys.for(cid.replace(/\D/g, '')));
-      keys.answered();
+      const answer = await keys.send(cid.replace(/\D/g, ''), (key) => createAccounts(cid, key));
       if (answer.usable) {
         // The list reloads itself when it comes back to the front.
         navigation.goBack();
@@ -30,7 +29,6 @@ export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
         showErrorToast(answer.message ?? 'Pelanggan tidak ditemukan');
       }
     } catch (error) {
-      if (!mayHaveArrived(error)) keys.answered();
       form.applyBackendErrors(fieldErrorsOf(error));
       showErrorToast(failureMessage(error, 'Gagal menambah ID Pelanggan'));
     }

@@ -15,6 +15,7 @@ import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { hideToasts, showErrorToast } from '../../ui/toast';
 import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
+import { useUnsavedInput } from '../../ui/unsavedInput';
 import { SubmitButton } from '../../ui/SubmitButton';
 import { setAuth } from './authActions';
 import { CODE_HINT, CODE_LENGTH, codeAfterChange } from './codeText';
@@ -29,6 +30,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const countdown = useResendCountdown(initialMinute, initialSeconds);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
+  // A code on its way would be lost with the page: the sign-in must finish first.
+  useUnsavedInput(code !== '' || loading);
   // The sixth digit and a button press may race; only one request at a time.
   const busy = useRef(false);
   // A full code typed while a shorter one is being checked goes once that check ends.

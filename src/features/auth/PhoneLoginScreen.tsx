@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
 import { wp } from '../../ui/responsive';
 import { TextField } from '../../ui/TextField';
+import { useUnsavedInput } from '../../ui/unsavedInput';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
 import { SubmitButton } from '../../ui/SubmitButton';
@@ -28,6 +29,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   const [wa, setWa] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
+  useUnsavedInput(wa !== '');
 
   useEffect(() => {
     dispatch(getReferences());

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { filingKey, mayHaveArrived } from '../../core/api/idempotency';
+import { filingKey } from '../../core/api/idempotency';
 import { createInstalation } from '../../core/api/requests';
 import { draftTexts } from '../../core/drafts/drafts';
 import { useDraft } from '../../core/drafts/useDraft';
@@ -48,9 +48,8 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
     connectionRules,
   );
   const { sending, offer, run, keep } = useRequestSend('connection');
-  // Start of the first send that got no answer: a request kept for later looks from then on.
-  const unanswered = useRef<number | null>(null);
-  // The same application sent again after no answer is the same filing, under the same key.
+  // The same application sent again after no answer is the same filing, under the same key;
+  // a request kept for later looks for it from the first unanswered send on.
   const [keys] = useState(filingKey);
 
   // A kept draft or a handed-back request; a position that came in meanwhile is fresher than the kept one.
@@ -118,20 +117,9 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
 
   const submit = async () => {
     if (!validate()) return;
-    const started = Date.now();
     const body = connectionBody(values);
     await run(
-      async () => {
-        try {
-          const answer = await createInstalation(body, keys.for(JSON.stringify(body)));
-          keys.answered();
-          return answer;
-        } catch (error) {
-          if (mayHaveArrived(error)) unanswered.current ??= started;
-          else keys.answered();
-          throw error;
-        }
-      },
+      () => keys.send(JSON.stringify(body), (key) => createInstalation(body, key)),
       async (filed) => {
         await draft.discard();
         showSuccessToast('Permohonan instalasi berhasil dibuat');
@@ -156,7 +144,7 @@ function ConnectionForm({ navigation, route, onRestart }: ScreenProps<'Connectio
   );
 
   const keepForLater = () =>
-    keep(owner, { values, since: unanswered.current, idempotencyKey: keys.for(JSON.stringify(connectionBody(values))) }, draft.discard);
+    keep(owner, { values, since: keys.since(), idempotencyKey: keys.for(JSON.stringify(connectionBody(values))) }, draft.discard);
 
   return (
     <KeyboardAwareForm

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { filingKey, mayHaveArrived } from '../../core/api/idempotency';
+import { filingKey } from '../../core/api/idempotency';
 import { createComplaint } from '../../core/api/requests';
 import type { Answer } from '../../core/api/answer';
 import type { ComplaintRequest, ComplaintRow } from '../../core/api/types';
@@ -19,33 +19,23 @@ export function complaintContent(form: ComplaintRequest): string {
  * the backend filed it; if so it answers with that complaint instead of filing it twice.
  */
 export function useComplaintSend() {
-  // Start of the first send whose outcome is unknown.
-  const unanswered = useRef<number | null>(null);
   const [keys] = useState(filingKey);
   const [progress, setProgress] = useState<number | null>(null);
 
   const send = useCallback(
     async (form: ComplaintRequest): Promise<Answer<ComplaintRow>> => {
-      const idempotencyKey = keys.for(complaintContent(form));
-      if (unanswered.current !== null) {
-        const filed = await findSentComplaint(form, unanswered.current);
+      const since = keys.since();
+      if (since !== null) {
+        const filed = await findSentComplaint(form, since);
         if (filed) {
           keys.answered();
           return filed;
         }
       }
-      const started = Date.now();
       try {
-        const answer = await createComplaint(form, {
-          idempotencyKey,
-          onProgress: (share) => setProgress(Math.round(share * 100)),
-        });
-        keys.answered();
-        return answer;
-      } catch (error) {
-        if (mayHaveArrived(error)) unanswered.current ??= started;
-        else keys.answered();
-        throw error;
+        return await keys.send(complaintContent(form), (idempotencyKey) =>
+          createComplaint(form, { idempotencyKey, onProgress: (share) => setProgress(Math.round(share * 100)) }),
+        );
       } finally {
         setProgress(null);
       }
@@ -54,7 +44,7 @@ export function useComplaintSend() {
   );
 
   /** Start of the first unanswered send, if any: a request kept for later looks from then on. */
-  const since = useCallback(() => unanswered.current, []);
+  const since = useCallback(() => keys.since(), [keys]);
   /** The key a request kept for later goes on with: the unanswered send's, for the same complaint. */
   const keyFor = useCallback((form: ComplaintRequest) => keys.for(complaintContent(form)), [keys]);
 
