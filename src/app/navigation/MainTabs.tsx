@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { usePushPermissionOffer } from '../../features/info/pushPermission';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { tabRoutes } from './routes';
 import { screenLayout } from './screenLayout';
@@ -23,8 +23,6 @@ export function tabLabelSize(layoutWidth: number): number {
   return Math.min(11, Math.floor((layoutWidth / 4 - 8) / LONGEST_LABEL_EM));
 }
 
-const labelSize = tabLabelSize(wp(100));
-
 type TabName = keyof MainTabParamList;
 
 function tabOptions(name: TabName, dot: boolean): BottomTabNavigationOptions {
@@ -38,6 +36,7 @@ function tabOptions(name: TabName, dot: boolean): BottomTabNavigationOptions {
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  const labelSize = tabLabelSize(useSizes().width);
   // Until the profile is complete (or while the token response still stands in for it).
   const profileIncomplete = useAppSelector((state) => !state.auth.user?.is_complete);
   usePushPermissionOffer();

@@ -7,7 +7,7 @@ import { getOTP } from '../../core/api/auth';
 import { failureMessage } from '../../core/api/client';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toast';
@@ -25,6 +25,7 @@ const GET_OTP_FAILED = 'Get OTP Failed';
 export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   const dispatch = useAppDispatch();
   const references = useAppSelector((state) => state.references);
+  const side = useSizes().wp(65);
   const [wa, setWa] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
@@ -69,7 +70,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
       <AppText size={7} color={theme.colors.grey} style={[styles.centred, styles.welcome]}>
         Selamat Datang di PDAM Selok Gunari Mobile.
       </AppText>
-      <Image source={illustration} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={illustration} style={[styles.illustration, { width: side, height: side }]} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.form}>
         <TextField
           placeholder="Masukkan nomor Whatapp"
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: theme.spacing.xl },
   centred: { textAlign: 'center' },
   welcome: { marginTop: theme.spacing.xs },
-  illustration: { width: wp(65), height: wp(65), marginVertical: theme.spacing.lg },
+  illustration: { marginVertical: theme.spacing.lg },
   form: { alignSelf: 'stretch' },
   terms: { marginTop: 20, lineHeight: 20 },
 });
