@@ -78,3 +78,25 @@ test('zoomed in mid-session, every screen lays out for the new width and back', 
   }
   assert.deepEqual(faults, []);
 });
+
+test('at 200 % zoom the leak form shows its outage block and a long toast whole', async () => {
+  // No position allowed: the form says so in a toast longer than four lines at this width.
+  const { context, page } = await app.signedInPhone(undefined, zoomed);
+  const faults: string[] = [];
+  try {
+    await press(page.getByTestId('menu-ComplaintForm'));
+    await press(page.getByText('Kebocoran Pipa', { exact: true }));
+    await page.getByTestId('active-outages').waitFor();
+    const toast = page.getByText(/mengakses lokasi anda!$/);
+    await toast.waitFor();
+    await check(page, 'leak-form-toast', faults);
+    // The toast lies over the header while it shows; its own texts must read whole.
+    const own = /^"(Attention!|Tolong izinkan)/;
+    faults.splice(0, faults.length, ...faults.filter((fault) => own.test(fault.replace(/^.*?: /, ''))));
+    await toast.waitFor({ state: 'hidden', timeout: 12_000 });
+    await check(page, 'leak-form', faults);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(faults, []);
+});

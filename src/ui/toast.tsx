@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
+import { useSizes } from './responsive';
 import { theme } from './theme';
 
 // The library's red and green, darkened so that the white text on them reads (4.5:1).
@@ -12,16 +13,22 @@ let lastNotice = false;
 // library's hide, which then takes away the next toast shown while it runs.
 let shownUntil = 0;
 
+/** How long a toast stays: three seconds, longer for a text that takes longer to read. */
+export function toastDuration(text: string): number {
+  return Math.min(10000, Math.max(3000, 1000 + 60 * text.length));
+}
+
 function showToast(type: MessageType, title: string, message?: string, lasting = false) {
   if (lastNotice) return;
-  shownUntil = lasting ? Infinity : Date.now() + 3000;
+  const duration = toastDuration(`${title} ${message ?? ''}`);
+  shownUntil = lasting ? Infinity : Date.now() + duration;
   showMessage({
     type,
     backgroundColor: faces[type],
     message: title,
     description: message || undefined,
     icon: 'auto',
-    duration: 3000,
+    duration,
     autoHide: !lasting,
     // Android keeps its status bar; elsewhere the toast takes its place.
     hideStatusBar: Platform.OS !== 'android',
@@ -49,19 +56,24 @@ export function hideToasts() {
   hideMessage();
 }
 
-// A long backend message would push the toast down over the whole screen.
+// A long backend message would push the toast down over the whole screen. A narrow window
+// (200 % zoom) takes twice the lines for the same share of the screen, so that the app's
+// own messages show whole.
 export const TOAST_MAX_LINES = 4;
 const messageProps = { numberOfLines: TOAST_MAX_LINES, ellipsizeMode: 'tail' } as const;
+const narrowMessageProps = { ...messageProps, numberOfLines: 2 * TOAST_MAX_LINES } as const;
 const titleProps = { numberOfLines: 1 } as const;
 
 /** The one place toasts appear; the app shell puts it above every screen. */
 export function ToastHost() {
+  const { narrow } = useSizes();
   return (
     <FlashMessage
       position="top"
-      titleStyle={{ fontFamily: 'Poppins-SemiBold' }}
+      // Poppins needs a line of 1.5 its size, or the title's glyphs are clipped at the top.
+      titleStyle={{ fontFamily: 'Poppins-SemiBold', lineHeight: 24 }}
       textStyle={{ fontFamily: 'Poppins-Regular' }}
-      textProps={messageProps}
+      textProps={narrow ? narrowMessageProps : messageProps}
       titleProps={titleProps}
     />
   );
