@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 import { useSizes } from './responsive';
 import { theme } from './theme';
@@ -67,14 +67,21 @@ const titleProps = { numberOfLines: 1 } as const;
 /** The one place toasts appear; the app shell puts it above every screen. */
 export function ToastHost() {
   const { narrow } = useSizes();
+  // A live region: a screen reader reads a toast out as it comes.
   return (
-    <FlashMessage
-      position="top"
-      // Poppins needs a line of 1.5 its size, or the title's glyphs are clipped at the top.
-      titleStyle={{ fontFamily: 'Poppins-SemiBold', lineHeight: 24 }}
-      textStyle={{ fontFamily: 'Poppins-Regular' }}
-      textProps={narrow ? narrowMessageProps : messageProps}
-      titleProps={titleProps}
-    />
+    <View style={styles.live} aria-live="polite">
+      <FlashMessage
+        position="top"
+        // Poppins needs a line of 1.5 its size, or the title's glyphs are clipped at the top.
+        titleStyle={{ fontFamily: 'Poppins-SemiBold', lineHeight: 24 }}
+        textStyle={{ fontFamily: 'Poppins-Regular' }}
+        textProps={narrow ? narrowMessageProps : messageProps}
+        titleProps={titleProps}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  live: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+});

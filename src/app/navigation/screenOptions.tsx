@@ -1,11 +1,13 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Header, TransitionPresets, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { View } from 'react-native';
 
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppText } from '../../ui/AppText';
 import { WithOfflineNotice } from '../../ui/OfflineNotice';
 import { useSizes } from '../../ui/responsive';
+import { screenLayout } from './screenLayout';
 import { theme } from '../../ui/theme';
 
 export const navigationTheme: Theme = {
@@ -51,9 +53,26 @@ export const headerStackOptions: StackNavigationOptions = {
   headerBackAccessibilityLabel: 'Kembali',
   headerStyle: { elevation: 4, shadowColor: theme.intent.headerShadow },
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+  // The header is the screen's banner landmark, beside its main content.
+  header: (props: StackHeaderProps) => (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  ),
 };
 
-/** Every screen of a stack: the offline notice under its header, or on top when it has none. */
-export function offlineLayout({ options, children }: { options: StackNavigationOptions; children: ReactElement }) {
-  return <WithOfflineNotice headerless={options.headerShown === false}>{children}</WithOfflineNotice>;
+/**
+ * Every screen of a stack: the offline notice under its header, or on top when it has none;
+ * in it the screen's own layout (its landmark, and inert while covered).
+ */
+export function offlineLayout({
+  options,
+  route,
+  children,
+}: {
+  options: StackNavigationOptions;
+  route: { name: string };
+  children: ReactElement;
+}) {
+  return <WithOfflineNotice headerless={options.headerShown === false}>{screenLayout({ route, children })}</WithOfflineNotice>;
 }

@@ -124,7 +124,7 @@ async function fetchBill(idpel: string): Promise<Bill | null> {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText type="semibold" style={styles.sectionTitle}>
+      <AppText type="semibold" style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </AppText>
       {children}

@@ -42,7 +42,7 @@ export function BoardingScreen() {
       </View>
       <View style={styles.body}>
         <BoardingIllustration size={wp(70)} />
-        <AppText type="semibold" size={10} style={[styles.centred, styles.title]} testID="boarding-title">
+        <AppText type="semibold" size={10} style={[styles.centred, styles.title]} testID="boarding-title" role="heading" aria-level={1}>
           Informasi Pemadaman
         </AppText>
         <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.text]}>

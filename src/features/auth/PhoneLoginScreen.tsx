@@ -64,7 +64,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
 
   return (
     <SignInPage contentStyle={styles.content} testID="screen-PhoneLogin">
-      <AppText type="semibold" size={10} style={styles.centred}>
+      <AppText type="semibold" size={10} style={styles.centred} role="heading" aria-level={1}>
         Hai, Pelanggan PDAM Selok Gunari Wirago
       </AppText>
       <AppText size={7} color={theme.colors.grey} style={[styles.centred, styles.welcome]}>

@@ -80,7 +80,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
   return (
     <View style={styles.strip} testID={`news-strip-${type}`}>
       <View style={styles.heading}>
-        <AppText type="semibold" size={7.5}>
+        <AppText type="semibold" size={7.5} role="heading" aria-level={2}>
           {headline}
         </AppText>
         <AppText
