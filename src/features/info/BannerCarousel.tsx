@@ -40,9 +40,16 @@ function pictureSource(banner: Banner) {
   return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
 }
 
-type SlideProps = { banner: Banner; index: number; count: number; width: number; onOpen: (banner: Banner) => void };
+type SlideProps = {
+  banner: Banner;
+  index: number;
+  count: number;
+  width: number;
+  onOpen: (banner: Banner) => void;
+  onFocusChange: (focused: boolean) => void;
+};
 
-const Slide = memo(function Slide({ banner, index, count, width, onOpen }: SlideProps) {
+const Slide = memo(function Slide({ banner, index, count, width, onOpen, onFocusChange }: SlideProps) {
   const source = pictureSource(banner);
   // The picture is all a slide shows: a screen reader reads its title instead.
   const title = typeof banner.title === 'string' && banner.title.trim() ? banner.title.trim() : 'Banner';
@@ -50,6 +57,8 @@ const Slide = memo(function Slide({ banner, index, count, width, onOpen }: Slide
     <TouchableOpacity
       activeOpacity={0.85}
       onPress={() => onOpen(banner)}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
       style={[styles.slide, { width }]}
       accessibilityRole="button"
       accessibilityLabel={`${title} (${index + 1} dari ${count})`}
@@ -69,6 +78,11 @@ export function BannerCarousel() {
   const [active, setActive] = useState(0);
   const list = useRef<FlatList<Banner>>(null);
   const position = useRef(0);
+  // Autoplay rests while a slide has the focus: it would carry the focused slide away.
+  const focused = useRef(false);
+  const onFocusChange = useCallback((now: boolean) => {
+    focused.current = now;
+  }, []);
   const slideWidth = useSizes().wp(91.5);
   const step = slideWidth + slideGap;
   const slideLayout = useCallback((_: unknown, index: number) => ({ length: step, offset: step * index, index }), [step]);
@@ -87,6 +101,7 @@ export function BannerCarousel() {
   useEffect(() => {
     if (slides.length < 2) return;
     const timer = setInterval(() => {
+      if (focused.current) return;
       const next = (position.current + 1) % slides.length;
       position.current = next;
       setActive(next);
@@ -106,8 +121,10 @@ export function BannerCarousel() {
   const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
   const count = slides.length;
   const renderItem: ListRenderItem<Banner> = useCallback(
-    ({ item, index }) => <Slide banner={item} index={index} count={count} width={slideWidth} onOpen={open} />,
-    [open, count, slideWidth],
+    ({ item, index }) => (
+      <Slide banner={item} index={index} count={count} width={slideWidth} onOpen={open} onFocusChange={onFocusChange} />
+    ),
+    [open, count, slideWidth, onFocusChange],
   );
   const keyExtractor = useListKeys(slides);
 
