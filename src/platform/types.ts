@@ -202,3 +202,8 @@ export interface WebViewLayer {
   /** Shows an HTML text or loads an address. */
   WebView: ComponentType<WebViewProps>;
 }
+
+export interface FocusLayer {
+  /** Keeps what the keyboard focuses in view; returns the undo. */
+  keepFocusInView(): () => void;
+}

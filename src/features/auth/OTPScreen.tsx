@@ -109,7 +109,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
 
   return (
     <SignInPage contentStyle={styles.content} testID="screen-OTPScreen">
-      <AppText size={7} color={theme.colors.grey} style={styles.centred}>
+      <AppText size={7} color={theme.colors.grey} style={styles.centred} role="heading" aria-level={1}>
         Masukkan Kode OTP yang kami kirim ke nomor Whatsapp
       </AppText>
       <AppText type="semibold" size={8} style={[styles.centred, styles.number]} testID="otp-wa">

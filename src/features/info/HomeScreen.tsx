@@ -42,7 +42,8 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Home">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.logoRow}>
+        {/* The logo names the app: the screen's heading. */}
+        <View style={styles.logoRow} role="heading" aria-level={1}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tembra PDAM Wirago" />
         </View>
         <BannerCarousel />

@@ -67,7 +67,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Notifikasi">
       <View style={styles.headingRow}>
-        <AppText type="semibold" size={11} style={styles.heading}>
+        <AppText type="semibold" size={11} style={styles.heading} role="heading" aria-level={1}>
           Notifikasi
         </AppText>
         <ReloadButton onPress={() => void refresh()} />

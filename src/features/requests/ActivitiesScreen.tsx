@@ -62,7 +62,7 @@ export function ActivitiesScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="screen-Aktivitas">
       <View style={styles.headingRow}>
-        <AppText type="semibold" size={11} style={styles.heading}>
+        <AppText type="semibold" size={11} style={styles.heading} role="heading" aria-level={1}>
           Aktivitas
         </AppText>
         <ReloadButton onPress={pull} />

@@ -48,6 +48,8 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
     <View style={styles.screen} testID="screen-ComplaintDetail">
       <ScrollView
         contentContainerStyle={styles.content}
+        // Nothing in it takes the focus: the keyboard scrolls it once it has the focus itself.
+        tabIndex={0}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
       >
         {cid ? (
