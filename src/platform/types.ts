@@ -112,6 +112,16 @@ export interface NetworkLayer {
   subscribeOnline(listener: OnlineListener): () => void;
 }
 
+/** Called each time the connection turns slow or metered, or back. */
+export type ThriftyListener = (thrifty: boolean) => void;
+
+export interface ConnectionCostLayer {
+  /** True while the platform reports the connection as slow or metered (data to be spared). */
+  isThriftyConnection(): boolean;
+  /** Returns the unsubscribe. */
+  subscribeThrifty(listener: ThriftyListener): () => void;
+}
+
 export interface OfflineWorkerLayer {
   /** Starts the web build's offline worker once the first screen shows. */
   startOfflineWorker(): void;

@@ -18,6 +18,7 @@ import { wp } from '../../ui/responsive';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
 import { getBanner } from './infoActions';
+import { usePicture } from './pictureSize';
 
 const placeholderPicture = require('../../../assets/images/img1.png');
 
@@ -40,16 +41,16 @@ export function slidesOf(banners: unknown): Banner[] {
   return Array.isArray(banners) ? banners.filter((b): b is Banner => typeof b === 'object' && b !== null) : [];
 }
 
-function pictureSource(banner: Banner) {
+function usePictureSource(banner: Banner) {
+  const uri = usePicture(banner.url, slideWidth);
   if (banner === PLACEHOLDER_BANNER) return placeholderPicture;
-  const l = banner.url?.l;
-  return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
+  return uri ? { uri } : undefined;
 }
 
 type SlideProps = { banner: Banner; index: number; count: number; onOpen: (banner: Banner) => void };
 
 const Slide = memo(function Slide({ banner, index, count, onOpen }: SlideProps) {
-  const source = pictureSource(banner);
+  const source = usePictureSource(banner);
   // The picture is all a slide shows: a screen reader reads its title instead.
   const title = typeof banner.title === 'string' && banner.title.trim() ? banner.title.trim() : 'Banner';
   return (

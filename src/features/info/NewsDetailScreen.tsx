@@ -30,7 +30,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
     <View style={styles.screen} testID="screen-NewsDetail">
       <ScrollView>
         {/* Articles have no placeholder: without a cover the area stays blank. */}
-        <DetailPicture uri={coverOf(article)} fallback="blank" testID="news-picture" />
+        <DetailPicture picture={coverOf(article)} fallback="blank" testID="news-picture" />
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(article.publish_date, 'LLLL')} />
         </View>

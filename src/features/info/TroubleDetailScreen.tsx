@@ -32,7 +32,7 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
   return (
     <View style={styles.screen} testID="screen-TroubleDetail">
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailPicture uri={pictureOf(notice)} fallback="illustration" testID="trouble-picture" />
+        <DetailPicture picture={pictureOf(notice)} fallback="illustration" testID="trouble-picture" />
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(notice.created_at, 'LLLL')} />
           {status ? <StatusBadge text={handleText(status)} color={handleColor(status)} style={styles.badge} /> : null}
