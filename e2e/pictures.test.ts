@@ -8,11 +8,12 @@ import { shot, useTestApp, zoomed, type Screen } from './harness';
 const app = useTestApp();
 
 /** The browser reports a connection where data is to be spared. */
-const savingData = (context: BrowserContext) =>
-  context.addInitScript(`Object.defineProperty(navigator, 'connection', {
+async function savingData(context: BrowserContext): Promise<void> {
+  await context.addInitScript(`Object.defineProperty(navigator, 'connection', {
     configurable: true,
     value: { saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} },
   });`);
+}
 
 /** The sizes of the backend pictures the page has asked for, by kind: { banner: ['l'], news: ['m', 'm'] }. */
 function watchPictures(page: Page): Record<string, string[]> {
