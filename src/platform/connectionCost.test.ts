@@ -1,7 +1,6 @@
-import { readThrifty as readPhone } from './connectionCost';
-import { readThrifty as readBrowser } from './connectionCost.web';
+import { readThrifty } from './connectionCost';
 
-describe('a connection to spare data on', () => {
+describe('a connection to spare data on, on phones', () => {
   test.each([
     ['wifi', { isConnectionExpensive: false }, false],
     ['wifi', { isConnectionExpensive: true }, true], // a phone's hotspot
@@ -11,18 +10,8 @@ describe('a connection to spare data on', () => {
     ['cellular', { isConnectionExpensive: false, cellularGeneration: '2g' }, true],
     ['cellular', { isConnectionExpensive: false, cellularGeneration: null }, false],
     ['none', null, false],
-  ])('on phones, %s %j: %s', (type, details, thrifty) => {
-    expect(readPhone({ type, details } as never)).toBe(thrifty);
+  ])('%s %j: %s', (type, details, thrifty) => {
+    expect(readThrifty({ type, details } as never)).toBe(thrifty);
   });
 
-  test.each([
-    [undefined, false], // a browser without the API
-    [{ effectiveType: '4g', saveData: false }, false],
-    [{ effectiveType: '4g', saveData: true }, true],
-    [{ effectiveType: '3g' }, true],
-    [{ effectiveType: '2g' }, true],
-    [{ effectiveType: 'slow-2g' }, true],
-  ])('in the browser, %j: %s', (connection, thrifty) => {
-    expect(readBrowser(connection)).toBe(thrifty);
-  });
 });

@@ -15,12 +15,15 @@ import { ActivityRow, isComplaint } from './ActivityRow';
 import { useOutbox, type OutboxItem } from './outbox';
 import { OutboxRows } from './OutboxRows';
 import { SetAsideNotice } from './SetAsideNotice';
+import { useSeenRows } from './useSeenRows';
 
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const insets = useSafeAreaInsets();
   const { page: feed, ...paging } = useListPages('activities');
   const rows = feed.data;
+  const seen = useSeenRows(rows);
+  const { isMoved } = seen;
 
   const { refresh } = paging;
   // The pull and "Coba lagi" start a load and return at once.
@@ -55,8 +58,8 @@ export function ActivitiesScreen() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} moved={isMoved(item)} />,
+    [open, isMoved],
   );
 
   return (
@@ -79,6 +82,8 @@ export function ActivitiesScreen() {
           </>
         }
         hideEmpty={keptRows > 0}
+        onViewableItemsChanged={seen.onViewableItemsChanged}
+        viewabilityConfig={seen.viewabilityConfig}
         {...paging}
         refresh={pull}
       />

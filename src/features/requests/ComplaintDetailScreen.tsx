@@ -14,6 +14,8 @@ import { LocationRow } from './LocationRow';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { StatusTimeline } from './StatusTimeline';
 import { useDetailRecord } from '../useDetailRecord';
+import { isNewEntry } from './seenRequests';
+import { useSeenDetail } from './useSeenRows';
 
 const questions = require('../../../assets/images/undraw_Questions.png');
 
@@ -26,6 +28,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
     load: getComplaintDetail,
     notFound: 'Pengaduan tidak ditemukan',
   });
+  const seenBefore = useSeenDetail('complaint', record);
   const [viewing, setViewing] = useState(false);
 
   const data = record.data ?? {};
@@ -82,7 +85,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
         <AppText type="semibold" size={8} style={styles.status}>
           Status
         </AppText>
-        <StatusTimeline updates={record.updates} />
+        <StatusTimeline updates={record.updates} isNew={(entry) => isNewEntry(seenBefore, entry)} />
       </ScrollView>
       {photo ? <ImageViewer uri={photo} visible={viewing} onClose={() => setViewing(false)} /> : null}
       <LoadingOverlay loading={loading} />

@@ -11,6 +11,8 @@ import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { StatusTimeline } from './StatusTimeline';
 import { useDetailRecord } from '../useDetailRecord';
+import { isNewEntry } from './seenRequests';
+import { useSeenDetail } from './useSeenRows';
 
 export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'>) {
   const { record, loading, reload } = useDetailRecord(route.params?.item, {
@@ -19,6 +21,7 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
     load: getInstalationDetail,
     notFound: 'Penyambungan tidak ditemukan',
   });
+  const seenBefore = useSeenDetail('connection', record);
 
   const lat = record.lat ?? '';
   const long = record.long ?? '';
@@ -47,7 +50,7 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
         <AppText type="semibold" size={8} style={styles.status}>
           Status
         </AppText>
-        <StatusTimeline updates={record.updates} withBadge />
+        <StatusTimeline updates={record.updates} withBadge isNew={(entry) => isNewEntry(seenBefore, entry)} />
       </ScrollView>
       <LoadingOverlay loading={loading} />
     </View>
