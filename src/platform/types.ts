@@ -122,6 +122,21 @@ export interface ConnectionCostLayer {
   subscribeThrifty(listener: ThriftyListener): () => void;
 }
 
+/** Plain text to pass on, and the address of what it is about. */
+export interface ShareContent {
+  title: string;
+  message: string;
+  url?: string;
+}
+
+/** Sent on through the share sheet, copied for the person to paste, or neither (closed, refused). */
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
+export interface ShareLayer {
+  /** Opens the platform's share sheet; where there is none, copies the text. */
+  shareText(content: ShareContent): Promise<ShareOutcome>;
+}
+
 export interface OfflineWorkerLayer {
   /** Starts the web build's offline worker once the first screen shows. */
   startOfflineWorker(): void;

@@ -10,7 +10,10 @@ import { theme } from '../../ui/theme';
 import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { formatDate } from '../../core/api/readers';
+import { ShareButton } from '../../ui/ShareButton';
+import { newsShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
 import { coverOf, filled } from './fields';
 import { withViewport } from './viewportHtml';
 
@@ -20,6 +23,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
     load: info.getNewsById,
   });
   const { height } = useWindowDimensions();
+  const address = useShareAddress();
 
   const title = filled(article.title);
   useLayoutEffect(() => {
@@ -33,6 +37,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
         <DetailPicture picture={coverOf(article)} fallback="blank" testID="news-picture" />
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(article.publish_date, 'LLLL')} />
+          <ShareButton content={() => newsShare(article, address('NewsDetail', { item: article }))} />
         </View>
         <WebView source={{ html: withViewport(article.content) }} style={{ width: '100%', height }} />
       </ScrollView>

@@ -13,7 +13,10 @@ import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { filled, pictureOf } from './fields';
 import { handleColor, handleText } from './statusMaps';
+import { ShareButton } from '../../ui/ShareButton';
+import { outageShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
 
 export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleDetail'>) {
   const { record: notice, loading } = useDetailRecord(route.params?.item, {
@@ -28,6 +31,7 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
   }, [navigation, title]);
 
   const status = filled(notice.status);
+  const address = useShareAddress();
 
   return (
     <View style={styles.screen} testID="screen-TroubleDetail">
@@ -36,6 +40,7 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(notice.created_at, 'LLLL')} />
           {status ? <StatusBadge text={handleText(status)} color={handleColor(status)} style={styles.badge} /> : null}
+          <ShareButton content={() => outageShare(notice, address('TroubleDetail', { item: notice }))} />
           <AppText size={7} style={styles.description}>
             {filled(notice.description) ?? ''}
           </AppText>

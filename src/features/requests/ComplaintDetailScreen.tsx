@@ -13,7 +13,10 @@ import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { StatusTimeline } from './StatusTimeline';
+import { ShareButton } from '../../ui/ShareButton';
+import { complaintShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
 import { isNewEntry } from './seenRequests';
 import { useSeenDetail } from './useSeenRows';
 
@@ -30,6 +33,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
   });
   const seenBefore = useSeenDetail('complaint', record);
   const [viewing, setViewing] = useState(false);
+  const address = useShareAddress();
 
   const data = record.data ?? {};
   const cid = data.cid ?? '';
@@ -56,6 +60,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
           <LabelValue label="Tanggal" value={formatDate(record.status_date, 'lll')} />
         </LabelValueRow>
         <LabelValue label="Pengaduan" value={record.type?.name ?? ''} />
+        <ShareButton content={() => complaintShare(record, address('ComplaintDetail', { item: record }))} />
         {isNameChange ? (
           <LabelValue label="Permohonan Nama Baru" value={data.new_name ?? ''} />
         ) : (

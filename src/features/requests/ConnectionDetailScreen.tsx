@@ -10,7 +10,10 @@ import { theme } from '../../ui/theme';
 import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { StatusTimeline } from './StatusTimeline';
+import { ShareButton } from '../../ui/ShareButton';
+import { connectionShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
 import { isNewEntry } from './seenRequests';
 import { useSeenDetail } from './useSeenRows';
 
@@ -24,6 +27,7 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
   const seenBefore = useSeenDetail('connection', record);
 
   const lat = record.lat ?? '';
+  const address = useShareAddress();
   const long = record.long ?? '';
 
   return (
@@ -45,6 +49,7 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
           <LabelValue label="No Whatsapp" value={record.mobile_user?.wa ?? ''} />
         </LabelValueRow>
         <LocationRow label="Alamat Pemasangan" address={record.installation_address ?? ''} lat={lat} long={long} />
+        <ShareButton content={() => connectionShare(record, address('ConnectionDetail', { item: record }))} />
 
         <View style={styles.divider} />
         <AppText type="semibold" size={8} style={styles.status}>
