@@ -9,6 +9,8 @@ import type { ActivityRow as Activity, Complaint, Installation } from '../../cor
 import { AppText } from '../../ui/AppText';
 import { ReloadButton } from '../../ui/LoadRetry';
 import { RecordList } from '../../ui/RecordList';
+import { FreshnessLine } from '../../ui/FreshnessLine';
+import { useFreshness } from '../useFreshness';
 import { theme } from '../../ui/theme';
 import { useListPages } from '../info/usePagedList';
 import { ActivityRow, isComplaint } from './ActivityRow';
@@ -23,6 +25,7 @@ export function ActivitiesScreen() {
   const { page: feed, ...paging } = useListPages('activities');
   const rows = feed.data;
   const seen = useSeenRows(rows);
+  const freshness = useFreshness('activities', paging.failed === 'first');
   const { isMoved } = seen;
 
   const { refresh } = paging;
@@ -70,6 +73,7 @@ export function ActivitiesScreen() {
         </AppText>
         <ReloadButton onPress={pull} />
       </View>
+      <FreshnessLine {...freshness} />
       <RecordList
         testID="activity-list"
         data={rows}
