@@ -10,7 +10,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { pageAnswerOf } from '../../test/served';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
-import { hasMoved, isNewEntry, openSeen, stateOf } from './seenRequests';
+import { hasMoved, isNewEntry, openSeen, seenView, stateOf } from './seenRequests';
 import { SEEN_AFTER_MS } from './useSeenRows';
 
 jest.mock('../../core/api/info');
@@ -156,8 +156,13 @@ describe('the detail screen', () => {
 describe('whose looks these are', () => {
   test('"Keluar" takes them away; the next user on the device starts with nothing of the first\'s', async () => {
     await storeSeen({ c101: { status: 'new', date: earlier.status_date } });
+    await openSeen(wa, 'first-token');
+    expect(seenView().book).toHaveProperty('c101');
     await forgetDraftsOf(wa);
     expect(await seenStored()).toBeNull();
+    // Signing in again as the same person: nothing of before, in memory either.
+    await openSeen(wa, 'next-token');
+    expect(seenView()).toMatchObject({ ready: true, book: {} });
 
     await storeSeen({ c101: { status: 'new', date: earlier.status_date } });
     await keepDraftsOf('6281300000001');

@@ -84,12 +84,14 @@ export function activityKey(activity: ActivityRow): string | null {
 
 interface SeenView {
   owner: string | null;
+  /** The sign-in it was read for: a new one reads it again (after "Keluar" it is gone). */
+  session: string | null;
   /** False until the user's stored book has been read. */
   ready: boolean;
   book: SeenBook;
 }
 
-let view: SeenView = { owner: null, ready: false, book: {} };
+let view: SeenView = { owner: null, session: null, ready: false, book: {} };
 const listeners = new Set<() => void>();
 let writing: Promise<void> = Promise.resolve();
 
@@ -106,19 +108,19 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Reads the user's book (once per sign-in); an entry that does not read starts a new one. */
-export async function openSeen(owner: string | null): Promise<void> {
-  if (owner === view.owner) return;
-  publish({ owner, ready: !owner, book: {} });
+export async function openSeen(owner: string | null, session: string | null = owner): Promise<void> {
+  if (owner === view.owner && session === view.session) return;
+  publish({ owner, session, ready: !owner, book: {} });
   if (!owner) return;
   const raw = await AsyncStorage.getItem(draftKey(owner, 'seen')).catch(() => null);
   const read = raw === null ? null : readEntry(seenFormat, raw);
-  if (view.owner !== owner) return;
-  publish({ owner, ready: true, book: read?.readable ? read.value : {} });
+  if (view.owner !== owner || view.session !== session) return;
+  publish({ owner, session, ready: true, book: read?.readable ? read.value : {} });
 }
 
 /** Notes what the person has seen now of each request given (by key). */
 export function markSeen(entries: [key: string | null, state: SeenState][]): void {
-  const { owner, ready, book } = view;
+  const { owner, session, ready, book } = view;
   if (!owner || !ready) return;
   const changed = entries.filter(
     (entry): entry is [string, SeenState] =>
@@ -126,9 +128,9 @@ export function markSeen(entries: [key: string | null, state: SeenState][]): voi
   );
   if (!changed.length) return;
   const next = { ...book, ...Object.fromEntries(changed) };
-  publish({ owner, ready, book: next });
+  publish({ owner, session, ready, book: next });
   writing = writing
-    .then(() => (view.owner === owner ? AsyncStorage.setItem(draftKey(owner, 'seen'), writeEntry(seenFormat, next)) : undefined))
+    .then(() => (view.owner === owner && view.session === session ? AsyncStorage.setItem(draftKey(owner, 'seen'), writeEntry(seenFormat, next)) : undefined))
     .catch(() => {});
 }
 
@@ -139,11 +141,12 @@ export function seenView(): SeenView {
 /** The signed-in user's book, read when the user changes. */
 export function useSeen(): SeenView {
   const owner = useAppSelector((state) => draftOwner(state.auth.user));
+  const session = useAppSelector((state) => state.auth.access_token ?? null);
   useEffect(() => {
-    void openSeen(owner);
-  }, [owner]);
+    void openSeen(owner, session);
+  }, [owner, session]);
   const current = useSyncExternalStore(subscribe, () => view, () => view);
-  return current.owner === owner ? current : { owner, ready: false, book: {} };
+  return current.owner === owner && current.session === session ? current : { owner, session, ready: false, book: {} };
 }
 
 /** Whether an activity row moved since the person last saw it. */
