@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { usePushPermissionOffer } from '../../features/info/pushPermission';
+import { useActivityNews } from '../../features/requests/seenRequests';
 import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { tabRoutes } from './routes';
@@ -35,10 +36,12 @@ type TabName = keyof MainTabParamList;
 
 function tabOptions(name: TabName, dot: boolean): BottomTabNavigationOptions {
   const { label, icon } = tabRoutes[name].tab;
+  const dotTestID = name === 'Aktivitas' ? 'tab-activity-dot' : undefined;
   return {
     tabBarLabel: label,
-    tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} dot={dot} />,
+    tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} dot={dot} dotTestID={dotTestID} />,
     tabBarButtonTestID: `tab-${label}`,
+    ...(dot && name === 'Aktivitas' ? { tabBarAccessibilityLabel: `${label}, ada status baru` } : {}),
   };
 }
 
@@ -47,6 +50,8 @@ export function MainTabs() {
   const labelSize = tabLabelSize(useSizes().width);
   // Until the profile is complete (or while the token response still stands in for it).
   const profileIncomplete = useAppSelector((state) => !state.auth.user?.is_complete);
+  // A request moved since the person last saw it.
+  const activityNews = useActivityNews();
   usePushPermissionOffer();
 
   return (
@@ -68,7 +73,7 @@ export function MainTabs() {
           key={name}
           name={name}
           getComponent={tabRoutes[name].screen}
-          options={tabOptions(name, name === 'Profil' && profileIncomplete)}
+          options={tabOptions(name, (name === 'Profil' && profileIncomplete) || (name === 'Aktivitas' && activityNews))}
         />
       ))}
     </Tab.Navigator>

@@ -18,6 +18,7 @@ import { useSizes } from '../../ui/responsive';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
 import { getBanner } from './infoActions';
+import { usePicture } from './pictureSize';
 
 const placeholderPicture = require('../../../assets/images/img1.png');
 
@@ -34,10 +35,10 @@ export function slidesOf(banners: unknown): Banner[] {
   return Array.isArray(banners) ? banners.filter((b): b is Banner => typeof b === 'object' && b !== null) : [];
 }
 
-function pictureSource(banner: Banner) {
+function usePictureSource(banner: Banner, width: number) {
+  const uri = usePicture(banner.url, width);
   if (banner === PLACEHOLDER_BANNER) return placeholderPicture;
-  const l = banner.url?.l;
-  return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
+  return uri ? { uri } : undefined;
 }
 
 type SlideProps = {
@@ -50,7 +51,7 @@ type SlideProps = {
 };
 
 const Slide = memo(function Slide({ banner, index, count, width, onOpen, onFocusChange }: SlideProps) {
-  const source = pictureSource(banner);
+  const source = usePictureSource(banner, width);
   // The picture is all a slide shows: a screen reader reads its title instead.
   const title = typeof banner.title === 'string' && banner.title.trim() ? banner.title.trim() : 'Banner';
   return (

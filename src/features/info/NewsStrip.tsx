@@ -12,6 +12,7 @@ import { theme } from '../../ui/theme';
 import { truncateText } from '../../ui/truncateText';
 import { useListKeys } from '../../ui/listKeys';
 import { coverOf, filled } from './fields';
+import { usePicture } from './pictureSize';
 import { getNewsByCategory } from './infoActions';
 
 /** Home headlines of the three fixed news categories. */
@@ -27,9 +28,9 @@ const EMPTY: NewsRow[] = [];
 type CardProps = { item: NewsRow; withTitle: boolean; onOpen: (item: NewsRow) => void };
 
 const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) {
-  const cover = coverOf(item);
-  const title = filled(item.title);
   const cardWidth = useSizes().wp(80);
+  const cover = usePicture(coverOf(item), cardWidth);
+  const title = filled(item.title);
   return (
     <TouchableOpacity
       activeOpacity={0.85}
