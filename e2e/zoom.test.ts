@@ -100,3 +100,24 @@ test('at 200 % zoom the leak form shows its outage block and a long toast whole'
   }
   assert.deepEqual(faults, []);
 });
+
+test('at 200 % zoom the code screen keeps its six cells side by side inside the window, and the number whole', async () => {
+  const { context, page } = await app.newPhone(zoomed);
+  try {
+    await page.goto(app.appURL);
+    await press(page.getByTestId('boarding-skip'));
+    await page.getByTestId('login-wa').fill('081234567890');
+    await press(page.getByTestId('login-submit'));
+    await page.getByTestId('screen-OTPScreen').waitFor();
+    const cells = await page.locator('[data-testid="otp-input"]').evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect()).map(({ left, right, top }) => ({ left, right, top })),
+    );
+    assert.equal(cells.length, 6);
+    assert.ok(cells.every((cell) => cell.left >= 0 && cell.right <= zoomed.width), JSON.stringify(cells));
+    assert.ok(cells.every((cell) => cell.top === cells[0].top), 'the cells stay on one line');
+    assert.deepEqual(await textFaults(page), []);
+    await shot(page, 'otp-zoomed');
+  } finally {
+    await context.close();
+  }
+});
