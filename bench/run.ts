@@ -11,7 +11,7 @@ import { webExportEnv } from '../scripts/build-web';
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
 import { lighthouseRuns } from './lighthouse';
-import { coldStarts, demoSession, firstScreenBytes, serveExport, type FirstScreenBytes } from './web';
+import { coldStarts, demoSession, firstScreenBytes, homeImageBytes, serveExport, type FirstScreenBytes, type ImageBytes } from './web';
 
 const root = path.resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -129,6 +129,7 @@ async function main() {
   // the app still talks to the demo backend.
   let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>> | null = null;
   let bytes: Record<'hello' | 'boarding' | 'home', FirstScreenBytes> | null = null;
+  let homeImages: Record<'usual' | 'slow', ImageBytes> | null = null;
   if (builds[0] === 0 && builds[1] === 0) {
     const backend = await startDemoServer({ port: backendPort, log: () => {} });
     const [appHost, helloHost] = await Promise.all([serveExport(appWeb), serveExport(helloWeb)]);
@@ -138,6 +139,10 @@ async function main() {
         hello: await firstScreenBytes(`${helloHost.url}/`, 'hello'),
         boarding: await firstScreenBytes(`${appHost.url}/`, 'screen-Boarding'),
         home: await firstScreenBytes(`${appHost.url}/`, 'screen-Home', [access_token, user] as const),
+      };
+      homeImages = {
+        usual: await homeImageBytes(`${appHost.url}/`, [access_token, user] as const),
+        slow: await homeImageBytes(`${appHost.url}/`, [access_token, user] as const, { slow: true }),
       };
       lighthouse = await lighthouseRuns({ helloURL: `${helloHost.url}/`, appURL: `${appHost.url}/`, backendURL: backend.url, runs: 5 });
     } catch (error) {
@@ -235,6 +240,17 @@ async function main() {
       });
     }
   } else missing('Bytes before the first screen', 'reported');
+
+  if (homeImages) {
+    add({
+      figure: "Home's pictures on a fresh start, 390 wide at 2×; with saveData",
+      value: `${kb(homeImages.usual.total)}, ${homeImages.usual.requests} pictures; ${kb(homeImages.slow.total)}, ${homeImages.slow.requests} pictures`,
+      reference: '',
+      ratio: '',
+      goal: 'reported',
+      met: '-',
+    });
+  } else missing("Home's pictures on a fresh start", 'reported');
 
   if (builds[0] === 0 && builds[1] === 0) {
     // Every font the web app can fetch, and what a signed-in start does fetch.

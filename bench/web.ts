@@ -187,3 +187,50 @@ export async function firstScreenBytes(url: string, testId: string, seed?: reado
     await browser.close();
   }
 }
+
+export interface ImageBytes {
+  /** Bytes over the wire of every backend picture Home fetched. */
+  total: number;
+  requests: number;
+}
+
+/**
+ * What Home's pictures cost on a fresh start at phone size (390 wide, pixel ratio 2): every
+ * image the page fetched from the backend within `settleMs` of the first frame, scrolled as
+ * it lies. `slow` makes the browser report a metered connection (`navigator.connection.saveData`).
+ */
+export async function homeImageBytes(
+  url: string,
+  seed: readonly [token: string, user: unknown],
+  { slow = false, settleMs = 4000 } = {},
+): Promise<ImageBytes> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext(phoneContext());
+    await context.addInitScript({ content: seedSignedIn(...seed) });
+    await context.addInitScript({ content: watchFirstDraw('screen-Home') });
+    if (slow) {
+      await context.addInitScript({
+        content: `Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} } });`,
+      });
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const images = new Map<string, number>();
+    const isImage = new Set<string>();
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Image' && /\/images\//.test(e.response.url)) isImage.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (isImage.has(e.requestId)) images.set(e.requestId, e.encodedDataLength);
+    });
+    await page.goto(url);
+    await page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 });
+    await page.waitForTimeout(settleMs);
+    await page.waitForLoadState('networkidle');
+    return { total: [...images.values()].reduce((sum, size) => sum + size, 0), requests: images.size };
+  } finally {
+    await browser.close();
+  }
+}

@@ -495,3 +495,72 @@ export async function goBack(page: Page): Promise<void> {
   // Covered screens are inert, so only the front screen's control is in the accessibility tree.
   await press(page.getByRole('link', { name: 'Kembali', exact: true }).last());
 }
+
+/**
+ * Texts a person cannot read whole on the page as drawn now: a line that reaches past the
+ * window's side or past the edge of a box that clips it, a word broken over two lines, or a
+ * text cut short with "…". Texts in an area that scrolls sideways (a strip of cards) and
+ * screens covered by the one in front are left out. Only reads layout.
+ */
+export async function textFaults(page: Page): Promise<string[]> {
+  // A string, not a function: tsx wraps named functions in a helper the page does not have.
+  return page.evaluate(`(() => {
+    const faults = [];
+    const w = window.innerWidth;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent || '';
+      if (!text.trim()) continue;
+      const el = node.parentElement;
+      if (!el || el.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      const name = JSON.stringify(text.trim().slice(0, 40));
+      let sideways = false;
+      let clip = null;
+      let view = { left: 0, top: 0, right: w, bottom: window.innerHeight };
+      for (let up = el; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') { sideways = true; break; }
+        if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth + 1) { sideways = true; break; }
+        if (!clip && up !== el && /(hidden|clip)/.test(style.overflowX)) clip = up.getBoundingClientRect();
+        if (view.bottom === window.innerHeight && /(auto|scroll)/.test(style.overflowY)) {
+          const b = up.getBoundingClientRect();
+          view = { left: Math.max(0, b.left), top: Math.max(0, b.top), right: Math.min(w, b.right), bottom: Math.min(window.innerHeight, b.top + up.clientHeight) };
+        }
+      }
+      if (sideways) continue;
+      const left = Math.min(...rects.map((r) => r.left));
+      const right = Math.max(...rects.map((r) => r.right));
+      if (left < -1 || right > w + 1) faults.push(name + ' stands outside the window (' + Math.round(left) + '…' + Math.round(right) + ' of ' + w + ')');
+      else if (clip && (left < clip.left - 1 || right > clip.right + 1)) faults.push(name + ' is cut at the edge of its box');
+      // Another text or picture drawn over the line's middle (a header button over the title);
+      // only where the line shows, inside the part of its scrolling area in sight.
+      for (const r of rects) {
+        const x = (r.left + r.right) / 2;
+        const y = (r.top + r.bottom) / 2;
+        if (x < view.left || y < view.top || x >= view.right || y >= view.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        const paints = hit && (/^(svg|img|path|circle|rect|g)$/i.test(hit.tagName) || [...hit.childNodes].some((c) => c.nodeType === 3 && (c.textContent || '').trim()));
+        if (hit && paints && !el.contains(hit) && !hit.contains(el)) {
+          faults.push(name + ' is covered by <' + hit.tagName.toLowerCase() + '>' + (hit.textContent || '').trim().slice(0, 30));
+          break;
+        }
+      }
+      const own = getComputedStyle(el);
+      if (/(hidden|clip)/.test(own.overflowX) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        faults.push(name + ' is cut short');
+      }
+      for (const match of text.matchAll(/[^\\s\\-\\/]+/g)) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(JSON.stringify(match[0]) + ' in ' + name + ' breaks over two lines');
+      }
+    }
+    return faults;
+  })()`);
+}

@@ -115,6 +115,19 @@ describe('test controls', () => {
     expect((await demo.call('/api/v1/accounts', { token: fresh })).body.map((a: any) => a.cid)).not.toContain('04-01-00321');
   });
 
+  test('move gives a request a new newest entry, stamped now, and its new status', async () => {
+    const token = await demo.tokenFor();
+    const [row] = (await demo.call('/api/v1/activities?page=1', { token })).body.data;
+    const kind = row.entity_type === 'App\\Complaint' ? 'complaint' : 'installation';
+    const moved = await demo.call('/__test/move', { json: { kind, id: row.entity_id, status: 'done' } });
+    expect(moved.status).toBe(200);
+    const after = (await demo.call('/api/v1/activities?page=1', { token })).body.data.find((a: any) => a.id === row.id);
+    expect(after.entity_data).toMatchObject({ status: 'done', status_date: moved.body.status_date });
+    expect(after.entity_data.updates[0]).toMatchObject({ status: 'done', status_date: moved.body.status_date });
+    expect(after.entity_data.updates).toHaveLength(row.entity_data.updates.length + 1);
+    expect((await demo.call('/__test/move', { json: { kind, id: row.entity_id, status: 'lost' } })).status).toBe(404);
+  });
+
   test('token signs the demo user in by default, and any other number as a new user', async () => {
     const demoUser = await demo.call('/__test/token', { json: {} });
     expect(demoUser.body.user).toMatchObject({ wa: '6281234567890', name: 'Budi Santoso' });

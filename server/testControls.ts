@@ -2,7 +2,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 
 import type { DemoDb } from './db';
 import { sendInvalid, sendNotFound, text, type FieldErrors } from './http';
-import { DEMO_WA } from './records';
+import { COMPLAINT_MESSAGES, DEMO_WA, INSTALLATION_MESSAGES } from './records';
 import { isWhatsAppNumber, signIn } from './routes/authRoutes';
 import type { Sessions } from './sessions';
 
@@ -186,6 +186,26 @@ export function testRoutes(db: DemoDb, sessions: Sessions, controls: TestControl
     const code = sessions.lastCode(typeof req.query.wa === 'string' ? req.query.wa : '');
     if (code) res.json({ code });
     else sendNotFound(res, 'No code was issued for that number');
+  });
+
+  // The utility moves a request on: a new newest entry of its history, stamped now.
+  router.post('/move', (req, res) => {
+    const kind = text(req.body, 'kind');
+    const id = Number((req.body as Record<string, unknown> | undefined)?.id);
+    const status = text(req.body, 'status');
+    const rows: { id: number; status: string; status_date: string; updates: { status: string; status_date: string; message: string }[] }[] =
+      kind === 'installation' ? db.installations : db.complaints;
+    const messages = kind === 'installation' ? INSTALLATION_MESSAGES : COMPLAINT_MESSAGES;
+    const row = rows.find((r) => r.id === id);
+    if (!row || !Object.hasOwn(messages, status)) {
+      sendNotFound(res, 'No such request, or no such status');
+      return;
+    }
+    const stamp = db.stamp();
+    row.status = status;
+    row.status_date = stamp;
+    row.updates = [{ status, status_date: stamp, message: messages[status] }, ...row.updates];
+    res.json({ ok: true, status_date: stamp });
   });
 
   router.post('/token', (req, res) => {

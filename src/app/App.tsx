@@ -11,6 +11,7 @@ import { OutboxSender } from '../features/requests/OutboxSender';
 import { SignOutSender } from '../features/auth/SignOutSender';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
+import { keepFocusInView } from '../platform/focusInView';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { firstWindowMetrics } from '../platform/windowMetrics';
 import { useAppFonts } from '../ui/fonts';
@@ -38,6 +39,7 @@ export default function App() {
   // once and lets them swap in (fonts.web.ts).
   const [fontsLoaded, fontError] = useAppFonts();
   const fontsReady = fontsLoaded || !!fontError;
+  useEffect(keepFocusInView, []);
 
   return (
     <GestureRoot style={styles.root}>

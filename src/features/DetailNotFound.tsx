@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { wp } from '../ui/responsive';
+import { useSizes } from '../ui/responsive';
 import { theme } from '../ui/theme';
 
 const questions = require('../../assets/images/undraw_Questions.png');
@@ -14,13 +14,14 @@ const questions = require('../../assets/images/undraw_Questions.png');
  */
 export function DetailNotFound({ text }: { text: string }) {
   const navigation = useNavigation();
+  const side = useSizes().wp(50);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('MainTab', { screen: 'Home' });
   };
   return (
     <View style={styles.box} testID="detail-not-found">
-      <Image source={questions} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={questions} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
       <AppText type="semibold" size={8} style={styles.text} accessibilityRole="header">
         {text}
       </AppText>
@@ -33,11 +34,8 @@ export function DetailNotFound({ text }: { text: string }) {
   );
 }
 
-const side = wp(50);
-
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.xl, backgroundColor: theme.colors.white },
-  picture: { width: side, height: side },
   text: { marginTop: theme.spacing.md, marginBottom: theme.spacing.lg, textAlign: 'center' },
   button: { width: 'auto', paddingHorizontal: 28 },
 });

@@ -116,6 +116,31 @@ export interface NetworkLayer {
 /** Called each time a new version of the app becomes ready (or stops being ready). */
 export type UpdateListener = (ready: boolean) => void;
 
+/** Called each time the connection turns slow or metered, or back. */
+export type ThriftyListener = (thrifty: boolean) => void;
+
+export interface ConnectionCostLayer {
+  /** True while the platform reports the connection as slow or metered (data to be spared). */
+  isThriftyConnection(): boolean;
+  /** Returns the unsubscribe. */
+  subscribeThrifty(listener: ThriftyListener): () => void;
+}
+
+/** Plain text to pass on, and the address of what it is about. */
+export interface ShareContent {
+  title: string;
+  message: string;
+  url?: string;
+}
+
+/** Sent on through the share sheet, copied for the person to paste, or neither (closed, refused). */
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
+export interface ShareLayer {
+  /** Opens the platform's share sheet; where there is none, copies the text. */
+  shareText(content: ShareContent): Promise<ShareOutcome>;
+}
+
 export interface OfflineWorkerLayer {
   /** Starts the web build's offline worker once the first screen shows. */
   startOfflineWorker(): void;
@@ -214,4 +239,9 @@ export interface WebViewProps {
 export interface WebViewLayer {
   /** Shows an HTML text or loads an address. */
   WebView: ComponentType<WebViewProps>;
+}
+
+export interface FocusLayer {
+  /** Keeps what the keyboard focuses in view; returns the undo. */
+  keepFocusInView(): () => void;
 }

@@ -17,10 +17,12 @@ export type AppButtonProps = {
   mode?: 'outlined';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says when the face alone does not name the button. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
-export function AppButton({ onPress, loading = false, mode, style, testID, children }: AppButtonProps) {
+export function AppButton({ onPress, loading = false, mode, style, testID, accessibilityLabel, children }: AppButtonProps) {
   // An outlined button keeps its white face while busy.
   const face = mode === 'outlined' ? styles.outlined : loading ? styles.busy : styles.filled;
   // Two taps can land before `loading` has redrawn the button; a ref sees the first at once.
@@ -41,6 +43,7 @@ export function AppButton({ onPress, loading = false, mode, style, testID, child
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: loading, busy: loading }}
       activeOpacity={0.5}
       disabled={loading}

@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText, type AppTextProps } from './AppText';
-import { scaleTextSize } from './responsive';
+import { phoneFrame, sizesOf } from './responsive';
+
+// jest's window is 750 × 1334.
+const { scaleTextSize } = sizesOf(phoneFrame({ width: 750, height: 1334 }));
 
 const styleOf = (props: AppTextProps) => {
   render(<AppText {...props}>Halo</AppText>);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import type { FontFace } from './fonts';
-import { scaleTextSize } from './responsive';
+import { useSizes } from './responsive';
 import { theme } from './theme';
 
 export type AppTextType = 'default' | 'thin' | 'regular' | 'semibold' | 'bold';
@@ -34,6 +34,7 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
+  const { scaleTextSize } = useSizes();
   return (
     <Text
       {...rest}

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { ChevronRow } from './ChevronRow';
 import Ionicons from './Ionicons';
+import { useSizes } from './responsive';
 import { theme } from './theme';
 
 export type InfoCardProps = {
@@ -17,10 +18,12 @@ export type InfoCardProps = {
 };
 
 export function InfoCard({ title, subtitle, chip, onPress, style, testID }: InfoCardProps) {
+  // On a narrow window the words need the icon's room more than the card needs its icon.
+  const { narrow } = useSizes();
   return (
     <ChevronRow testID={testID} onPress={onPress} chevronSize={16} style={[styles.card, style]}>
-      <Ionicons name="information-circle-outline" size={16} color={theme.intent.icon} />
-      <View style={styles.body}>
+      {narrow ? null : <Ionicons name="information-circle-outline" size={16} color={theme.intent.icon} />}
+      <View style={[styles.body, narrow && styles.narrowBody]}>
         <View style={styles.titleRow}>
           <AppText size={6} style={styles.title}>
             {title}
@@ -44,6 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   body: { flex: 1, marginHorizontal: 10 },
+  narrowBody: { marginLeft: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { flexShrink: 1 },
 });

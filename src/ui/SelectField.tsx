@@ -5,7 +5,7 @@ import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import Ionicons from './Ionicons';
-import { scaleSize } from './responsive';
+import { useSizes } from './responsive';
 import { theme } from './theme';
 
 export type SelectValue = string | number;
@@ -42,6 +42,7 @@ function SelectFieldView({
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const { scaleSize } = useSizes();
   const hasError = !!errorText;
   const openLook = Platform.OS === 'ios' && open;
 
@@ -65,7 +66,7 @@ function SelectFieldView({
   const pickerStyle: PickerStyle = {
     inputAndroid: [styles.box, errorEdge, chosenText],
     inputWeb: [styles.box, styles.web, errorEdge, chosenText ?? emptyText],
-    inputIOS: [styles.iosLine, openLook && !hasError ? styles.iosOpenEdge : null, errorEdge, chosenText],
+    inputIOS: [styles.iosLine, { fontSize: scaleSize(14) }, openLook && !hasError ? styles.iosOpenEdge : null, errorEdge, chosenText],
     // The picker lays this over the input style while the empty choice is shown.
     placeholder: emptyText,
     iconContainer: styles.chevron,
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.intent.underline,
     paddingRight: theme.spacing.xxl,
     fontStyle: 'italic',
-    fontSize: scaleSize(14),
     color: theme.colors.primary,
   },
   iosOpenEdge: { borderBottomWidth: 2, borderBottomColor: theme.colors.primary },

@@ -40,8 +40,21 @@ describe('contrast', () => {
     ['link blue', theme.intent.link],
     ['ink', theme.intent.ink],
     ['heading', theme.intent.heading],
+    ['a dialog\'s destructive choice', theme.intent.destructive],
   ])('text in %s reads on white', (_name, color) => {
     expect(contrastRatio(color, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    ["a status step's message", theme.intent.quietText],
+    ["a status step's time", theme.intent.faintText],
+  ])('text in %s reads on white and on the grey page', (_name, color) => {
+    expect(contrastRatio(color, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(color, theme.intent.page)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("keeps a status step's time lighter than its message", () => {
+    expect(contrastRatio(theme.intent.faintText, '#fff')).toBeLessThan(contrastRatio(theme.intent.quietText, '#fff'));
   });
 
   // Faces that carry a white caption.

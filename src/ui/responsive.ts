@@ -1,4 +1,5 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { useMemo } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 
 /** Reference length of a standard 5" phone screen. */
 export const STANDARD_SCREEN_HEIGHT = 680;
@@ -9,6 +10,9 @@ export const PHONE_COLUMN_WIDTH = 480;
 // Phone screens run from 16:9 to about 20:9.
 const SHORTEST_PHONE = 16 / 9;
 const TALLEST_PHONE = 20 / 9;
+
+/** Below this width two columns of words no longer fit side by side. */
+export const NARROW_LAYOUT = 300;
 
 export interface PhoneFrame {
   /** Width the app is laid out in. */
@@ -29,24 +33,37 @@ export function phoneFrame(window: { width: number; height: number }): PhoneFram
   return { width, longSide: Math.min(Math.max(longSide, width * SHORTEST_PHONE), width * TALLEST_PHONE) };
 }
 
-// Read once at start: sizes must not change between draws.
-const frame = phoneFrame(Dimensions.get('window'));
-
-/**
- * Device size of a nominal size: size × (long side of the phone) / reference, rounded.
- * With the default reference a size grows with the screen; with the layout width as
- * reference (AppText) it follows the screen's proportions.
- */
-export function scaleSize(size: number, reference: number = STANDARD_SCREEN_HEIGHT): number {
-  return Math.round((size * frame.longSide) / reference);
+/** The sizes of one window: they change with it (a zoom, a turned phone, a resized split screen). */
+export interface Sizes {
+  /** Width the app is laid out in. */
+  width: number;
+  /** Too narrow for side-by-side texts (a phone at 200 % zoom): they go under each other. */
+  narrow: boolean;
+  /**
+   * Device size of a nominal size: size × (long side of the phone) / reference, rounded.
+   * With the default reference a size grows with the screen; with the layout width as
+   * reference (AppText) it follows the screen's proportions.
+   */
+  scaleSize(size: number, reference?: number): number;
+  /** Text size of AppText: scaled against the layout width. */
+  scaleTextSize(size: number): number;
+  /** A length as a percentage of the layout width. */
+  wp(percent: number): number;
 }
 
-/** Text size of AppText: scaled against the layout width. */
-export function scaleTextSize(size: number): number {
-  return scaleSize(size, frame.width);
+export function sizesOf(frame: PhoneFrame): Sizes {
+  const scaleSize = (size: number, reference: number = STANDARD_SCREEN_HEIGHT) => Math.round((size * frame.longSide) / reference);
+  return {
+    width: frame.width,
+    narrow: frame.width < NARROW_LAYOUT,
+    scaleSize,
+    scaleTextSize: (size) => scaleSize(size, frame.width),
+    wp: (percent) => PixelRatio.roundToNearestPixel((frame.width * percent) / 100),
+  };
 }
 
-/** A length as a percentage of the layout width. */
-export function wp(percent: number): number {
-  return PixelRatio.roundToNearestPixel((frame.width * percent) / 100);
+/** The sizes of the window as it is now; a component that reads them draws again when it changes. */
+export function useSizes(): Sizes {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => sizesOf(phoneFrame({ width, height })), [width, height]);
 }

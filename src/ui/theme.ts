@@ -29,10 +29,12 @@ const intent = {
   mutedText: colors.grey,
   /** Values under a label in detail screens. */
   valueText: 'rgba(12, 12, 12, 0.8)',
+  // The two greys of a status step, darkened from #82898F and #BCBFC3 so that both read at
+  // 4.5:1 (also on the grey page); the time stays the lighter of the two.
   /** Dates and small notes beside a value. */
-  quietText: '#82898F',
+  quietText: '#61676b',
   /** Hints that only decorate, such as a step's time. */
-  faintText: '#BCBFC3',
+  faintText: '#6d6f71',
   heading: colors.black2,
   /** Tappable text on the sign-in screens and the active tab. */
   ink: '#1f0757',
@@ -41,8 +43,8 @@ const intent = {
   primary: colors.primary,
   onPrimary: colors.white,
   danger: colors.error,
-  /** Red of a dialog's destructive choice. */
-  destructive: '#F83231',
+  /** Red of a dialog's destructive choice, darkened from #F83231 to read at 4.5:1. */
+  destructive: '#df2d2c',
   /** Face of the sign-out button; dark enough for its white caption (4.5:1). */
   dangerFace: '#ce4356',
   surface: colors.white,

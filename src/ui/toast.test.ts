@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { contrastRatio } from './contrast';
@@ -54,6 +54,26 @@ test('a long message is cut at four lines (the platform adds the ellipsis); the 
     textProps: { numberOfLines: 4, ellipsizeMode: 'tail' },
     titleProps: { numberOfLines: 1 },
   });
+});
+
+test('a narrow window (200 % zoom) gives the message twice the lines', () => {
+  const start = Dimensions.get('window');
+  Dimensions.set({ window: { ...start, width: 195, height: 422 } });
+  try {
+    render(createElement(ToastHost));
+  } finally {
+    Dimensions.set({ window: start });
+  }
+  expect(jest.mocked(FlashMessage).mock.calls.at(-1)?.[0]).toMatchObject({ textProps: { numberOfLines: 8 } });
+});
+
+test('a longer text stays longer, from three seconds up to ten', () => {
+  showErrorToast('Network Error');
+  expect(shown().duration).toBe(3000);
+  showErrorToast('Tolong izinkan Tembra PDAM Wirago mengakses lokasi anda!');
+  expect(shown().duration).toBeGreaterThanOrEqual(5000);
+  showErrorToast('x'.repeat(1000));
+  expect(shown().duration).toBe(10000);
 });
 
 // Last: once shown, the lasting notice holds the screen for the rest of this module's life.

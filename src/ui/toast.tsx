@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
+import { useSizes } from './responsive';
 import { theme } from './theme';
 
 // The library's red and green, darkened so that the white text on them reads (4.5:1).
@@ -35,7 +36,7 @@ function present(toast: Toast, lasting: boolean) {
   clearTimeout(hideTimer);
   phase = 'shown';
   showMessage({ ...toast, autoHide: false, onHide: hidden });
-  if (!lasting) hideTimer = setTimeout(slideOut, SHOWN_MS);
+  if (!lasting) hideTimer = setTimeout(slideOut, toast.duration ?? SHOWN_MS);
 }
 
 function slideOut() {
@@ -46,6 +47,11 @@ function slideOut() {
   hidingTimer = setTimeout(hidden, HIDE_ANIMATION_MS + 100);
 }
 
+/** How long a toast stays: three seconds, longer for a text that takes longer to read. */
+export function toastDuration(text: string): number {
+  return Math.min(10000, Math.max(3000, 1000 + 60 * text.length));
+}
+
 function showToast(type: MessageType, title: string, message?: string, lasting = false) {
   if (lastNotice) return;
   const toast: Toast = {
@@ -54,7 +60,7 @@ function showToast(type: MessageType, title: string, message?: string, lasting =
     message: title,
     description: message || undefined,
     icon: 'auto',
-    duration: SHOWN_MS,
+    duration: toastDuration(`${title} ${message ?? ''}`),
     // Android keeps its status bar; elsewhere the toast takes its place.
     hideStatusBar: Platform.OS !== 'android',
   };
@@ -84,20 +90,32 @@ export function hideToasts() {
   slideOut();
 }
 
-// A long backend message would push the toast down over the whole screen.
+// A long backend message would push the toast down over the whole screen. A narrow window
+// (200 % zoom) takes twice the lines for the same share of the screen, so that the app's
+// own messages show whole.
 export const TOAST_MAX_LINES = 4;
 const messageProps = { numberOfLines: TOAST_MAX_LINES, ellipsizeMode: 'tail' } as const;
+const narrowMessageProps = { ...messageProps, numberOfLines: 2 * TOAST_MAX_LINES } as const;
 const titleProps = { numberOfLines: 1 } as const;
 
 /** The one place toasts appear; the app shell puts it above every screen. */
 export function ToastHost() {
+  const { narrow } = useSizes();
+  // A live region: a screen reader reads a toast out as it comes.
   return (
-    <FlashMessage
-      position="top"
-      titleStyle={{ fontFamily: 'Poppins-SemiBold' }}
-      textStyle={{ fontFamily: 'Poppins-Regular' }}
-      textProps={messageProps}
-      titleProps={titleProps}
-    />
+    <View style={styles.live} aria-live="polite">
+      <FlashMessage
+        position="top"
+        // Poppins needs a line of 1.5 its size, or the title's glyphs are clipped at the top.
+        titleStyle={{ fontFamily: 'Poppins-SemiBold', lineHeight: 24 }}
+        textStyle={{ fontFamily: 'Poppins-Regular' }}
+        textProps={narrow ? narrowMessageProps : messageProps}
+        titleProps={titleProps}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  live: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+});

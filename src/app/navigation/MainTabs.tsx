@@ -1,9 +1,11 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { usePushPermissionOffer } from '../../features/info/pushPermission';
-import { wp } from '../../ui/responsive';
+import { useActivityNews } from '../../features/requests/seenRequests';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { tabRoutes } from './routes';
 import { screenLayout } from './screenLayout';
@@ -11,6 +13,13 @@ import { TabBarIcon } from './TabBarIcon';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The tab bar, a navigation landmark for a screen reader. */
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 /** Width of the longest label, "Notifikasi", per point of font size. */
 const LONGEST_LABEL_EM = 4.75;
@@ -23,29 +32,33 @@ export function tabLabelSize(layoutWidth: number): number {
   return Math.min(11, Math.floor((layoutWidth / 4 - 8) / LONGEST_LABEL_EM));
 }
 
-const labelSize = tabLabelSize(wp(100));
-
 type TabName = keyof MainTabParamList;
 
 function tabOptions(name: TabName, dot: boolean): BottomTabNavigationOptions {
   const { label, icon } = tabRoutes[name].tab;
+  const dotTestID = name === 'Aktivitas' ? 'tab-activity-dot' : undefined;
   return {
     tabBarLabel: label,
-    tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} dot={dot} />,
+    tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} dot={dot} dotTestID={dotTestID} />,
     tabBarButtonTestID: `tab-${label}`,
+    ...(dot && name === 'Aktivitas' ? { tabBarAccessibilityLabel: `${label}, ada status baru` } : {}),
   };
 }
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  const labelSize = tabLabelSize(useSizes().width);
   // Until the profile is complete (or while the token response still stands in for it).
   const profileIncomplete = useAppSelector((state) => !state.auth.user?.is_complete);
+  // A request moved since the person last saw it.
+  const activityNews = useActivityNews();
   usePushPermissionOffer();
 
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={screenLayout}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,
@@ -60,7 +73,7 @@ export function MainTabs() {
           key={name}
           name={name}
           getComponent={tabRoutes[name].screen}
-          options={tabOptions(name, name === 'Profil' && profileIncomplete)}
+          options={tabOptions(name, (name === 'Profil' && profileIncomplete) || (name === 'Aktivitas' && activityNews))}
         />
       ))}
     </Tab.Navigator>

@@ -30,9 +30,10 @@ export interface TabBarIconProps {
   color: string;
   /** Red notice dot at the top-left corner. */
   dot?: boolean;
+  dotTestID?: string;
 }
 
-export function TabBarIcon({ name, color, dot = false }: TabBarIconProps) {
+export function TabBarIcon({ name, color, dot = false, dotTestID = 'tab-profile-dot' }: TabBarIconProps) {
   return (
     <View style={styles.box} testID={`tab-icon-${name}`}>
       <Svg width={18} height={18} viewBox="0 0 16 16" fill={color}>
@@ -40,7 +41,7 @@ export function TabBarIcon({ name, color, dot = false }: TabBarIconProps) {
           <Path key={glyph.d} d={glyph.d} fill={color} fillRule={glyph.evenOdd ? 'evenodd' : 'nonzero'} />
         ))}
       </Svg>
-      {dot ? <NoticeDot testID="tab-profile-dot" /> : null}
+      {dot ? <NoticeDot testID={dotTestID} /> : null}
     </View>
   );
 }

@@ -1,10 +1,13 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Header, TransitionPresets, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { View } from 'react-native';
 
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppText } from '../../ui/AppText';
 import { WithOfflineNotice } from '../../ui/OfflineNotice';
+import { useSizes } from '../../ui/responsive';
+import { screenLayout } from './screenLayout';
 import { theme } from '../../ui/theme';
 
 export const navigationTheme: Theme = {
@@ -28,6 +31,20 @@ export const bareStackOptions: StackNavigationOptions = {
   cardStyle,
 };
 
+/**
+ * A screen's title, its level-1 heading. Whole words on two lines rather than a title cut
+ * to "Status Penya…"; a little smaller on a narrow window, where "Penyambungan" alone
+ * would not fit beside the back control.
+ */
+function HeaderTitle({ children }: { children?: ReactNode }) {
+  const { narrow } = useSizes();
+  return (
+    <AppText type="semibold" size={narrow ? 7 : 8} maxLines={2} role="heading" aria-level={1}>
+      {children}
+    </AppText>
+  );
+}
+
 /** Signed-in stack: a header with a light shadow, slide in from the right. */
 export const headerStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -35,14 +52,27 @@ export const headerStackOptions: StackNavigationOptions = {
   // Read aloud instead of "MainTab, back".
   headerBackAccessibilityLabel: 'Kembali',
   headerStyle: { elevation: 4, shadowColor: theme.intent.headerShadow },
-  headerTitle: ({ children }) => (
-    <AppText type="semibold" maxLines={1}>
-      {children}
-    </AppText>
+  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+  // The header is the screen's banner landmark, beside its main content.
+  header: (props: StackHeaderProps) => (
+    <View role="banner">
+      <Header {...props} />
+    </View>
   ),
 };
 
-/** Every screen of a stack: the offline notice under its header, or on top when it has none. */
-export function offlineLayout({ options, children }: { options: StackNavigationOptions; children: ReactElement }) {
-  return <WithOfflineNotice headerless={options.headerShown === false}>{children}</WithOfflineNotice>;
+/**
+ * Every screen of a stack: the offline notice under its header, or on top when it has none;
+ * in it the screen's own layout (its landmark, and inert while covered).
+ */
+export function offlineLayout({
+  options,
+  route,
+  children,
+}: {
+  options: StackNavigationOptions;
+  route: { name: string };
+  children: ReactElement;
+}) {
+  return <WithOfflineNotice headerless={options.headerShown === false}>{screenLayout({ route, children })}</WithOfflineNotice>;
 }

@@ -7,7 +7,15 @@ import { readEntry, writeEntry, type EntryFormat } from './storedEntry';
 export type { DraftPhoto } from '../../platform/draftPhoto';
 
 /** The forms that keep what was typed into them, and the requests kept to be sent later. */
-export type DraftForm = 'complaint' | 'connection' | 'profile' | 'outbox' | `outbox:${string}` | `aside:${string}`;
+export type DraftForm =
+  | 'complaint'
+  | 'connection'
+  | 'profile'
+  | 'outbox'
+  | `outbox:${string}`
+  | `aside:${string}`
+  /** What the person last saw of each request (not typed, but theirs alone all the same). */
+  | 'seen';
 
 /** Every draft entry of the key-value store starts so; nothing else does. */
 export const DRAFT_PREFIX = 'draft:';

@@ -49,6 +49,8 @@ const sliceSchemas: Record<SliceKey, v.GenericSchema> = {
   news: fields({ ...keptPages('news'), newsByCategory: v.pipe(plain, v.record(v.string(), rows(NewsRowSchema))) }),
   accounts: fields({ data: rows(AccountSchema) }),
   activities: fields(keptPages('activities')),
+  // Times of other kinds are left out, not the whole slice.
+  fetched: v.pipe(plain, v.transform((times) => Object.fromEntries(Object.entries(times).filter(([, at]) => typeof at === 'number' && Number.isFinite(at))))),
   ...ownSlicePages,
 };
 

@@ -30,7 +30,7 @@ describe('action creators', () => {
 });
 
 describe('initial tree', () => {
-  test('has the nine slices at their initial values', () => {
+  test('has the nine slices and the fetch times at their initial values', () => {
     const emptyPage = { data: [], links: {}, meta: { current_page: 1, total: 0 } };
     expect(makeStore().getState()).toEqual({
       auth: { user: null, access_token: null },
@@ -42,6 +42,7 @@ describe('initial tree', () => {
       notifications: emptyPage,
       accounts: { data: [] },
       activities: { lists: emptyPage },
+      fetched: {},
     });
   });
 });

@@ -7,6 +7,7 @@ import { activitiesReducer, initialActivitiesState } from './slices/activities';
 import { appsReducer, initialAppsState } from './slices/apps';
 import { authReducer, initialAuthState } from './slices/auth';
 import { complaintsReducer, initialComplaintsState } from './slices/complaints';
+import { fetchedReducer, initialFetchedState, withoutPersonal } from './slices/fetched';
 import { initialNewsState, newsReducer } from './slices/news';
 import { initialReferencesState, referencesReducer } from './slices/references';
 import { initialTroubleInfosState, troubleInfosReducer } from './slices/troubleInfos';
@@ -21,6 +22,7 @@ const sliceReducers = {
   ...ownSliceReducers,
   accounts: accountsReducer,
   activities: activitiesReducer,
+  fetched: fetchedReducer,
 };
 
 const combined = combineReducers(sliceReducers);
@@ -38,6 +40,7 @@ export const initialRootState: RootState = {
   ...initialOwnSlices,
   accounts: initialAccountsState,
   activities: initialActivitiesState,
+  fetched: initialFetchedState,
 };
 
 export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
@@ -54,6 +57,7 @@ function signedOut(state: RootState | Partial<RootState>): Partial<RootState> {
   return personalLists.reduce((tree, name) => withPageAt(tree, name, initialPagedLists[name]), {
     ...state,
     accounts: initialAccountsState,
+    fetched: withoutPersonal(state.fetched ?? initialFetchedState, [...personalLists, 'accounts']),
   });
 }
 

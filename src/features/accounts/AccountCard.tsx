@@ -10,7 +10,7 @@ import { confirm } from '../../platform/dialog';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { MenuButton } from '../../ui/MenuButton';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { BillIcon, ComplaintIcon } from '../info/MenuPictograms';
@@ -32,7 +32,8 @@ const MOVE_METER_TYPE = '8';
 
 // Four captions in a row need about 75 points each ("Pengaduan"); a narrower card (a page
 // zoomed to 200 %) shows them two by two.
-const menuCell = wp(100) - 60 < 4 * 75 ? { flexBasis: '50%' as const, flexGrow: 0, marginBottom: 12 } : undefined;
+const twoByTwo = { flexBasis: '50%' as const, flexGrow: 0, marginBottom: 12 };
+export const menuCellFor = (layoutWidth: number) => (layoutWidth - 60 < 4 * 75 ? twoByTwo : undefined);
 
 /** The partial bill that the bill detail completes by itself. */
 export function billOfAccount(item: Account): Bill {
@@ -85,6 +86,7 @@ function AccountMenu({ item, name }: { item: Account; name: string }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [deleting, setDeleting] = useState(false);
+  const menuCell = menuCellFor(useSizes().width);
   // Refs, not state: two taps can land before a redraw. One question and one delete at a time.
   const asking = useRef(false);
   const removing = useRef(false);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { useSizes } from '../../ui/responsive';
 import { AccountCard } from './AccountCard';
 import { AccountRecords } from './AccountRecords';
 import { useAccounts } from './useAccounts';
@@ -11,20 +12,27 @@ import { theme } from '../../ui/theme';
 
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
   const list = useAccounts();
+  const { narrow } = useSizes();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       // No reload control beside it: at 200 % zoom the two would cover the back control.
       // The list reloads each time it comes to the front, and "Coba lagi" after a failure.
+      // On a narrow window the button keeps only its "+", leaving the title its room.
       headerRight: () => (
-        <AppButton onPress={() => navigation.navigate('AccountForm')} style={styles.add} testID="account-add">
-          <AppText size={6} color={theme.colors.white} type="semibold">
-            + Tambah IDPel
+        <AppButton
+          onPress={() => navigation.navigate('AccountForm')}
+          style={styles.add}
+          accessibilityLabel={narrow ? 'Tambah IDPel' : undefined}
+          testID="account-add"
+        >
+          <AppText size={narrow ? 8 : 6} color={theme.colors.white} type="semibold">
+            {narrow ? '+' : '+ Tambah IDPel'}
           </AppText>
         </AppButton>
       ),
     });
-  }, [navigation]);
+  }, [navigation, narrow]);
 
   return (
     <AccountRecords testID="screen-AccountList" {...list} renderItem={({ item }) => <AccountCard item={item} />} />

@@ -1,15 +1,19 @@
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Account } from '../../core/api/types';
+import { FreshnessLine } from '../../ui/FreshnessLine';
 import { RecordList } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
+import { useFreshness } from '../useFreshness';
 
 type Props = { testID: string; accounts: Account[]; reload: () => void; failed: boolean; renderItem: ListRenderItem<Account> };
 
 /** A screen that is the user's customer IDs, one card each. */
 export function AccountRecords({ testID, accounts, reload, failed, renderItem }: Props) {
+  const freshness = useFreshness('accounts', failed);
   return (
     <View style={styles.screen} testID={testID}>
+      <FreshnessLine {...freshness} />
       <RecordList
         data={accounts}
         renderItem={renderItem}

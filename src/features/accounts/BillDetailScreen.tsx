@@ -124,7 +124,7 @@ async function fetchBill(idpel: string): Promise<Bill | null> {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText type="semibold" style={styles.sectionTitle}>
+      <AppText type="semibold" style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </AppText>
       {children}
@@ -144,7 +144,7 @@ function Row({ label, value, strong = false }: { label?: string; value?: string;
   const size = strong ? 7.5 : 7;
   return (
     <View style={styles.row} testID="bill-row">
-      <AppText type={strong ? 'semibold' : 'default'} size={size} color={strong ? theme.intent.valueText : LABEL}>
+      <AppText type={strong ? 'semibold' : 'default'} size={size} color={strong ? theme.intent.valueText : LABEL} style={styles.label}>
         {label || '-'}
       </AppText>
       <AppText type={strong ? 'bold' : 'semibold'} size={size} color={theme.intent.valueText} style={styles.value}>
@@ -161,7 +161,9 @@ const styles = StyleSheet.create({
   section: { marginBottom: theme.spacing.md },
   sectionTitle: { marginBottom: theme.spacing.sm },
   card: { ...panel, paddingVertical: theme.spacing.sm },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: theme.spacing.md },
+  // A value too long to stand beside its label (a customer number at 200 % zoom) goes under it, to the right.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
+  label: { flexShrink: 1, marginRight: theme.spacing.md },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 'auto' },
   status: { textAlign: 'center', marginTop: theme.spacing.xl },
 });

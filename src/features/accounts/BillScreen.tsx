@@ -12,9 +12,12 @@ import { AccountCard, billOfAccount } from './AccountCard';
 import { CustomerIdField } from './CustomerIdField';
 import { useCustomerIdForm } from './useCustomerIdForm';
 import { useAccounts } from './useAccounts';
+import { FreshnessLine } from '../../ui/FreshnessLine';
+import { useFreshness } from '../useFreshness';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
-  const { accounts, reload } = useAccounts();
+  const { accounts, reload, failed } = useAccounts();
+  const freshness = useFreshness('accounts', failed);
   const keyExtractor = useListKeys(accounts);
   const { form, busy, submit: check } = useCustomerIdForm(async (cid) => {
     try {
@@ -48,6 +51,7 @@ export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
 
   return (
     <View style={styles.screen} testID="screen-Bill">
+      <FreshnessLine {...freshness} />
       <FlatList
         data={accounts}
         keyExtractor={keyExtractor}

@@ -2,6 +2,7 @@ import * as accountsApi from '../../core/api/accounts';
 import { log } from '../../core/log';
 import { deleteAccount, setAccounts } from '../../core/state/actions';
 import { sessionDispatch } from '../../core/state/session';
+import { markFetched } from '../../core/state/slices/fetched';
 import type { AppThunk } from '../../core/state/store';
 
 export { deleteAccount, setAccounts };
@@ -16,7 +17,10 @@ export function getAccounts(): AppThunk<Promise<boolean>> {
     try {
       const answer = await accountsApi.getAccounts();
       // An answer without a list keeps the one shown; the backend still answered.
-      if (answer.usable) store(setAccounts(answer.value));
+      if (answer.usable) {
+        store(setAccounts(answer.value));
+        store(markFetched({ what: 'accounts', at: Date.now() }));
+      }
       return true;
     } catch {
       log.info('error getAccounts');

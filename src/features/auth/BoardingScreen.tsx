@@ -6,7 +6,7 @@ import { setDoneBoarding } from '../../core/state/actions';
 import { useAppDispatch } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
 import { AppText } from '../../ui/AppText';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { getReferences } from './authActions';
 import { BoardingIllustration } from './BoardingIllustration';
@@ -14,6 +14,7 @@ import { BoardingIllustration } from './BoardingIllustration';
 export function BoardingScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { wp } = useSizes();
 
   // Early, so the sign-in screen's links are usually there before it shows.
   useEffect(() => {
@@ -41,7 +42,7 @@ export function BoardingScreen() {
       </View>
       <View style={styles.body}>
         <BoardingIllustration size={wp(70)} />
-        <AppText type="semibold" size={10} style={[styles.centred, styles.title]} testID="boarding-title">
+        <AppText type="semibold" size={10} style={[styles.centred, styles.title]} testID="boarding-title" role="heading" aria-level={1}>
           Informasi Pemadaman
         </AppText>
         <AppText size={6} color={theme.colors.grey} style={[styles.centred, styles.text]}>

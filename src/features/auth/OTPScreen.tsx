@@ -11,6 +11,7 @@ import { useCodeCellsUnfocusable } from '../../platform/codeCells';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { AppText } from '../../ui/AppText';
 import { FieldError } from '../../ui/FieldError';
+import { useSizes } from '../../ui/responsive';
 import Ionicons from '../../ui/Ionicons';
 import { theme } from '../../ui/theme';
 import { hideToasts, showErrorToast } from '../../ui/toast';
@@ -107,12 +108,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     }
   };
 
+  // Six cells side by side however narrow the window (200 % zoom): each takes its share.
+  const { width, narrow } = useSizes();
+  const side = narrow ? theme.spacing.lg : theme.spacing.xxl;
+  const cellWidth = Math.min(CELL_WIDTH, Math.floor((width - 2 * side - (CODE_LENGTH - 1) * CELL_GAP) / CODE_LENGTH));
+  const cellStyle = { ...styles.cell, width: cellWidth };
+  const digitStyle = { ...styles.cellText, fontSize: Math.min(24, Math.round(cellWidth * 0.7)) };
+
   return (
-    <SignInPage contentStyle={styles.content} testID="screen-OTPScreen">
-      <AppText size={7} color={theme.colors.grey} style={styles.centred}>
+    <SignInPage contentStyle={[styles.content, { paddingHorizontal: side }]} testID="screen-OTPScreen">
+      <AppText size={7} color={theme.colors.grey} style={styles.centred} role="heading" aria-level={1}>
         Masukkan Kode OTP yang kami kirim ke nomor Whatsapp
       </AppText>
-      <AppText type="semibold" size={8} style={[styles.centred, styles.number]} testID="otp-wa">
+      <AppText type="semibold" size={narrow ? 7 : 8} style={[styles.centred, styles.number]} testID="otp-wa">
         {wa}
       </AppText>
       <View style={styles.code} testID="otp-code" ref={codeBox}>
@@ -126,9 +134,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           onFilled={submit}
           textInputProps={{ accessibilityLabel: 'Kode OTP', testID: 'otp-code-input', maxLength: undefined, onChangeText: onCodeText }}
           theme={{
-            pinCodeContainerStyle: styles.cell,
+            pinCodeContainerStyle: cellStyle,
             focusedPinCodeContainerStyle: styles.cellFocused,
-            pinCodeTextStyle: styles.cellText,
+            pinCodeTextStyle: digitStyle,
             focusStickStyle: styles.stick,
           }}
         />
@@ -165,13 +173,16 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   );
 }
 
+const CELL_WIDTH = 42;
+// The least room between two cells.
+const CELL_GAP = 4;
+
 const styles = StyleSheet.create({
-  content: { alignItems: 'stretch', paddingHorizontal: theme.spacing.xxl },
+  content: { alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   number: { marginTop: theme.spacing.xs },
   code: { marginTop: 28, marginBottom: theme.spacing.xxl },
   cell: {
-    width: 42,
     height: 52,
     borderWidth: 0,
     borderRadius: 0,

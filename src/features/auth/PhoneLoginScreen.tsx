@@ -7,7 +7,7 @@ import { getOTP } from '../../core/api/auth';
 import { failureMessage } from '../../core/api/client';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { AppText } from '../../ui/AppText';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { TextField } from '../../ui/TextField';
 import { useUnsavedInput } from '../../ui/unsavedInput';
 import { theme } from '../../ui/theme';
@@ -26,6 +26,7 @@ const GET_OTP_FAILED = 'Get OTP Failed';
 export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
   const dispatch = useAppDispatch();
   const references = useAppSelector((state) => state.references);
+  const side = useSizes().wp(65);
   const [wa, setWa] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
@@ -65,13 +66,13 @@ export function PhoneLoginScreen({ navigation }: ScreenProps<'PhoneLogin'>) {
 
   return (
     <SignInPage contentStyle={styles.content} testID="screen-PhoneLogin">
-      <AppText type="semibold" size={10} style={styles.centred}>
+      <AppText type="semibold" size={10} style={styles.centred} role="heading" aria-level={1}>
         Hai, Pelanggan PDAM Selok Gunari Wirago
       </AppText>
       <AppText size={7} color={theme.colors.grey} style={[styles.centred, styles.welcome]}>
         Selamat Datang di PDAM Selok Gunari Mobile.
       </AppText>
-      <Image source={illustration} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={illustration} style={[styles.illustration, { width: side, height: side }]} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.form}>
         <TextField
           placeholder="Masukkan nomor Whatapp"
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: theme.spacing.xl },
   centred: { textAlign: 'center' },
   welcome: { marginTop: theme.spacing.xs },
-  illustration: { width: wp(65), height: wp(65), marginVertical: theme.spacing.lg },
+  illustration: { marginVertical: theme.spacing.lg },
   form: { alignSelf: 'stretch' },
   terms: { marginTop: 20, lineHeight: 20 },
 });

@@ -78,7 +78,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       testID="screen-Profil"
     >
-      <AppText type="semibold" size={10} style={styles.title}>
+      <AppText type="semibold" size={10} style={styles.title} role="heading" aria-level={1}>
         Profil
       </AppText>
       {menu.map((entry) => (

@@ -43,7 +43,7 @@ export function ActiveOutageNotices() {
   return (
     <View style={styles.block} testID="active-outages">
       <View style={styles.heading}>
-        <AppText type="semibold" size={7.5} style={styles.title}>
+        <AppText type="semibold" size={7.5} style={styles.title} role="heading" aria-level={2}>
           Info Gangguan
         </AppText>
         <AppText

@@ -22,7 +22,7 @@ export function AnnouncementCard() {
 
   return (
     <View style={styles.section} testID="announcement">
-      <AppText type="semibold" size={7.5} style={styles.heading}>
+      <AppText type="semibold" size={7.5} style={styles.heading} role="heading" aria-level={2}>
         Pengumuman
       </AppText>
       <InfoCard

@@ -14,10 +14,11 @@ import type { Banner } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
 import { Picture } from '../../platform/picture';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { useListKeys } from '../../ui/listKeys';
 import { theme } from '../../ui/theme';
 import { getBanner } from './infoActions';
+import { usePicture } from './pictureSize';
 
 const placeholderPicture = require('../../../assets/images/img1.png');
 
@@ -26,13 +27,7 @@ export const PLACEHOLDER_BANNER: Banner = {};
 
 export const AUTOPLAY_MS = 2000;
 
-const slideWidth = wp(91.5);
 const slideGap = 8;
-const step = slideWidth + slideGap;
-
-function slideLayout(_: unknown, index: number) {
-  return { length: step, offset: step * index, index };
-}
 
 /** The slides to show: the placeholder only when the list is missing, not when it is empty. */
 export function slidesOf(banners: unknown): Banner[] {
@@ -40,23 +35,32 @@ export function slidesOf(banners: unknown): Banner[] {
   return Array.isArray(banners) ? banners.filter((b): b is Banner => typeof b === 'object' && b !== null) : [];
 }
 
-function pictureSource(banner: Banner) {
+function usePictureSource(banner: Banner, width: number) {
+  const uri = usePicture(banner.url, width);
   if (banner === PLACEHOLDER_BANNER) return placeholderPicture;
-  const l = banner.url?.l;
-  return typeof l === 'string' && l !== '' ? { uri: l } : undefined;
+  return uri ? { uri } : undefined;
 }
 
-type SlideProps = { banner: Banner; index: number; count: number; onOpen: (banner: Banner) => void };
+type SlideProps = {
+  banner: Banner;
+  index: number;
+  count: number;
+  width: number;
+  onOpen: (banner: Banner) => void;
+  onFocusChange: (focused: boolean) => void;
+};
 
-const Slide = memo(function Slide({ banner, index, count, onOpen }: SlideProps) {
-  const source = pictureSource(banner);
+const Slide = memo(function Slide({ banner, index, count, width, onOpen, onFocusChange }: SlideProps) {
+  const source = usePictureSource(banner, width);
   // The picture is all a slide shows: a screen reader reads its title instead.
   const title = typeof banner.title === 'string' && banner.title.trim() ? banner.title.trim() : 'Banner';
   return (
     <TouchableOpacity
       activeOpacity={0.85}
       onPress={() => onOpen(banner)}
-      style={styles.slide}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      style={[styles.slide, { width }]}
       accessibilityRole="button"
       accessibilityLabel={`${title} (${index + 1} dari ${count})`}
       testID="banner-slide"
@@ -75,6 +79,14 @@ export function BannerCarousel() {
   const [active, setActive] = useState(0);
   const list = useRef<FlatList<Banner>>(null);
   const position = useRef(0);
+  // Autoplay rests while a slide has the focus: it would carry the focused slide away.
+  const focused = useRef(false);
+  const onFocusChange = useCallback((now: boolean) => {
+    focused.current = now;
+  }, []);
+  const slideWidth = useSizes().wp(91.5);
+  const step = slideWidth + slideGap;
+  const slideLayout = useCallback((_: unknown, index: number) => ({ length: step, offset: step * index, index }), [step]);
 
   // While the first load has not answered, an empty carousel keeps the room its slides
   // will take: the menu and the sections under it do not jump down when they arrive.
@@ -90,13 +102,14 @@ export function BannerCarousel() {
   useEffect(() => {
     if (slides.length < 2) return;
     const timer = setInterval(() => {
+      if (focused.current) return;
       const next = (position.current + 1) % slides.length;
       position.current = next;
       setActive(next);
       list.current?.scrollToOffset({ offset: next * step, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [slides.length]);
+  }, [slides.length, step]);
 
   // Follows swipes as well as autoplay; state changes only when another slide is reached.
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -104,19 +117,21 @@ export function BannerCarousel() {
     if (index === position.current) return;
     position.current = index;
     setActive(index);
-  }, []);
+  }, [step]);
 
   const open = useCallback((banner: Banner) => navigation.navigate('NotificationDetail', { item: banner }), [navigation]);
   const count = slides.length;
   const renderItem: ListRenderItem<Banner> = useCallback(
-    ({ item, index }) => <Slide banner={item} index={index} count={count} onOpen={open} />,
-    [open, count],
+    ({ item, index }) => (
+      <Slide banner={item} index={index} count={count} width={slideWidth} onOpen={open} onFocusChange={onFocusChange} />
+    ),
+    [open, count, slideWidth, onFocusChange],
   );
   const keyExtractor = useListKeys(slides);
 
   return (
     <View style={styles.container} testID="banner-carousel">
-      {slides.length === 0 && !answered ? <View style={styles.reserved} testID="banner-room" /> : null}
+      {slides.length === 0 && !answered ? <View style={[styles.reserved, { width: slideWidth }]} testID="banner-room" /> : null}
       <FlatList
         ref={list}
         horizontal
@@ -130,7 +145,7 @@ export function BannerCarousel() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={styles.slider}
+        style={[styles.slider, { width: slideWidth }]}
         getItemLayout={slideLayout}
       />
       <View style={styles.dots}>
@@ -148,9 +163,9 @@ export function BannerCarousel() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: theme.spacing.sm },
-  slider: { width: slideWidth, flexGrow: 0 },
-  reserved: { width: slideWidth, height: 180 },
-  slide: { width: slideWidth, height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
+  slider: { flexGrow: 0 },
+  reserved: { height: 180 },
+  slide: { height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: theme.spacing.sm, minHeight: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: theme.colors.primary },

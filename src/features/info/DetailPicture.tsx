@@ -1,20 +1,25 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { PictureURL } from '../../core/api/types';
 
 import { ImageViewer } from '../../ui/ImageViewer';
+import { usePicture } from './pictureSize';
 
 const questions = require('../../../assets/images/undraw_Questions.png');
 
 export type DetailPictureProps = {
-  uri?: string;
+  picture?: PictureURL;
   /** Without a picture: the question illustration, or an empty area. */
   fallback: 'illustration' | 'blank';
   testID?: string;
 };
 
 /** The picture on top of a detail screen; a tap opens it full screen. */
-export function DetailPicture({ uri, fallback, testID = 'detail-picture' }: DetailPictureProps) {
+export function DetailPicture({ picture, fallback, testID = 'detail-picture' }: DetailPictureProps) {
   const [viewing, setViewing] = useState(false);
+  // As wide as the window, here and in the full-screen viewer.
+  const uri = usePicture(picture, useWindowDimensions().width);
 
   if (!uri) {
     return fallback === 'illustration' ? (

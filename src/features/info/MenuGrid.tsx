@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MenuButton } from '../../ui/MenuButton';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import {
   BillIcon,
@@ -59,13 +59,11 @@ export function menuRowsFor(width: number, rows: MenuRow[] = menuHome): (MenuEnt
   return paired;
 }
 
-// The layout width is read once at start, like every other size.
-const rowsShown = menuRowsFor(wp(100));
-// Two columns: a long caption may reach past its cell, but not the window's edge.
-const narrow = rowsShown !== menuHome;
-
 export function MenuGrid() {
   const navigation = useNavigation();
+  const rowsShown = menuRowsFor(useSizes().width);
+  // Two columns: a long caption may reach past its cell, but not the window's edge.
+  const narrow = rowsShown !== menuHome;
   return (
     <View style={[styles.grid, narrow && styles.narrow]} testID="menu-grid">
       {rowsShown.map((row, r) => (

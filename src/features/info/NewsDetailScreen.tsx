@@ -11,7 +11,10 @@ import { DetailHeading } from './DetailHeading';
 import { DetailPicture } from './DetailPicture';
 import { formatDate } from '../../core/api/readers';
 import { DetailNotFound } from '../DetailNotFound';
+import { ShareButton } from '../../ui/ShareButton';
+import { newsShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
 import { coverOf, filled } from './fields';
 import { withViewport } from './viewportHtml';
 
@@ -21,6 +24,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
     load: info.getNewsById,
   });
   const { height } = useWindowDimensions();
+  const address = useShareAddress();
 
   const title = filled(article.title);
   useLayoutEffect(() => {
@@ -39,9 +43,10 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
     <View style={styles.screen} testID="screen-NewsDetail">
       <ScrollView>
         {/* Articles have no placeholder: without a cover the area stays blank. */}
-        <DetailPicture uri={coverOf(article)} fallback="blank" testID="news-picture" />
+        <DetailPicture picture={coverOf(article)} fallback="blank" testID="news-picture" />
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(article.publish_date, 'LLLL')} />
+          <ShareButton content={() => newsShare(article, address('NewsDetail', { item: article }))} />
         </View>
         <WebView source={{ html: withViewport(article.content) }} style={{ width: '100%', height }} />
       </ScrollView>

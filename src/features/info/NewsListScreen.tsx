@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import type { NewsRow as News } from '../../core/api/types';
@@ -9,12 +9,14 @@ import { RecordList, useReloadInHeader } from '../../ui/RecordList';
 import { theme } from '../../ui/theme';
 import { formatDate } from '../../core/api/readers';
 import { coverOf, filled } from './fields';
+import { usePicture } from './pictureSize';
 import { useListPages } from './usePagedList';
 
 type RowProps = { item: News; onOpen: (item: News) => void };
 
 export const NewsRow = memo(function NewsRow({ item, onOpen }: RowProps) {
-  const cover = coverOf(item);
+  // The cover spans the row, which spans the window less its margins.
+  const cover = usePicture(coverOf(item), useWindowDimensions().width);
   return (
     <Tappable
       testID={`news-row-${String(item.id)}`}

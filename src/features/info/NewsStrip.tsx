@@ -7,11 +7,12 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { afterPaint } from '../../platform/afterPaint';
 import { Picture } from '../../platform/picture';
 import { AppText } from '../../ui/AppText';
-import { wp } from '../../ui/responsive';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { truncateText } from '../../ui/truncateText';
 import { useListKeys } from '../../ui/listKeys';
 import { coverOf, filled } from './fields';
+import { usePicture } from './pictureSize';
 import { getNewsByCategory } from './infoActions';
 
 /** Home headlines of the three fixed news categories. */
@@ -21,20 +22,20 @@ export const NEWS_HEADLINES: Record<number, string> = {
   3: 'Berita',
 };
 
-const cardWidth = wp(80);
 const cardGap = 8;
 const EMPTY: NewsRow[] = [];
 
 type CardProps = { item: NewsRow; withTitle: boolean; onOpen: (item: NewsRow) => void };
 
 const NewsCard = memo(function NewsCard({ item, withTitle, onOpen }: CardProps) {
-  const cover = coverOf(item);
+  const cardWidth = useSizes().wp(80);
+  const cover = usePicture(coverOf(item), cardWidth);
   const title = filled(item.title);
   return (
     <TouchableOpacity
       activeOpacity={0.85}
       onPress={() => onOpen(item)}
-      style={styles.card}
+      style={[styles.card, { width: cardWidth }]}
       // Most cards show only the cover: the title names the card for a screen reader.
       accessibilityRole="button"
       accessibilityLabel={title || 'Berita'}
@@ -61,6 +62,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
   const navigation = useNavigation();
   const articles = useAppSelector((state) => state.news.newsByCategory?.[type] ?? EMPTY);
   const headline = NEWS_HEADLINES[type];
+  const cardWidth = useSizes().wp(80);
 
   // Once per creation of the home screen.
   useEffect(() => {
@@ -79,7 +81,7 @@ export function NewsStrip({ type, withTitle = false }: NewsStripProps) {
   return (
     <View style={styles.strip} testID={`news-strip-${type}`}>
       <View style={styles.heading}>
-        <AppText type="semibold" size={7.5}>
+        <AppText type="semibold" size={7.5} role="heading" aria-level={2}>
           {headline}
         </AppText>
         <AppText
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
   },
   cards: { paddingHorizontal: theme.spacing.lg, paddingBottom: 10 },
-  card: { width: cardWidth, height: 180, marginRight: cardGap, borderRadius: 10, overflow: 'hidden' },
+  card: { height: 180, marginRight: cardGap, borderRadius: 10, overflow: 'hidden' },
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.intent.placeholder },
   coverImage: { borderRadius: 10 },
   caption: { padding: theme.spacing.md },

@@ -34,7 +34,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   return (
     <View style={styles.screen} testID="screen-NotificationDetail">
       <ScrollView>
-        <DetailPicture uri={pictureOf(item)} fallback="illustration" testID="notification-picture" />
+        <DetailPicture picture={pictureOf(item)} fallback="illustration" testID="notification-picture" />
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(item.publish_date, 'LLLL')} />
         </View>

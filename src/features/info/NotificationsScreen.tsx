@@ -8,6 +8,8 @@ import type { NotificationData, NotificationRow as Notification } from '../../co
 import { AppText } from '../../ui/AppText';
 import { ReloadButton } from '../../ui/LoadRetry';
 import { RecordList } from '../../ui/RecordList';
+import { FreshnessLine } from '../../ui/FreshnessLine';
+import { useFreshness } from '../useFreshness';
 import { InfoCard } from '../../ui/InfoCard';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
@@ -50,6 +52,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   const { page, ...paging } = useListPages('notifications');
   const { refresh } = paging;
   const data = page.data;
+  const freshness = useFreshness('notifications', paging.failed === 'first');
 
   // Every visit starts again from page 1.
   useFocusEffect(
@@ -67,11 +70,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifikasi'>) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Notifikasi">
       <View style={styles.headingRow}>
-        <AppText type="semibold" size={11} style={styles.heading}>
+        <AppText type="semibold" size={11} style={styles.heading} role="heading" aria-level={1}>
           Notifikasi
         </AppText>
         <ReloadButton onPress={() => void refresh()} />
       </View>
+      <FreshnessLine {...freshness} />
       <RecordList
         data={data}
         renderItem={renderItem}

@@ -14,7 +14,10 @@ import { DetailPicture } from './DetailPicture';
 import { filled, pictureOf } from './fields';
 import { handleColor, handleText } from './statusMaps';
 import { DetailNotFound } from '../DetailNotFound';
+import { ShareButton } from '../../ui/ShareButton';
+import { outageShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
 
 export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleDetail'>) {
   const { record: notice, loading, missing } = useDetailRecord(route.params?.item, {
@@ -29,6 +32,7 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
   }, [navigation, title]);
 
   const status = filled(notice.status);
+  const address = useShareAddress();
 
   if (missing) {
     return (
@@ -41,10 +45,11 @@ export function TroubleDetailScreen({ navigation, route }: ScreenProps<'TroubleD
   return (
     <View style={styles.screen} testID="screen-TroubleDetail">
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailPicture uri={pictureOf(notice)} fallback="illustration" testID="trouble-picture" />
+        <DetailPicture picture={pictureOf(notice)} fallback="illustration" testID="trouble-picture" />
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(notice.created_at, 'LLLL')} />
           {status ? <StatusBadge text={handleText(status)} color={handleColor(status)} style={styles.badge} /> : null}
+          <ShareButton content={() => outageShare(notice, address('TroubleDetail', { item: notice }))} />
           <AppText size={7} style={styles.description}>
             {filled(notice.description) ?? ''}
           </AppText>

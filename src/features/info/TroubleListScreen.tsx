@@ -6,6 +6,8 @@ import type { TroubleInfoRow } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { Tappable } from '../../ui/Tappable';
 import { RecordList, useReloadInHeader } from '../../ui/RecordList';
+import { FreshnessLine } from '../../ui/FreshnessLine';
+import { useFreshness } from '../useFreshness';
 import Ionicons from '../../ui/Ionicons';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
@@ -44,6 +46,7 @@ export const TroubleRow = memo(function TroubleRow({ item, onOpen }: RowProps) {
 export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
   const { page, ...paging } = useListPages('troubleList');
   const data = page.data;
+  const freshness = useFreshness('troubleList', paging.failed === 'first');
 
   const { refresh } = paging;
   useReloadInHeader(navigation, refresh);
@@ -61,6 +64,7 @@ export function TroubleListScreen({ navigation }: ScreenProps<'TroubleList'>) {
 
   return (
     <View style={styles.screen} testID="screen-TroubleList">
+      <FreshnessLine {...freshness} />
       <RecordList
         data={data}
         renderItem={renderItem}

@@ -30,11 +30,11 @@ const inFront = (state: AppStateStatus) => state !== 'background' && state !== '
  * and the app is in front: no requests from another tab, under a pushed screen or from a
  * hidden page. Coming back to the front asks at once, as a focus does.
  */
-export function useAnnouncementPoll(): void {
+export function useAnnouncementPoll(answered?: (ok: boolean) => void): void {
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
-      const tick = () => void dispatch(getTroubleInfoSingle());
+      const tick = () => void dispatch(getTroubleInfoSingle()).then(answered);
       let stop = inFront(AppState.currentState) ? startAnnouncementPoll(tick) : null;
       const subscription = AppState.addEventListener('change', (state) => {
         if (inFront(state) && !stop) {
@@ -49,6 +49,6 @@ export function useAnnouncementPoll(): void {
         subscription.remove();
         stop?.();
       };
-    }, [dispatch]),
+    }, [dispatch, answered]),
   );
 }

@@ -4,12 +4,16 @@ import { filled } from '../../core/api/readers';
 // A blank title or picture address counts as none.
 export { filled };
 
-/** The large picture of `picture_url`, else that of `url`. */
-export function pictureOf(record: { picture_url?: PictureURL; url?: PictureURL }): string | undefined {
-  return filled(record.picture_url?.l) ?? filled(record.url?.l);
+function anyFilled(picture: PictureURL | undefined): PictureURL | undefined {
+  return picture && (filled(picture.s) ?? filled(picture.m) ?? filled(picture.l)) ? picture : undefined;
 }
 
-/** Only the large picture of `picture_url` (news covers have no second source). */
-export function coverOf(record: { picture_url?: PictureURL }): string | undefined {
-  return filled(record.picture_url?.l);
+/** The sizes of `picture_url`, else those of `url`. */
+export function pictureOf(record: { picture_url?: PictureURL; url?: PictureURL }): PictureURL | undefined {
+  return anyFilled(record.picture_url) ?? anyFilled(record.url);
+}
+
+/** Only `picture_url` (news covers have no second source). */
+export function coverOf(record: { picture_url?: PictureURL }): PictureURL | undefined {
+  return anyFilled(record.picture_url);
 }

@@ -190,6 +190,9 @@ describe('announcement poll', () => {
       await persistence.restore();
       jest.advanceTimersByTime(10);
     });
+    // The first loads settle before counting starts: the banners' answer, after the notice's,
+    // lets the carousel give up the room it kept for them.
+    for (const wait of [0, 100, 2000]) await act(async () => void jest.advanceTimersByTime(wait));
     const requests = api.getTroubleInfos.mock.calls.length;
     const stateBefore = store.getState();
     commits = 0;

@@ -1,6 +1,7 @@
 import * as info from '../../core/api/info';
 import { log } from '../../core/log';
 import { setBanners, setNewsByCategory, setOffices, setTroubleInfo, setTroubleInfoSingle } from '../../core/state/actions';
+import { markFetched } from '../../core/state/slices/fetched';
 import type { AppThunk } from '../../core/state/store';
 
 /** Background load of the home banners; a failure keeps the stored ones. */
@@ -28,15 +29,22 @@ export function getOffice(): AppThunk<Promise<void>> {
 }
 
 /** The newest outage notice for the home screen; an empty listing keeps the stored one. */
-export function getTroubleInfoSingle(): AppThunk<Promise<void>> {
+/**
+ * `noteFetched`: Home is as fresh as this load (the focus's, not the poll's, which would rewrite
+ * the stored tree every five seconds).
+ */
+export function getTroubleInfoSingle({ noteFetched = false } = {}): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     try {
       const answer = await info.getTroubleInfos({ page: 1, per_page: 1 });
       const first = answer.usable ? answer.value.data[0] : undefined;
       // A first row without an id is no notice: it would only hide the one shown.
       if (first?.id !== undefined) dispatch(setTroubleInfoSingle(first));
+      if (answer.usable && noteFetched) dispatch(markFetched({ what: 'home', at: Date.now() }));
+      return true;
     } catch {
       // Polled every few seconds: failures stay silent.
+      return false;
     }
   };
 }

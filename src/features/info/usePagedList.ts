@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { listingOf, listingTag, pageAt, storePage } from '../../core/state/pagedLists';
 import { emptyPage } from '../../core/state/pageRule';
 import { sessionDispatch } from '../../core/state/session';
+import { markFetched } from '../../core/state/slices/fetched';
 import type { AppDispatch } from '../../core/state/store';
 import { showErrorToast } from '../../ui/toast';
 import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
@@ -22,6 +23,8 @@ interface PagedListOptions<T> {
   store: (page: Page<T>) => Parameters<AppDispatch>[0];
   /** False drops an answer that arrives after the screen closed. */
   keepAfterClose?: boolean;
+  /** Notes when page 1 last came, under this name. */
+  fetched?: string;
 }
 
 /**
@@ -48,16 +51,16 @@ function currentPage(page: Page<unknown> | undefined): number {
  * Page 1 on open or pull, the next page near the end while `next` is set and no
  * load runs. Pull-to-refresh is not held back by a running load.
  */
-function usePagedList<T>({ page, request, store, keepAfterClose = true }: PagedListOptions<T>) {
+function usePagedList<T>({ page, request, store, keepAfterClose = true, fetched }: PagedListOptions<T>) {
   const dispatch = useAppDispatch();
   const running = useRef(0);
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
   // Which load failed last, so the list can offer it again instead of looking empty.
   const [failed, setFailed] = useLoadFailure<'first' | 'more' | null>(null);
-  const latest = useRef({ page, request, store, keepAfterClose });
+  const latest = useRef({ page, request, store, keepAfterClose, fetched });
   useLayoutEffect(() => {
-    latest.current = { page, request, store, keepAfterClose };
+    latest.current = { page, request, store, keepAfterClose, fetched };
   });
 
   useEffect(() => {
@@ -76,7 +79,11 @@ function usePagedList<T>({ page, request, store, keepAfterClose = true }: PagedL
         const answer = await latest.current.request(pageNumber);
         // Stored even when the screen has closed meanwhile (unless it says not), but only for the user who asked.
         // An answer that is no page keeps what is held; the load still counts as done.
-        if (answer.usable && (mounted.current || latest.current.keepAfterClose)) store(latest.current.store(answer.value));
+        if (answer.usable && (mounted.current || latest.current.keepAfterClose)) {
+          store(latest.current.store(answer.value));
+          const what = latest.current.fetched;
+          if (pageNumber === 1 && what) store(markFetched({ what, at: Date.now() }));
+        }
         if (mounted.current) setFailed(null);
       } catch (error) {
         if (mounted.current) setFailed(next ? 'more' : 'first');
@@ -131,6 +138,8 @@ export function useListPages<N extends PagedListName>(name: N, listing?: Id | nu
     request,
     store: store as (page: Page<PagedListState[N]['data'][number]>) => Parameters<AppDispatch>[0],
     keepAfterClose: field === undefined,
+    // A list of several listings shares one slot: its time would belong to whichever came last.
+    fetched: field === undefined ? name : undefined,
   });
   return { page, ...paging };
 }

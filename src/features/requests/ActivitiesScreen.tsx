@@ -9,18 +9,24 @@ import type { ActivityRow as Activity, Complaint, Installation } from '../../cor
 import { AppText } from '../../ui/AppText';
 import { ReloadButton } from '../../ui/LoadRetry';
 import { RecordList } from '../../ui/RecordList';
+import { FreshnessLine } from '../../ui/FreshnessLine';
+import { useFreshness } from '../useFreshness';
 import { theme } from '../../ui/theme';
 import { useListPages } from '../info/usePagedList';
 import { ActivityRow, isComplaint } from './ActivityRow';
 import { useOutbox, type OutboxItem } from './outbox';
 import { OutboxRows } from './OutboxRows';
 import { SetAsideNotice } from './SetAsideNotice';
+import { useSeenRows } from './useSeenRows';
 
 export function ActivitiesScreen() {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const insets = useSafeAreaInsets();
   const { page: feed, ...paging } = useListPages('activities');
   const rows = feed.data;
+  const seen = useSeenRows(rows);
+  const freshness = useFreshness('activities', paging.failed === 'first');
+  const { isMoved } = seen;
 
   const { refresh } = paging;
   // The pull and "Coba lagi" start a load and return at once.
@@ -55,18 +61,19 @@ export function ActivitiesScreen() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: Activity }) => <ActivityRow activity={item} onOpen={open} moved={isMoved(item)} />,
+    [open, isMoved],
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="screen-Aktivitas">
       <View style={styles.headingRow}>
-        <AppText type="semibold" size={11} style={styles.heading}>
+        <AppText type="semibold" size={11} style={styles.heading} role="heading" aria-level={1}>
           Aktivitas
         </AppText>
         <ReloadButton onPress={pull} />
       </View>
+      <FreshnessLine {...freshness} />
       <RecordList
         testID="activity-list"
         data={rows}
@@ -79,6 +86,8 @@ export function ActivitiesScreen() {
           </>
         }
         hideEmpty={keptRows > 0}
+        onViewableItemsChanged={seen.onViewableItemsChanged}
+        viewabilityConfig={seen.viewabilityConfig}
         {...paging}
         refresh={pull}
       />

@@ -7,6 +7,7 @@ import type { ActivityRow as Activity } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { theme } from '../../ui/theme';
+import { NewStatusBadge } from './NewStatusBadge';
 import { EntityType, handleColor, handleText } from './statusText';
 
 export function isComplaint(activity: Activity): boolean {
@@ -42,9 +43,11 @@ function ConeIcon() {
 export type ActivityRowProps = {
   activity: Activity;
   onOpen: (activity: Activity) => void;
+  /** It moved since the person last saw it. */
+  moved?: boolean;
 };
 
-function ActivityRowView({ activity, onOpen }: ActivityRowProps) {
+function ActivityRowView({ activity, onOpen, moved = false }: ActivityRowProps) {
   const texts = activityTexts(activity);
   return (
     <TouchableOpacity
@@ -65,6 +68,7 @@ function ActivityRowView({ activity, onOpen }: ActivityRowProps) {
           <AppText type="bold" size={7}>
             {texts.kind}
           </AppText>
+          {moved ? <NewStatusBadge /> : null}
           <StatusBadge text={texts.badge} color={texts.color} style={styles.badge} />
         </View>
         <AppText size={7}>{texts.line}</AppText>

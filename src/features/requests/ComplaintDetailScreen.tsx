@@ -14,7 +14,12 @@ import { LocationRow } from './LocationRow';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { StatusTimeline } from './StatusTimeline';
 import { DetailNotFound } from '../DetailNotFound';
+import { ShareButton } from '../../ui/ShareButton';
+import { complaintShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
+import { isNewEntry } from './seenRequests';
+import { useSeenDetail } from './useSeenRows';
 
 const questions = require('../../../assets/images/undraw_Questions.png');
 
@@ -27,7 +32,9 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
     load: getComplaintDetail,
     notFound: 'Pengaduan tidak ditemukan',
   });
+  const seenBefore = useSeenDetail('complaint', record);
   const [viewing, setViewing] = useState(false);
+  const address = useShareAddress();
 
   const data = record.data ?? {};
   const cid = data.cid ?? '';
@@ -48,6 +55,8 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
     <View style={styles.screen} testID="screen-ComplaintDetail">
       <ScrollView
         contentContainerStyle={styles.content}
+        // Nothing in it takes the focus: the keyboard scrolls it once it has the focus itself.
+        tabIndex={0}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
       >
         {cid ? (
@@ -62,6 +71,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
           <LabelValue label="Tanggal" value={formatDate(record.status_date, 'lll')} />
         </LabelValueRow>
         <LabelValue label="Pengaduan" value={record.type?.name ?? ''} />
+        <ShareButton content={() => complaintShare(record, address('ComplaintDetail', { item: record }))} />
         {isNameChange ? (
           <LabelValue label="Permohonan Nama Baru" value={data.new_name ?? ''} />
         ) : (
@@ -91,7 +101,7 @@ export function ComplaintDetailScreen({ route }: ScreenProps<'ComplaintDetail'>)
         <AppText type="semibold" size={8} style={styles.status}>
           Status
         </AppText>
-        <StatusTimeline updates={record.updates} />
+        <StatusTimeline updates={record.updates} isNew={(entry) => isNewEntry(seenBefore, entry)} />
       </ScrollView>
       {photo ? <ImageViewer uri={photo} visible={viewing} onClose={() => setViewing(false)} /> : null}
       <LoadingOverlay loading={loading} />

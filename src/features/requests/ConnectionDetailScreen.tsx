@@ -11,7 +11,12 @@ import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { StatusTimeline } from './StatusTimeline';
 import { DetailNotFound } from '../DetailNotFound';
+import { ShareButton } from '../../ui/ShareButton';
+import { connectionShare } from '../shareTexts';
 import { useDetailRecord } from '../useDetailRecord';
+import { useShareAddress } from '../useShareAddress';
+import { isNewEntry } from './seenRequests';
+import { useSeenDetail } from './useSeenRows';
 
 export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'>) {
   const { record, loading, reload, missing } = useDetailRecord(route.params?.item, {
@@ -20,8 +25,10 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
     load: getInstalationDetail,
     notFound: 'Penyambungan tidak ditemukan',
   });
+  const seenBefore = useSeenDetail('connection', record);
 
   const lat = record.lat ?? '';
+  const address = useShareAddress();
   const long = record.long ?? '';
 
   if (missing) {
@@ -51,12 +58,13 @@ export function ConnectionDetailScreen({ route }: ScreenProps<'ConnectionDetail'
           <LabelValue label="No Whatsapp" value={record.mobile_user?.wa ?? ''} />
         </LabelValueRow>
         <LocationRow label="Alamat Pemasangan" address={record.installation_address ?? ''} lat={lat} long={long} />
+        <ShareButton content={() => connectionShare(record, address('ConnectionDetail', { item: record }))} />
 
         <View style={styles.divider} />
         <AppText type="semibold" size={8} style={styles.status}>
           Status
         </AppText>
-        <StatusTimeline updates={record.updates} withBadge />
+        <StatusTimeline updates={record.updates} withBadge isNew={(entry) => isNewEntry(seenBefore, entry)} />
       </ScrollView>
       <LoadingOverlay loading={loading} />
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 
 export type LabelValueProps = {
@@ -23,9 +24,9 @@ export function LabelValue({ label, value, style }: LabelValueProps) {
   );
 }
 
-/** Two pairs side by side, each taking half the width. */
+/** Two pairs side by side, each taking half the width; one under the other on a narrow window. */
 export function LabelValueRow({ children }: { children: React.ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+  return <View style={useSizes().narrow ? null : styles.row}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { useSizes } from '../../ui/responsive';
 import { theme } from '../../ui/theme';
 import { LabelValue } from './LabelValue';
 import { mapLink } from './mapLink';
@@ -14,11 +15,12 @@ export type LocationRowProps = {
 
 /** An address with its coordinates; a tap opens the place on a map. */
 export function LocationRow({ label, address, lat, long }: LocationRowProps) {
+  const { narrow } = useSizes();
   const openMap = () => {
     Linking.openURL(mapLink(lat, long)).catch(() => {});
   };
   return (
-    <TouchableOpacity testID="map-link" accessibilityRole="link" activeOpacity={0.6} onPress={openMap} style={styles.row}>
+    <TouchableOpacity testID="map-link" accessibilityRole="link" activeOpacity={0.6} onPress={openMap} style={narrow ? null : styles.row}>
       <View style={styles.half}>
         <AppText size={6} color={theme.colors.grey}>
           {label}

@@ -5,6 +5,7 @@ import type { StatusUpdate } from '../../core/api/types';
 import { AppText } from '../../ui/AppText';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { formatDate } from '../../core/api/readers';
+import { NewStatusBadge } from './NewStatusBadge';
 import { handleColor, handleText } from './statusText';
 import { theme } from '../../ui/theme';
 
@@ -12,12 +13,14 @@ export type StatusTimelineProps = {
   updates?: StatusUpdate[];
   /** Put the status badge before each date. */
   withBadge?: boolean;
+  /** Entries that came after the person last saw the request, marked "Status baru". */
+  isNew?: (entry: StatusUpdate) => boolean;
 };
 
 const CIRCLE = 16;
 
 /** The status history, one event per entry in the order the backend sends it. */
-function StatusTimelineView({ updates, withBadge = false }: StatusTimelineProps) {
+function StatusTimelineView({ updates, withBadge = false, isNew }: StatusTimelineProps) {
   const entries = Array.isArray(updates) ? updates.filter((entry) => entry && typeof entry === 'object') : [];
   if (!entries.length) return null;
   return (
@@ -43,6 +46,11 @@ function StatusTimelineView({ updates, withBadge = false }: StatusTimelineProps)
                 <AppText size={6} color={theme.intent.faintText} style={withBadge ? styles.afterBadge : null}>
                   {date}
                 </AppText>
+                {isNew?.(entry) ? (
+                  <View style={styles.afterBadge}>
+                    <NewStatusBadge testID="status-event-new" />
+                  </View>
+                ) : null}
               </View>
               <AppText size={7} color={theme.intent.quietText}>
                 {entry.message ?? ''}

@@ -8,6 +8,7 @@ import type { Answer } from '../../core/api/answer';
 import { failureMessage } from '../../core/api/client';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { useSizes } from '../../ui/responsive';
 import Ionicons from '../../ui/Ionicons';
 import { TextField } from '../../ui/TextField';
 import { theme } from '../../ui/theme';
@@ -39,10 +40,11 @@ export type PositionFieldsProps = {
   onChange: { latitude: (text: string) => void; longitude: (text: string) => void };
 };
 
-/** Latitude and longitude side by side; both may be typed by hand. */
+/** Latitude and longitude side by side, one under the other on a narrow window; both may be typed by hand. */
 export function PositionFields({ testIDs, labels, values, errors, onChange }: PositionFieldsProps) {
+  const { narrow } = useSizes();
   return (
-    <View style={styles.pair}>
+    <View style={narrow ? null : styles.pair}>
       {(['latitude', 'longitude'] as const).map((name) => (
         <TextField
           key={name}

@@ -1,12 +1,15 @@
-import { Dimensions } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { phoneFrame, scaleSize, scaleTextSize, wp } from './responsive';
+import { AppText } from './AppText';
+import { phoneFrame, sizesOf, useSizes } from './responsive';
 
 /** AppText's device size of a nominal size in that frame. */
 const textSize = (size: number, frame: { width: number; longSide: number }) => Math.round((size * frame.longSide) / frame.width);
 
 describe('responsive sizes', () => {
   // jest's window is 750 × 1334: wider than a phone, so laid out in the 480 column.
+  const { scaleSize, scaleTextSize, wp } = sizesOf(phoneFrame(Dimensions.get('window')));
   test.each([
     ['text 8 against the layout width', () => scaleTextSize(8), 18],
     ['error text 11 against the default reference', () => scaleSize(11), 17],
@@ -16,10 +19,26 @@ describe('responsive sizes', () => {
     expect(size()).toBe(expected);
   });
 
-  it('keeps the window size read at start', () => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 300, height: 600, scale: 2, fontScale: 1 });
-    expect(scaleTextSize(8)).toBe(18);
-    expect(wp(50)).toBe(240);
+  it('follows the window while the app runs: a zoom, a turned phone, a resized split screen', () => {
+    const start = Dimensions.get('window');
+    function Probe() {
+      const { width, wp: percent } = useSizes();
+      return <AppText testID="probe">{`${width} ${percent(50)}`}</AppText>;
+    }
+    render(<Probe />);
+    const fontSize = () => StyleSheet.flatten(screen.getByTestId('probe').props.style).fontSize;
+    expect(screen.getByText('480 240')).toBeTruthy();
+    expect(fontSize()).toBe(18);
+    try {
+      // The 390 × 844 phone zoomed to 200 %: half the width, and the text keeps its size in points.
+      act(() => Dimensions.set({ window: { ...start, width: 195, height: 422 } }));
+      expect(screen.getByText('195 97.5')).toBeTruthy();
+      expect(fontSize()).toBe(17);
+      act(() => Dimensions.set({ window: { ...start, width: 390, height: 844 } }));
+      expect(screen.getByText('390 195')).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set({ window: start }));
+    }
   });
 
   test.each([
