@@ -79,6 +79,30 @@ test('zoomed in mid-session, every screen lays out for the new width and back', 
   assert.deepEqual(faults, []);
 });
 
+test('at 200 % zoom a long title heads its screen whole, and the offices keep their labels whole', async () => {
+  const { context, page, token } = await app.signedInPhone(undefined, zoomed);
+  const faults: string[] = [];
+  try {
+    // The longest outage title, three and more lines beside Back at this width.
+    const notices: { id: number; title: string }[] = (await app.api(token, 'troubleinfos?page=1&per_page=10')).data;
+    const longest = notices.reduce((a, b) => (b.title.length > a.title.length ? b : a));
+    await page.goto(`${app.appURL}gangguan/${longest.id}`);
+    await page.getByTestId('screen-TroubleDetail').getByText(longest.title, { exact: true }).waitFor();
+    await check(page, 'trouble-detail', faults);
+    // The header holds the whole title and ends above the screen's content.
+    const header = (await page.getByRole('heading', { level: 1 }).last().boundingBox())!;
+    const content = (await page.getByTestId('screen-TroubleDetail').boundingBox())!;
+    assert.ok(header.y + header.height <= content.y + 1, `title to ${header.y + header.height}, content from ${content.y}`);
+
+    await page.goto(`${app.appURL}kontak`);
+    await page.getByTestId('office-0').waitFor();
+    await check(page, 'contact', faults);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(faults, []);
+});
+
 test('at 200 % zoom the leak form shows its outage block and a long toast whole', async () => {
   // No position allowed: the form says so in a toast longer than four lines at this width.
   const { context, page } = await app.signedInPhone(undefined, zoomed);
