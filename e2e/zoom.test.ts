@@ -53,8 +53,13 @@ test('zoomed in mid-session, every screen lays out for the new width and back', 
     await check(page, 'complaint-detail', faults);
     await goBack(page);
     await press(feed.getByText('Sambungan Baru').first());
-    await page.getByTestId('screen-ConnectionDetail').waitFor();
+    const connection = page.getByTestId('screen-ConnectionDetail');
+    await connection.waitFor();
     await check(page, 'connection-detail', faults);
+    // Pairs under each other keep their gap: the date's second line stood on the next label.
+    const date = (await connection.getByText(/pukul/).first().boundingBox())!;
+    const next = (await connection.getByText('Permohonan', { exact: true }).boundingBox())!;
+    assert.ok(next.y >= date.y + date.height + 8, `date ends at ${date.y + date.height}, the next label starts at ${next.y}`);
     await goBack(page);
 
     await press(page.getByTestId('tab-Profil'));
