@@ -87,11 +87,13 @@ describe('a link', () => {
     expect(routeNames()).toEqual(['MainTab', 'NewsDetail']);
   });
 
-  test('of the sign-in screens while signed in leaves the tab bar alone', () => {
+  test('of the sign-in screens while signed in leaves the tab bar alone', async () => {
     renderApp({ user: budi });
     openLink('pdamwirago://masuk/kode');
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(routeNames()).toEqual(['MainTab']);
+    // Home's loads answer after its first frame.
+    await act(async () => {});
   });
 
   test('to the code screen without the number goes back to the number field', async () => {
@@ -144,7 +146,7 @@ describe('a link', () => {
 });
 
 describe('the browser going back to an entry of another group', () => {
-  test('once signed in, an entry of the sign-in screens shows the tab bar, not the screen before', () => {
+  test('once signed in, an entry of the sign-in screens shows the tab bar, not the screen before', async () => {
     const store = renderApp();
     const signInScreens = navigationRef.getRootState();
     act(() => {
@@ -154,13 +156,15 @@ describe('the browser going back to an entry of another group', () => {
     act(() => navigationRef.resetRoot(signInScreens));
     expect(routeNames()).toEqual(['MainTab']);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    await act(async () => {});
   });
 
-  test('an address that fits no screen starts the group afresh', () => {
+  test('an address that fits no screen starts the group afresh', async () => {
     renderApp({ user: budi });
     act(() => navigationRef.navigate('AccountList'));
     act(() => navigationRef.resetRoot(undefined));
     expect(routeNames()).toEqual(['MainTab']);
+    await act(async () => {});
   });
 });
 
