@@ -17,6 +17,7 @@ import { setupOneSignal } from '../../features/info/setupOneSignal';
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { leaveUnanswered } from '../../test/served';
 
 jest.mock('../../features/info/setupOneSignal', () => ({ setupOneSignal: jest.fn() }));
 // The screens load their data on show; these tests are about routes, not answers.
@@ -25,12 +26,7 @@ jest.mock('../../core/api/accounts');
 jest.mock('../../core/api/requests');
 jest.mock('../../core/api/info');
 
-// Left unanswered: an answer landing after a test's last step would redraw its screens outside act.
-beforeEach(() => {
-  for (const api of [auth, accounts, requests, info]) {
-    for (const call of Object.values(api)) if (jest.isMockFunction(call)) call.mockReturnValue(new Promise(() => {}));
-  }
-});
+beforeEach(() => leaveUnanswered(auth, accounts, requests, info));
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const signedInUser: User = { id: 42, name: 'Budi', wa: '6281234567890', is_complete: true };

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as accounts from '../../core/api/accounts';
+import * as auth from '../../core/api/auth';
 import * as info from '../../core/api/info';
 import * as requests from '../../core/api/requests';
 import type { User } from '../../core/api/types';
@@ -9,7 +10,7 @@ import { setAuth, setDoneBoarding } from '../../core/state/actions';
 import * as push from '../../platform/push';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from './navigationRef';
-import { served } from '../../test/served';
+import { leaveUnanswered, served } from '../../test/served';
 
 jest.mock('../../platform/push');
 jest.mock('../../core/api/auth');
@@ -38,6 +39,7 @@ function routeNames() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  leaveUnanswered(auth, accounts, requests, info);
   jest.mocked(push.onPushOpened).mockReturnValue(() => {});
   // Detail screens load their record when shown; an empty answer keeps what they show.
   jest.mocked(info.getNewsById).mockReturnValue(served('getNewsById', {}));
@@ -87,13 +89,11 @@ describe('a link', () => {
     expect(routeNames()).toEqual(['MainTab', 'NewsDetail']);
   });
 
-  test('of the sign-in screens while signed in leaves the tab bar alone', async () => {
+  test('of the sign-in screens while signed in leaves the tab bar alone', () => {
     renderApp({ user: budi });
     openLink('pdamwirago://masuk/kode');
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(routeNames()).toEqual(['MainTab']);
-    // Home's loads answer after its first frame.
-    await act(async () => {});
   });
 
   test('to the code screen without the number goes back to the number field', async () => {
@@ -146,7 +146,7 @@ describe('a link', () => {
 });
 
 describe('the browser going back to an entry of another group', () => {
-  test('once signed in, an entry of the sign-in screens shows the tab bar, not the screen before', async () => {
+  test('once signed in, an entry of the sign-in screens shows the tab bar, not the screen before', () => {
     const store = renderApp();
     const signInScreens = navigationRef.getRootState();
     act(() => {
@@ -156,15 +156,13 @@ describe('the browser going back to an entry of another group', () => {
     act(() => navigationRef.resetRoot(signInScreens));
     expect(routeNames()).toEqual(['MainTab']);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
-    await act(async () => {});
   });
 
-  test('an address that fits no screen starts the group afresh', async () => {
+  test('an address that fits no screen starts the group afresh', () => {
     renderApp({ user: budi });
     act(() => navigationRef.navigate('AccountList'));
     act(() => navigationRef.resetRoot(undefined));
     expect(routeNames()).toEqual(['MainTab']);
-    await act(async () => {});
   });
 });
 
