@@ -35,7 +35,8 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-na
 
 // Unmount as soon as a test ends. Testing Library's own clean-up first waits a turn of the event
 // loop, in which the timers a test leaves running (a stack card opens two frames after it mounts,
-// a list renders its next rows 50 ms after a scroll) update the screens outside act.
+// a list renders its next rows 50 ms after a scroll) update the screens outside act. Registered
+// here, before a test file imports Testing Library, this runs before that clean-up.
 afterEach(() => cleanupAsync());
 
 /**
