@@ -36,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Web release builds take only the valibot functions the app names (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 // Expo's tree shaking is switched on for web exports only, by the scripts that run them
 // (`webExportEnv` in scripts/build-web.ts); the phone export and the dev server go without it.
 
