@@ -126,9 +126,9 @@ function Mark({ kind }: { kind: Kind }) {
     <Svg width={21} height={21} viewBox="0 0 21 21" style={styles.mark}>
       <Circle cx={10.5} cy={10.5} r={10.5} fill="#ffffff" />
       <Path
-        d={kind === 'success' ? 'M5.6 10.9l3.2 3.2 6.5-6.6' : 'M7 7l7 7M14 7l-7 7'}
+        d={kind === 'success' ? 'M5.6 10.9l3.2 3.2 6.5-6.6' : 'M6.4 6.4l8.2 8.2M14.6 6.4l-8.2 8.2'}
         stroke={faces[kind]}
-        strokeWidth={2.4}
+        strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
