@@ -11,7 +11,17 @@ import { webExportEnv } from '../scripts/build-web';
 import { startDemoServer } from '../server';
 import type { Figure } from './figures';
 import { lighthouseRuns } from './lighthouse';
-import { coldStarts, demoSession, firstScreenBytes, homeImageBytes, serveExport, type FirstScreenBytes, type ImageBytes } from './web';
+import {
+  coldStarts,
+  demoSession,
+  firstScreenBytes,
+  firstVisitBytes,
+  homeImageBytes,
+  serveExport,
+  type FirstScreenBytes,
+  type ImageBytes,
+  type VisitBytes,
+} from './web';
 
 const root = path.resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -130,6 +140,7 @@ async function main() {
   let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>> | null = null;
   let bytes: Record<'hello' | 'boarding' | 'home', FirstScreenBytes> | null = null;
   let homeImages: Record<'usual' | 'slow', ImageBytes> | null = null;
+  let visits: Record<'app' | 'hello', VisitBytes> | null = null;
   if (builds[0] === 0 && builds[1] === 0) {
     const backend = await startDemoServer({ port: backendPort, log: () => {} });
     const [appHost, helloHost] = await Promise.all([serveExport(appWeb), serveExport(helloWeb)]);
@@ -144,6 +155,7 @@ async function main() {
         usual: await homeImageBytes(`${appHost.url}/`, [access_token, user] as const),
         slow: await homeImageBytes(`${appHost.url}/`, [access_token, user] as const, { slow: true }),
       };
+      visits = { app: await firstVisitBytes(appWeb), hello: await firstVisitBytes(helloWeb, 'hello', { worker: false }) };
       lighthouse = await lighthouseRuns({ helloURL: `${helloHost.url}/`, appURL: `${appHost.url}/`, backendURL: backend.url, runs: 5 });
     } catch (error) {
       console.error('bench: lighthouse or start bytes failed:', error);
@@ -240,6 +252,17 @@ async function main() {
       });
     }
   } else missing('Bytes before the first screen', 'reported');
+
+  if (visits) {
+    add({
+      figure: 'Bytes of a first visit, until the offline worker holds the build',
+      value: `${kb(visits.app.total)}, ${visits.app.requests} requests${visits.app.twice.length ? `; sent again: ${visits.app.twice.join(', ')}` : ''}`,
+      reference: `${kb(visits.hello.total)}, ${visits.hello.requests} requests (no worker)`,
+      ratio: (visits.app.total / visits.hello.total).toFixed(2),
+      goal: 'reported',
+      met: '-',
+    });
+  } else missing('Bytes of a first visit', 'reported');
 
   if (homeImages) {
     add({

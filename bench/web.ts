@@ -117,8 +117,16 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
  * A web export served as a host would serve it: text gzipped (level 6, as common servers
  * do), the page for any other path. The demo backend serves files as they are.
  */
-export async function serveExport(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export interface ServedExport {
+  url: string;
+  close: () => Promise<void>;
+  /** Bytes of the bodies sent so far, by path, one entry per answer. */
+  sent: () => { path: string; bytes: number }[];
+}
+
+export async function serveExport(dir: string): Promise<ServedExport> {
   const zipped = new Map<string, Buffer>();
+  const sent: { path: string; bytes: number }[] = [];
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
@@ -132,6 +140,7 @@ export async function serveExport(dir: string): Promise<{ url: string; close: ()
       headers['Content-Encoding'] = 'gzip';
     }
     headers['Content-Length'] = String(body.length);
+    sent.push({ path: url.pathname, bytes: body.length });
     res.writeHead(200, headers);
     res.end(body);
   });
@@ -139,7 +148,46 @@ export async function serveExport(dir: string): Promise<{ url: string; close: ()
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    sent: () => [...sent],
   };
+}
+
+export interface VisitBytes {
+  /** Bytes of the app's files sent for the visit, the offline worker's install included. */
+  total: number;
+  requests: number;
+  /** Files sent more than once, with how often. */
+  twice: string[];
+}
+
+/**
+ * A first visit of a new device at phone size, until the offline worker holds the build and
+ * the network is quiet: what the app's host sent (gzipped where it compresses). The host
+ * sends no cache headers, as a plain static host does.
+ */
+export async function firstVisitBytes(dir: string, testId = 'screen-Boarding', { worker = true } = {}): Promise<VisitBytes> {
+  const host = await serveExport(dir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext(phoneContext());
+    const page = await context.newPage();
+    await page.goto(`${host.url}/`);
+    await page.waitForSelector(`[data-testid="${testId}"]`, { timeout: 60_000 });
+    if (worker) await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const sent = host.sent();
+    const counts = new Map<string, number>();
+    for (const { path: name } of sent) counts.set(name, (counts.get(name) ?? 0) + 1);
+    return {
+      total: sent.reduce((sum, entry) => sum + entry.bytes, 0),
+      requests: sent.length,
+      twice: [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} ×${n}`),
+    };
+  } finally {
+    await browser.close();
+    await host.close();
+  }
 }
 
 export interface FirstScreenBytes {

@@ -101,6 +101,28 @@ export function withPolicy(html: string, policy: string): string {
   return cleared.replace(/<head>/i, `<head>${tag}`);
 }
 
+/** A build file named by its content: the same name is always the same bytes. */
+const contentNamed = /[.-][0-9a-f]{32}\.\w+$/;
+
+/**
+ * Put before the generated worker. Workbox fetches a content-named file with the default
+ * cache mode, which goes to the network again when the host sent no freshness for it (a
+ * plain static host sends none): a first visit would download the whole build twice. Such a
+ * file is the same wherever it came from, so the copy the page already loaded in the
+ * browser's HTTP cache is taken; a cached answer that is not a good one is fetched anew.
+ */
+export const reuseLoadedFiles = `(() => {
+  const contentNamed = ${contentNamed};
+  const network = self.fetch.bind(self);
+  self.fetch = async (input, init) => {
+    const request = input instanceof Request && init === undefined ? input : new Request(input, init);
+    if (request.method !== 'GET' || request.cache !== 'default' || !contentNamed.test(new URL(request.url).pathname)) return network(request);
+    const kept = await network(new Request(request, { cache: 'force-cache' }));
+    return kept.ok ? kept : network(new Request(request, { cache: 'reload' }));
+  };
+})();
+`;
+
 export function workerOptions(dir: string): GenerateSWOptions {
   return {
     globDirectory: dir,
@@ -109,7 +131,7 @@ export function workerOptions(dir: string): GenerateSWOptions {
     globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,svg,ico,webmanifest}'],
     globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
     // Names that carry a content hash need no revision of their own.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    dontCacheBustURLsMatching: contentNamed,
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Every address of the app opens the cached page; backend paths and files never do.
     navigateFallback: 'index.html',
@@ -147,6 +169,8 @@ export async function finishWebExport(dir: string, { displayName, baseURL }: Web
   const { count, size, warnings } = await generateSW(workerOptions(dir));
   // A file left out (too big, say) would break the offline start without a sound.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const worker = path.join(dir, 'sw.js');
+  writeFileSync(worker, reuseLoadedFiles + readFileSync(worker, 'utf8'));
   return { count, size };
 }
 

@@ -37,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** Runs the generated worker in a bare scope that records its listeners and calls. */
-function loadWorker(code: string) {
+function loadWorker(code: string, fetch: (request: Request) => Promise<Response> = () => new Promise<never>(() => {})) {
   const listeners: Record<string, ((event: any) => void)[]> = {};
   const skipWaiting = jest.fn(() => Promise.resolve());
   const claim = jest.fn(() => Promise.resolve());
@@ -49,7 +49,7 @@ function loadWorker(code: string) {
     skipWaiting,
     clients: { claim },
     caches: { open: never, match: never, keys: () => Promise.resolve([]), delete: never },
-    fetch: never,
+    fetch,
     URL,
     Request,
     Response,
@@ -74,7 +74,7 @@ function loadWorker(code: string) {
     for (const listener of listeners.fetch ?? []) listener(event);
     return taken;
   };
-  return { listeners, skipWaiting, claim, answers };
+  return { listeners, skipWaiting, claim, answers, fetch: scope.fetch as (request: Request) => Promise<Response> };
 }
 
 test('the worker keeps the page, both bundles, the faces and the pictures, and nothing else', () => {
@@ -109,6 +109,34 @@ test.each([
   ['a file the build does not hold', false, 'https://pdam.example/_expo/static/js/web/old-0123.js', 'cors'],
 ] as const)('%s: answered by the worker, %p', (_what, taken, url, mode) => {
   expect(worker.answers(url, mode)).toBe(taken);
+});
+
+test("the worker takes a content-named file the page already loaded from the browser's cache, anything else from the network", async () => {
+  const asked: string[] = [];
+  // The browser's cache holds the start bundle, and a failed answer for the later screens.
+  const cached: Record<string, number> = { [`/_expo/static/js/web/index-${hash}.js`]: 200, [`/_expo/static/js/web/laterScreens-${hash}.js`]: 404 };
+  const network = async (request: Request) => {
+    const { pathname } = new URL(request.url);
+    asked.push(`${pathname} ${request.cache}`);
+    return new Response('x', { status: request.cache === 'force-cache' ? (cached[pathname] ?? 200) : 200 });
+  };
+  const { fetch } = loadWorker(readFileSync(path.join(dir, 'sw.js'), 'utf8'), network);
+  const origin = 'https://pdam.example';
+  for (const [name, cache] of [
+    [`/_expo/static/js/web/index-${hash}.js`, 'default'],
+    [`/_expo/static/js/web/laterScreens-${hash}.js`, 'default'],
+    ['/index.html?__WB_REVISION__=1', 'reload'],
+    ['/icons/icon-192.png', 'default'],
+  ] as const) {
+    expect((await fetch(new Request(origin + name, { cache }))).ok).toBe(true);
+  }
+  expect(asked).toEqual([
+    `/_expo/static/js/web/index-${hash}.js force-cache`,
+    `/_expo/static/js/web/laterScreens-${hash}.js force-cache`,
+    `/_expo/static/js/web/laterScreens-${hash}.js reload`,
+    '/index.html reload',
+    '/icons/icon-192.png default',
+  ]);
 });
 
 test('a new build never takes over by itself, only when the page tells it to', () => {
