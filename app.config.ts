@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
-import { BuildSettingsError, readBuildSettings } from './src/app/buildSettings';
-import { missingReleaseSettings } from './src/app/releaseBuild';
-import { StoreVersionError, storeVersionOf } from './src/app/storeVersion';
+import { BuildSettingsError, readBuildSettings } from './src/config/buildSettings';
+import { missingReleaseSettings } from './src/config/releaseBuild';
+import { StoreVersionError, storeVersionOf } from './src/config/storeVersion';
 
 function orExit<T>(read: () => T): T {
   try {

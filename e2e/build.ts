@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/config/buildSettings';
 import { webExportEnv } from '../scripts/build-web';
 import { finishWebExport } from '../scripts/web-offline';
 import { configFile, freePort, root, webDir as outDir } from './workDir';

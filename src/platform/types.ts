@@ -3,7 +3,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, View, ViewProps, ViewS
 import type { Metrics } from 'react-native-safe-area-context';
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
-import type { DeviceInfo, PhotoFile } from '../core/api/types';
+import type { DeviceInfo, PhotoFile } from '@/core/api/types';
 
 // What the app asks of each device facility. `x.ts` is the phones' side and `x.web.ts` the
 // browser's; each ends by checking itself against its contract here with `satisfies`, so a

@@ -2,8 +2,8 @@
 import { create, type AxiosError } from 'axios';
 
 import { startDemoServer } from '../../../server';
-import { setAuth } from '../state/actions';
-import { makeStore, type AppStore } from '../state/store';
+import { setAuth } from '@/core/state/actions';
+import { makeStore, type AppStore } from '@/core/state/store';
 import { getProfile, getReferences, getToken, logout } from './auth';
 import { api, bodyMessage, configureClient, failureMessage, joinURL } from './client';
 import { getListPage, getNewsList, getTroubleInfos } from './info';

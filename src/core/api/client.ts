@@ -1,10 +1,10 @@
 import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '../../app/settings';
-import { libraryText, transportText } from '../failureText';
+import { settings } from '@/config/settings';
+import { libraryText, transportText } from '@/core/failureText';
 import { hooks } from './clientHooks';
-import { isRecord } from '../isRecord';
-import { filled, shownMessage } from './readers';
+import { isRecord } from '@/core/isRecord';
+import { filled, shownMessage } from './formatting';
 
 /** A failed call: the transport's error with `message` set for the user. */
 export type FailureRecord = AxiosError<unknown>;

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { SLOW_UPLOAD_CODE, transportText } from '../failureText';
+import { SLOW_UPLOAD_CODE, transportText } from '@/core/failureText';
 import { answered } from './answer';
 import { api } from './client';
 import { idempotencyHeader } from './idempotency';

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Account, Id } from '../api/types';
-import { storePage } from './pagedLists';
+import type { Account, Id } from '@/core/api/types';
+import { storePage } from './pagedListState';
 
 /** An answer as the backend sent it: the reducers read it with the record's schema. Pages come read. */
 type Answer = unknown;

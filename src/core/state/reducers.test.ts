@@ -1,7 +1,7 @@
-import { pagedListNames } from '../api/pagedLists';
-import type { Account } from '../api/types';
+import { pagedListNames } from '@/core/api/pagedListTable';
+import type { Account } from '@/core/api/types';
 import * as actions from './actions';
-import { pageAt, storePage } from './pagedLists';
+import { pageAt, storePage } from './pagedListState';
 import { initialRootState } from './rootReducer';
 import { makeStore, type RootState } from './store';
 

@@ -1,16 +1,16 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { setAuth } from './actions';
-import { initialOwnSlices, initialPagedLists, ownSliceReducers, personalLists, withPageAt } from './pagedLists';
-import { accountsReducer, initialAccountsState } from './slices/accounts';
-import { activitiesReducer, initialActivitiesState } from './slices/activities';
-import { appsReducer, initialAppsState } from './slices/apps';
-import { authReducer, initialAuthState } from './slices/auth';
-import { complaintsReducer, initialComplaintsState } from './slices/complaints';
-import { fetchedReducer, initialFetchedState, withoutPersonal } from './slices/fetched';
-import { initialNewsState, newsReducer } from './slices/news';
-import { initialReferencesState, referencesReducer } from './slices/references';
-import { initialTroubleInfosState, troubleInfosReducer } from './slices/troubleInfos';
+import { initialOwnSlices, initialPagedLists, ownSliceReducers, personalLists, withPageAt } from './pagedListState';
+import { accountsReducer, initialAccountsState } from '@/core/state/slices/accounts';
+import { activitiesReducer, initialActivitiesState } from '@/core/state/slices/activities';
+import { appsReducer, initialAppsState } from '@/core/state/slices/apps';
+import { authReducer, initialAuthState } from '@/core/state/slices/auth';
+import { complaintsReducer, initialComplaintsState } from '@/core/state/slices/complaints';
+import { fetchedReducer, initialFetchedState, withoutPersonal } from '@/core/state/slices/fetched';
+import { initialNewsState, newsReducer } from '@/core/state/slices/news';
+import { initialReferencesState, referencesReducer } from '@/core/state/slices/references';
+import { initialTroubleInfosState, troubleInfosReducer } from '@/core/state/slices/troubleInfos';
 
 const sliceReducers = {
   auth: authReducer,

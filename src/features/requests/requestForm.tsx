@@ -3,22 +3,22 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SignedInParamList } from '../../app/navigation/types';
-import type { Answer } from '../../core/api/answer';
-import { failureMessage } from '../../core/api/client';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { useSizes } from '../../ui/responsive';
-import Ionicons from '../../ui/Ionicons';
-import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import type { SignedInParamList } from '@/core/navigation/params';
+import type { Answer } from '@/core/api/answer';
+import { failureMessage } from '@/core/api/client';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { useSizes } from '@/ui/responsive';
+import Ionicons from '@/ui/Ionicons';
+import { TextField } from '@/ui/TextField';
+import { theme } from '@/ui/theme';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { cancelQueued, FAILED_TEXT, queueRequest, takeQueued, type OutboxItem, type OutboxKind, type QueueEntry, type KeptRefusal } from './outbox';
-import type { PhotoFile } from '../../core/api/types';
+import type { PhotoFile } from '@/core/api/types';
 import { noAnswer } from './sentComplaint';
-import { SLOW_UPLOAD_CODE } from '../../core/failureText';
-import { isRecord } from '../../core/isRecord';
-import { isOnline } from '../../platform/network';
+import { SLOW_UPLOAD_CODE } from '@/core/failureText';
+import { isRecord } from '@/core/isRecord';
+import { isOnline } from '@/platform/network';
 
 /** A form that "Hapus draf" can start afresh, exactly as it was opened. */
 export function restartable<P extends object>(Form: ComponentType<P & { onRestart: () => void }>): ComponentType<P> {

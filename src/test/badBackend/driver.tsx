@@ -3,9 +3,9 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 import { VirtualizedList } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
-import type { AllParamList } from '../../app/navigation/types';
-import { api, configureClient } from '../../core/api/client';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import type { AllParamList } from '@/core/navigation/params';
+import { api, configureClient } from '@/core/api/client';
 import {
   setAccounts,
   setActiviies,
@@ -20,15 +20,15 @@ import {
   setReferences,
   setTroubleInfo,
   setTroubleInfoSingle,
-} from '../../core/state/actions';
-import type { PagedListName } from '../../core/api/pagedLists';
-import { uploadLimits, UPLOAD_SILENCE_MS } from '../../core/api/requests';
-import type { RootState } from '../../core/state/rootReducer';
-import { makeStore, type AppStore } from '../../core/state/store';
-import * as toast from '../../ui/toast';
+} from '@/core/state/actions';
+import type { PagedListName } from '@/core/api/pagedListTable';
+import { uploadLimits, UPLOAD_SILENCE_MS } from '@/core/api/requests';
+import type { RootState } from '@/core/state/rootReducer';
+import { makeStore, type AppStore } from '@/core/state/store';
+import * as toast from '@/ui/toast';
 import { setupDemoServer, type DemoClient } from '../../../server/testClient';
-import { renderScreen } from '../renderScreen';
-import { pageAnswerOf } from '../served';
+import { renderScreen } from '@/test/renderScreen';
+import { pageAnswerOf } from '@/test/served';
 import { badAnswers, scriptBare, type BadAnswer } from './answers';
 
 /** Where nothing listens: the refused connection. */

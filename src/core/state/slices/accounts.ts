@@ -1,10 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { AccountSchema, readList } from '../../api/schemas';
-import type { Account } from '../../api/types';
-import { deleteAccount, setAccounts } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
-import { isRecord } from '../../isRecord';
+import { AccountSchema, readList } from '@/core/api/schemas';
+import type { Account } from '@/core/api/types';
+import { deleteAccount, setAccounts } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
+import { isRecord } from '@/core/isRecord';
 
 export interface AccountsState {
   data: Account[];

@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { BannerSchema, OfficeSchema, readList } from '../../api/schemas';
-import type { Banner, Office } from '../../api/types';
-import { setBanners, setDoneBoarding, setOffices } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import { BannerSchema, OfficeSchema, readList } from '@/core/api/schemas';
+import type { Banner, Office } from '@/core/api/types';
+import { setBanners, setDoneBoarding, setOffices } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export interface AppsState {
   isBoarding: boolean;

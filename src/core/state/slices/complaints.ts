@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { ComplaintTypeRowSchema, readList } from '../../api/schemas';
-import type { ComplaintTypeRow } from '../../api/types';
-import { setComplaintTypes } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import { ComplaintTypeRowSchema, readList } from '@/core/api/schemas';
+import type { ComplaintTypeRow } from '@/core/api/types';
+import { setComplaintTypes } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export interface ComplaintsState {
   types: ComplaintTypeRow[];

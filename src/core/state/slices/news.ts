@@ -1,13 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 import deepEqual from 'fast-deep-equal';
 
-import type { PagedListState } from '../../api/pagedLists';
-import { NewsRowSchema, rowsOf } from '../../api/schemas';
-import type { NewsRow } from '../../api/types';
-import { setNewsByCategory } from '../actions';
-import { holdingLists, initialPagedLists } from '../pagedLists';
-import { pureCases } from '../reducerHelpers';
-import { isRecord } from '../../isRecord';
+import type { PagedListState } from '@/core/api/pagedListTable';
+import { NewsRowSchema, rowsOf } from '@/core/api/schemas';
+import type { NewsRow } from '@/core/api/types';
+import { setNewsByCategory } from '@/core/state/actions';
+import { holdingLists, initialPagedLists } from '@/core/state/pagedListState';
+import { pureCases } from '@/core/state/reducerHelpers';
+import { isRecord } from '@/core/isRecord';
 
 export interface NewsState {
   /** The news list screen's pages, tagged with the category they list (`newsList` in the paged-list table). */

@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readRecord, ReferencesSchema } from '../../api/schemas';
-import type { References } from '../../api/types';
-import { setReferences } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import { readRecord, ReferencesSchema } from '@/core/api/schemas';
+import type { References } from '@/core/api/types';
+import { setReferences } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export type ReferencesState = References;
 
