@@ -11,7 +11,6 @@ import {
 } from '@/core/api/pagedListTable';
 import { emptyPage, mergePage } from './pageRule';
 import { pureCases } from './reducerHelpers';
-import type { RootState } from './rootReducer';
 
 type Lists<T> = { [N in PagedListName]: T };
 
@@ -83,20 +82,4 @@ export function holdingLists<S extends object>(slice: string, own: Reducer<S>): 
     }
     return next;
   };
-}
-
-/** A list's page where the tree keeps it. */
-export function pageAt<N extends PagedListName>(state: RootState, name: N): PagedListState[N] {
-  const at = keptAtOf(name);
-  const tree = state as unknown as Record<string, Record<string, unknown>>;
-  return (at === undefined ? tree[name] : tree[at.slice]?.[at.field]) as PagedListState[N];
-}
-
-/** The tree with a list's page put where it is kept; the rest stays as it was. */
-export function withPageAt<S extends Partial<RootState>>(state: S, name: PagedListName, page: object): S {
-  const at = keptAtOf(name);
-  if (at === undefined) return { ...state, [name]: page };
-  const holder = (state as unknown as Record<string, Record<string, unknown> | undefined>)[at.slice];
-  if (holder === undefined || holder[at.field] === page) return state;
-  return { ...state, [at.slice]: { ...holder, [at.field]: page } };
 }

@@ -9,9 +9,8 @@ import { setAuth } from './actions';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
 import { pagedListNames } from '@/core/api/pagedListTable';
-import { pageAt, withPageAt } from './pagedListState';
 import { isRecord } from '@/core/isRecord';
-import { restoreState, type RootState } from './rootReducer';
+import { pageAt, restoreState, withPageAt, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 
 export const ROOT_KEY = 'root';

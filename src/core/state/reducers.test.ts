@@ -1,8 +1,8 @@
 import { pagedListNames } from '@/core/api/pagedListTable';
 import type { Account } from '@/core/api/types';
 import * as actions from './actions';
-import { pageAt, storePage } from './pagedListState';
-import { initialRootState } from './rootReducer';
+import { storePage } from './pagedListState';
+import { initialRootState, pageAt } from './rootReducer';
 import { makeStore, type RootState } from './store';
 
 const account = (id: number | string, cid = String(id)): Account => ({ id, cid, attr: { nama: 'A' } });

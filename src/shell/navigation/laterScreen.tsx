@@ -1,15 +1,12 @@
-import type { ComponentType } from 'react';
+import { laterScreens, screenNamed, type LaterScreenName } from './laterScreens';
 
-import { screenNamed } from './laterScreens';
-
-/** A screen file's name, which is also the name of the component it exports. */
-export type LaterScreenName = `${string}Screen`;
+export type { LaterScreenName } from './laterScreens';
 
 /**
  * A navigator's `getComponent` for a screen off the start path. With inline requires the
  * screen's module is evaluated when its route is first drawn, not when the app starts.
  */
-export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
+export function laterScreen<N extends LaterScreenName>(name: N): () => ReturnType<(typeof laterScreens)[N]> {
   return () => screenNamed(name);
 }
 

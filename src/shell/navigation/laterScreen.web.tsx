@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/ui/LoadRetry';
 import { theme } from '@/ui/theme';
-import type { LaterScreenName } from './laterScreen';
+import type { LaterScreenName } from './laterScreens';
 
 type Screens = typeof import('./laterScreens');
 
@@ -59,7 +59,7 @@ const made = new Map<LaterScreenName, ComponentType<any>>();
  * A navigator's `getComponent` for a screen off the start path: the web build keeps these
  * screens in a bundle of their own, fetched once, so the first screen parses less script.
  */
-export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
+export function laterScreen<N extends LaterScreenName>(name: N): () => ReturnType<Screens['laterScreens'][N]> {
   return () => {
     let Screen = made.get(name);
     if (!Screen) {
@@ -93,7 +93,8 @@ export function laterScreen(name: LaterScreenName): () => ComponentType<any> {
       made.set(name, Loaded);
       Screen = Loaded;
     }
-    return Screen;
+    // Takes the props of the screen it stands for.
+    return Screen as ReturnType<Screens['laterScreens'][N]>;
   };
 }
 

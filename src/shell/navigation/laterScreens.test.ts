@@ -1,3 +1,4 @@
+/// <reference types="expo/types/metro-require" />
 import path from 'node:path';
 
 import { laterScreen } from './laterScreen';
@@ -6,7 +7,7 @@ import { onboardingRoutes, signedInRoutes, signedOutRoutes, tabRoutes } from './
 
 const routes = Object.entries({ ...onboardingRoutes, ...signedOutRoutes, ...tabRoutes, ...signedInRoutes });
 
-// The same folder and pattern the later screens come from.
+// Every screen file of the features, as it is on disk.
 const screenFiles = require.context('../../features', true, /Screen\.tsx$/);
 const fileNames = screenFiles.keys().map((key) => path.basename(key, '.tsx'));
 
@@ -26,8 +27,10 @@ describe('the screens of the registry', () => {
   });
 
   test('a name no screen file exports fails with that name', () => {
+    // @ts-expect-error The compiler refuses it first.
     expect(() => laterScreen('TroubleListtScreen')()).toThrow('No screen file exports TroubleListtScreen');
     // A file's helper that is not its screen is no screen either.
+    // @ts-expect-error
     expect(() => screenNamed('NEWS_HEADLINES')).toThrow('No screen file exports NEWS_HEADLINES');
   });
 });

@@ -2,16 +2,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type {
-  Account,
-  Banner,
-  Bill,
-  Complaint,
-  Id,
-  Installation,
-  News,
-  NotificationData,
-  TroubleInfo,
-} from '@/core/api/types';
+  AllParamList,
+  MainTabParamList,
+  OnboardingParamList,
+  ScreenProps,
+  SignedOutParamList,
+  StackedParamList,
+} from '@/core/navigation/params';
 import { BoardingScreen } from '@/features/auth/BoardingScreen';
 import { PhoneLoginScreen } from '@/features/auth/PhoneLoginScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
@@ -21,46 +18,31 @@ import { laterScreen } from './laterScreen';
 import { byId, recordId, recordOf, text, type RouteAddress } from './routeAddress';
 import type { TabIconName } from './TabBarIcon';
 
-/** A record that may hold nothing but its id, as push notifications send it (number or text). */
-export type ItemRef<T> = { [K in keyof T as K extends 'id' ? never : K]?: T[K] } & { id?: Id };
-
 /**
- * One screen of the app. `params` only carries the route's params type (`params<…>()`); a route
- * without it takes none. Screens off the start path come through `laterScreen`, so the web
- * build keeps them out of the first bundle.
+ * One screen of the app, typed by its route's params (`core/navigation/params.ts`). Screens off
+ * the start path come through `laterScreen`, so the web build keeps them out of the first bundle.
  */
-export interface RouteSpec<P> {
-  params?: ParamsType<P>;
+export interface RouteSpec<P, S extends ComponentType<any> = ComponentType<any>> {
   /** Its address: a path, or a path with the params that travel in it. */
   address: string | RouteAddress;
   /** The header title, final from the first frame: a screen only replaces it once its record is known. */
   title?: string | ((params: P | undefined) => string);
-  /** Read when the route is first drawn; a thunk, so the screens' own prop types can name these routes. */
-  screen: () => Screen;
+  /** Read when the route is first drawn; the screen takes the props of this route. */
+  screen: () => S;
   getId?: (route: { params?: object }) => string | undefined;
 }
 
 /** A tab of the tab bar: its label and icon besides. */
-export type TabSpec<P> = RouteSpec<P> & { tab: { label: string; icon: TabIconName } };
+export type TabSpec<P, S extends ComponentType<any> = ComponentType<any>> = RouteSpec<P, S> & { tab: { label: string; icon: TabIconName } };
 
-type Screen = ComponentType<any>;
+type ScreenOf<Name> = ComponentType<ScreenProps<Name & keyof AllParamList>>;
 
-/** Carries a params type only; a function type keeps `| undefined` in it. */
-export interface ParamsType<P> {
-  readonly type?: (given: P) => void;
-}
-
-/** The params type of a route, for its entry's `params`. */
-export function params<P>(): ParamsType<P> {
-  return {};
-}
-
-/** Keeps each entry's params type, and types its `title` callback by it. */
-function defineRoutes<T>(routes: { [K in keyof T]: RouteSpec<T[K]> }): { [K in keyof T]: RouteSpec<T[K]> } {
+/** Every route of a param list, each typed by its params and its screen's props. */
+function defineRoutes<L>(routes: { [K in keyof L]: RouteSpec<L[K], ScreenOf<K>> }): { [K in keyof L]: RouteSpec<L[K]> } {
   return routes;
 }
 
-function defineTabs<T>(routes: { [K in keyof T]: TabSpec<T[K]> }): { [K in keyof T]: TabSpec<T[K]> } {
+function defineTabs<L>(routes: { [K in keyof L]: TabSpec<L[K], ScreenOf<K>> }): { [K in keyof L]: TabSpec<L[K]> } {
   return routes;
 }
 
@@ -69,54 +51,48 @@ function titleFrom(value: unknown, fallback: string): string {
   return text(value)?.trim() || fallback;
 }
 
-// The screens drawn at start come in directly. Their thunks spell out the return type: those
-// screens' props are typed by this registry, which TypeScript could not infer around.
-export const onboardingRoutes = defineRoutes({
-  Boarding: { address: 'selamat-datang', screen: (): Screen => BoardingScreen },
+// The screens drawn at start come in directly.
+export const onboardingRoutes = defineRoutes<OnboardingParamList>({
+  Boarding: { address: 'selamat-datang', screen: () => BoardingScreen },
 });
 
-export const signedOutRoutes = defineRoutes({
-  PhoneLogin: { address: 'masuk', screen: (): Screen => PhoneLoginScreen },
+export const signedOutRoutes = defineRoutes<SignedOutParamList>({
+  PhoneLogin: { address: 'masuk', screen: () => PhoneLoginScreen },
   // The number stays out of the address (and the browser's history); without it the
   // screen sends the user back to the number field.
   OTPScreen: {
-    params: params<{ wa: string; initialMinute: number; initialSeconds: number }>(),
     address: 'masuk/kode',
     screen: laterScreen('OTPScreen'),
   },
 });
 
-export const tabRoutes = defineTabs({
-  Home: { address: '', screen: (): Screen => HomeScreen, tab: { label: 'Home', icon: 'house' } },
+export const tabRoutes = defineTabs<MainTabParamList>({
+  Home: { address: '', screen: () => HomeScreen, tab: { label: 'Home', icon: 'house' } },
   Aktivitas: { address: 'aktivitas', screen: laterScreen('ActivitiesScreen'), tab: { label: 'Aktivitas', icon: 'collection' } },
   Notifikasi: { address: 'notifikasi', screen: laterScreen('NotificationsScreen'), tab: { label: 'Notifikasi', icon: 'bell' } },
   Profil: { address: 'profil', screen: laterScreen('ProfileScreen'), tab: { label: 'Profil', icon: 'person-circle' } },
 });
 
 /** Above the tab bar, in this order. */
-export const signedInRoutes = defineRoutes({
+export const signedInRoutes = defineRoutes<StackedParamList>({
   // `outbox`: a kept request the backend turned down, put back into its form.
   ConnectionForm: {
-    params: params<{ outbox?: string } | undefined>(),
     address: 'penyambungan/baru',
     title: 'Penyambungan Baru',
     screen: laterScreen('ConnectionFormScreen'),
   },
   ConnectionDetail: {
-    params: params<{ item: ItemRef<Installation>; noLoading?: boolean }>(),
     address: byId('penyambungan/:id'),
     title: 'Status Penyambungan',
     screen: laterScreen('ConnectionDetailScreen'),
     getId: recordId,
   },
   WebView: {
-    params: params<{ title?: string; uri?: string; html?: string; withViewPort?: boolean }>(),
     address: 'halaman',
     title: (given) => titleFrom(given?.title, 'WebView'),
     screen: laterScreen('WebViewScreen'),
   },
   NotificationDetail: {
-    params: params<{ item: NotificationData | Banner }>(),
     address: 'notifikasi/detail',
     title: (given) => titleFrom(recordOf(given?.item).title, 'Notifikasi Detail'),
     screen: laterScreen('NotificationDetailScreen'),
@@ -125,7 +101,6 @@ export const signedInRoutes = defineRoutes({
   Bill: { address: 'tagihan', title: 'Tagihan', screen: laterScreen('BillScreen') },
   // The bill screen checks the customer number again by itself.
   BillDetail: {
-    params: params<{ item: Bill; noFetching?: boolean }>(),
     address: {
       path: 'tagihan/:idpel',
       toAddress: (given) => ({ idpel: text(recordOf(recordOf(given.item).data_pelanggan).idpel) }),
@@ -138,7 +113,6 @@ export const signedInRoutes = defineRoutes({
   // The header comes from the app's own names of the categories, never from the address:
   // a link must not put words of its own into the app's frame.
   NewsList: {
-    params: params<{ title?: string; category_id?: number | string } | undefined>(),
     address: {
       path: 'berita',
       toAddress: (given) => ({ kategori: text(given.category_id) }),
@@ -152,14 +126,12 @@ export const signedInRoutes = defineRoutes({
     screen: laterScreen('NewsListScreen'),
   },
   NewsDetail: {
-    params: params<{ item: ItemRef<News> }>(),
     address: byId('berita/:id'),
     title: (given) => titleFrom(recordOf(given?.item).title, 'News Detail'),
     screen: laterScreen('NewsDetailScreen'),
     getId: recordId,
   },
   TroubleDetail: {
-    params: params<{ item: ItemRef<TroubleInfo> }>(),
     address: byId('gangguan/:id'),
     title: (given) => titleFrom(recordOf(given?.item).title, 'Trouble Detail'),
     screen: laterScreen('TroubleDetailScreen'),
@@ -168,7 +140,6 @@ export const signedInRoutes = defineRoutes({
   Contact: { address: 'kontak', title: 'Kontak', screen: laterScreen('ContactScreen') },
   // `picked` is the customer chooser's answer, read once by the form; `outbox` as above.
   ComplaintForm: {
-    params: params<{ item?: Account; type_id?: string; picked?: Account; outbox?: string } | undefined>(),
     address: {
       path: 'pengaduan/baru',
       toAddress: (given) => ({ jenis: text(given.type_id) }),
@@ -178,7 +149,6 @@ export const signedInRoutes = defineRoutes({
     screen: laterScreen('ComplaintFormScreen'),
   },
   ComplaintDetail: {
-    params: params<{ item: ItemRef<Complaint>; noLoading?: boolean }>(),
     address: byId('pengaduan/:id'),
     title: 'Status Pengaduan',
     screen: laterScreen('ComplaintDetailScreen'),
@@ -186,14 +156,12 @@ export const signedInRoutes = defineRoutes({
   },
   // The screen asks the backend for the complaint's number by itself.
   ComplaintSuccess: {
-    params: params<{ item: ItemRef<Complaint> }>(),
     address: byId('pengaduan/:id/terkirim'),
     title: 'Pengaduan Berhasil Dikirim',
     screen: laterScreen('ComplaintSuccessScreen'),
   },
   // Hands the chosen account back to the screen named in `returnTo`.
   ChooseCustomer: {
-    params: params<{ returnTo: 'ComplaintForm' } | undefined>(),
     address: 'pilih-pelanggan',
     title: 'Pilih ID Pelanggan',
     screen: laterScreen('ChooseCustomerScreen'),
@@ -201,9 +169,6 @@ export const signedInRoutes = defineRoutes({
   AccountList: { address: 'langganan', title: 'Langganan Saya', screen: laterScreen('AccountListScreen') },
   AccountForm: { address: 'langganan/tambah', title: 'Tambah ID Pelanggan/No. Meter', screen: laterScreen('AccountFormScreen') },
 });
-
-/** The param list of a group: a route declared without params takes none. */
-export type ParamListOf<R> = { [K in keyof R]: R[K] extends RouteSpec<infer P> ? (unknown extends P ? undefined : P) : never };
 
 type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
