@@ -37,7 +37,7 @@ describe('ErrorBoundary', () => {
     const store = makeStore();
     const persistence = createPersistence(store, { writeDelayMs: 0 });
     await persistence.restore();
-    store.dispatch(setAccounts([{ id: 1, cid: '01-01-00001', idpel: '010100001', nama: 'Budi' }]));
+    store.dispatch(setAccounts([{ id: 1, cid: '01-01-00001', attr: { idpel: '010100001', nama: 'Budi' } }]));
     await persistence.flush();
     const before = await AsyncStorage.getItem(ROOT_KEY);
 

@@ -129,20 +129,6 @@ describe('action effects', () => {
       (s) => s.notifications,
       { data: [{ id: 1 }], links: { next: null }, meta: { current_page: 1, total: 1 } },
     ],
-    [
-      'a list setter ignores a body that is not a list',
-      { accounts: { data: [account(1)] } },
-      { type: 'SET_ACCOUNTS', payload: '<html>' },
-      (s) => s.accounts.data,
-      [account(1)],
-    ],
-    [
-      'SET_COMPLAINT_TYPES ignores a list whose entries are not types',
-      { complaints: { types: [{ id: 1, name: 'Bocor' }] } },
-      actions.setComplaintTypes([[{ id: 2, name: 'Keruh' }]] as never),
-      (s) => s.complaints.types,
-      [{ id: 1, name: 'Bocor' }],
-    ],
   ])('%s', (_, preloaded, action, select, expected) => {
     const store = makeStore(preloaded);
     store.dispatch(action);

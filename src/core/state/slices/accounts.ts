@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { AccountSchema, readList } from '@/core/api/schemas';
 import type { Account } from '@/core/api/types';
 import { deleteAccount, setAccounts } from '@/core/state/actions';
 import { keepReference, pureCases } from '@/core/state/reducerHelpers';
@@ -18,10 +17,7 @@ export const accountsReducer = createReducer(initialAccountsState, (builder) => 
   builder
     .addCase(
       setAccounts,
-      pure((state, { payload }) => {
-        const read = readList(AccountSchema, payload);
-        return read.usable ? keepReference(state, { ...state, data: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, data: payload })),
     )
     .addCase(
       deleteAccount,

@@ -31,9 +31,6 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     )
     .addCase(
       setCurrentUser,
-      pure((state, { payload }) => {
-        const read = readRecord(UserSchema, payload);
-        return read.usable ? keepReference(state, { ...state, user: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, user: payload })),
     );
 });

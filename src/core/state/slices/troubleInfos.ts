@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { PagedListState } from '@/core/api/pagedListTable';
-import { readRecord, TroubleInfoRowSchema } from '@/core/api/schemas';
 import type { TroubleInfoRow } from '@/core/api/types';
 import { setTroubleInfoSingle } from '@/core/state/actions';
 import { holdingLists, initialPagedLists } from '@/core/state/pagedListState';
@@ -23,10 +22,7 @@ export const troubleInfosReducer = holdingLists(
   createReducer(initialTroubleInfosState, (builder) => {
     builder.addCase(
       setTroubleInfoSingle,
-      pure((state, { payload }) => {
-        const read = readRecord(TroubleInfoRowSchema, payload);
-        return read.usable ? keepReference(state, { ...state, single: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, single: payload })),
     );
   }),
 );
