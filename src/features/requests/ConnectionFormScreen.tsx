@@ -26,7 +26,13 @@ import {
 } from './connectionFields';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
-import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
+import { formStyles } from './formStyles';
+import { KeepForLater } from './KeepForLater';
+import { PositionFields } from './PositionFields';
+import { restartable } from './restartable';
+import { SendButton } from './SendButton';
+import { useHandedBack } from './useHandedBack';
+import { useRequestSend } from './useRequestSend';
 
 // The form's plain texts and its two pickers.
 const TEXTS = {

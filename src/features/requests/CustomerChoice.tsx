@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Account } from '@/core/api/types';
+import type { ScreenProps } from '@/core/navigation/params';
+import { AppText } from '@/ui/AppText';
+import { FieldError } from '@/ui/FieldError';
+import { theme } from '@/ui/theme';
+import { AccountCard } from '@/features/accounts/AccountCard';
+
+/** The customer a complaint is about: the chosen account's card, or the row that opens the chooser. */
+export function CustomerChoice({ account, error, onChoose }: { account: Account | undefined; error: string; onChoose: () => void }) {
+  if (account) {
+    return (
+      <View style={styles.card}>
+        <AccountCard item={account} withMenu={false} onPress={onChoose} style={[styles.attached, error ? styles.errorEdge : null]} />
+        <FieldError text={error} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.field}>
+      <TouchableOpacity
+        testID="choose-customer"
+        accessibilityRole="button"
+        activeOpacity={0.6}
+        onPress={onChoose}
+        style={[styles.customerRow, error ? styles.errorEdge : null]}
+      >
+        <AppText size={7} color={error ? theme.colors.error : theme.colors.greyBlack}>
+          Pilih ID Pelanggan
+        </AppText>
+        <AppText size={9} color={theme.colors.grey}>
+          {'>'}
+        </AppText>
+      </TouchableOpacity>
+      <FieldError text={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: theme.spacing.lg },
+  attached: { marginHorizontal: 0, marginBottom: 0 },
+  field: { marginBottom: theme.spacing.md },
+  customerRow: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing.md,
+    borderWidth: 1,
+    borderColor: theme.intent.cardBorder,
+    borderRadius: 5,
+  },
+  errorEdge: { borderColor: theme.colors.error },
+});
+
+/** The chooser's answer (route param `picked`): taken as it arrives, then cleared from the params. */
+export function usePickedCustomer(navigation: ScreenProps<'ComplaintForm'>['navigation'], picked: Account | undefined, take: (account: Account) => void) {
+  const [taken, setTaken] = useState(picked);
+  if (picked !== taken) {
+    setTaken(picked);
+    if (picked) take(picked);
+  }
+  useEffect(() => {
+    if (picked) navigation.setParams({ picked: undefined });
+  }, [picked, navigation]);
+}
