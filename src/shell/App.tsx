@@ -20,7 +20,7 @@ import { ToastHost } from '@/ui/toast';
 import { WithUpdateNotice } from '@/ui/UpdateNotice';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
-import { persistence, store } from './store';
+import { persistence, store } from './appStore';
 import { theme } from '@/ui/theme';
 
 // Phones show the launch screen, not a blank one, until the stored state is back.

@@ -27,7 +27,7 @@ test('the app starts from a root entry cut short by a killed write, with the who
 
   // Loaded only now: creating the store starts the restore, as at a real start.
   const { default: App } = jest.requireActual<typeof import('./App')>('./App');
-  const { store, persistence } = jest.requireActual<typeof import('./store')>('./store');
+  const { store, persistence } = jest.requireActual<typeof import('./appStore')>('./appStore');
   render(<App />);
 
   // A whole app start: slow on a busy machine.

@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { restartApp } from '@/platform/restart';
 import { setAuth, setDoneBoarding } from '@/core/state/actions';
-import { forcedSignOut, persistence, SESSION_NOTICE_MS, signedOutDevice, store } from './store';
+import { forcedSignOut, persistence, SESSION_NOTICE_MS, signedOutDevice, store } from './appStore';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/secureStore', () => ({
