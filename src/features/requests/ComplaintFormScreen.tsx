@@ -15,23 +15,18 @@ import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 import { TextField } from '@/ui/TextField';
 import { useForm } from '@/ui/useForm';
 import { ActiveOutageNotices } from '@/features/outages/ActiveOutageNotices';
+import { formStyles, PositionFields, restartable, SendButton } from './RequestFormParts';
 import { getComplaintTypes } from './complaintActions';
 import { complaintDraftFormat, complaintDraftOf, draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
 import { cidOf, complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
+import { useBackToTypeList, useComplaintTitle, useLeakPosition } from './complaintFormHooks';
 import { ComplaintTypeList } from './ComplaintTypeList';
 import { CustomerChoice, usePickedCustomer } from './CustomerChoice';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
-import { formStyles } from './formStyles';
-import { KeepForLater } from './KeepForLater';
-import { PositionFields } from './PositionFields';
-import { restartable } from './restartable';
-import { SendButton } from './SendButton';
 import { useHandedBack } from './useHandedBack';
-import { useRequestSend } from './useRequestSend';
-import { useBackToTypeList, useComplaintTitle } from './useComplaintPages';
+import { KeepForLater, useRequestSend } from './useRequestSend';
 import { useComplaintSend } from './useComplaintSend';
-import { useLeakPosition } from './useLeakPosition';
 
 /** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
 async function deleteSentPhoto(uri: string): Promise<void> {

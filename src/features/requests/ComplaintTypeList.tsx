@@ -5,7 +5,7 @@ import type { ComplaintTypeRow } from '@/core/api/types';
 import { AppText } from '@/ui/AppText';
 import { useListKeys } from '@/ui/listKeys';
 import { theme } from '@/ui/theme';
-import { formStyles } from './formStyles';
+import { formStyles } from './RequestFormParts';
 
 /** The complaint form's first page: the types to choose from. */
 export function ComplaintTypeList({

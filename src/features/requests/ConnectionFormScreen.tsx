@@ -24,15 +24,11 @@ import {
   professions,
   type ConnectionValues,
 } from './connectionFields';
+import { formStyles, PositionFields, restartable, SendButton } from './RequestFormParts';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
-import { formStyles } from './formStyles';
-import { KeepForLater } from './KeepForLater';
-import { PositionFields } from './PositionFields';
-import { restartable } from './restartable';
-import { SendButton } from './SendButton';
 import { useHandedBack } from './useHandedBack';
-import { useRequestSend } from './useRequestSend';
+import { KeepForLater, useRequestSend } from './useRequestSend';
 
 // The form's plain texts and its two pickers.
 const TEXTS = {
