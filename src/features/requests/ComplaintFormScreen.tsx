@@ -21,7 +21,7 @@ import { complaintDraftFormat, complaintDraftOf, draftForOpening, type Complaint
 import { cidOf, complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
 import { useBackToTypeList, useComplaintTitle, useLeakPosition } from './complaintFormHooks';
 import { ComplaintTypeList } from './ComplaintTypeList';
-import { CustomerChoice, usePickedCustomer } from './CustomerChoice';
+import { CustomerChoice } from './CustomerChoice';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
 import { useHandedBack } from './useHandedBack';
@@ -169,10 +169,19 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   };
 
   const chooseCustomer = () => navigation.navigate('ChooseCustomer', { returnTo: 'ComplaintForm' });
-  usePickedCustomer(navigation, route.params?.picked, (picked) => {
-    setAccount(picked);
-    setValue('cid', cidOf(picked));
-  });
+  // The chooser's answer: taken as it arrives, then cleared from the params.
+  const picked = route.params?.picked;
+  const [taken, setTaken] = useState(picked);
+  if (picked !== taken) {
+    setTaken(picked);
+    if (picked) {
+      setAccount(picked);
+      setValue('cid', cidOf(picked));
+    }
+  }
+  useEffect(() => {
+    if (picked) navigation.setParams({ picked: undefined });
+  }, [picked, navigation]);
 
   const changePicture = useCallback(
     (photo: PhotoFile) => {

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Account } from '@/core/api/types';
-import type { ScreenProps } from '@/core/navigation/params';
 import { AppText } from '@/ui/AppText';
 import { FieldError } from '@/ui/FieldError';
 import { theme } from '@/ui/theme';
@@ -10,30 +8,27 @@ import { AccountCard } from '@/features/accounts/AccountCard';
 
 /** The customer a complaint is about: the chosen account's card, or the row that opens the chooser. */
 export function CustomerChoice({ account, error, onChoose }: { account: Account | undefined; error: string; onChoose: () => void }) {
-  if (account) {
-    return (
-      <View style={styles.card}>
-        <AccountCard item={account} withMenu={false} onPress={onChoose} style={[styles.attached, error ? styles.errorEdge : null]} />
-        <FieldError text={error} />
-      </View>
-    );
-  }
+  const edge = error ? styles.errorEdge : null;
   return (
-    <View style={styles.field}>
-      <TouchableOpacity
-        testID="choose-customer"
-        accessibilityRole="button"
-        activeOpacity={0.6}
-        onPress={onChoose}
-        style={[styles.customerRow, error ? styles.errorEdge : null]}
-      >
-        <AppText size={7} color={error ? theme.colors.error : theme.colors.greyBlack}>
-          Pilih ID Pelanggan
-        </AppText>
-        <AppText size={9} color={theme.colors.grey}>
-          {'>'}
-        </AppText>
-      </TouchableOpacity>
+    <View style={account ? styles.card : styles.field}>
+      {account ? (
+        <AccountCard item={account} withMenu={false} onPress={onChoose} style={[styles.attached, edge]} />
+      ) : (
+        <TouchableOpacity
+          testID="choose-customer"
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={onChoose}
+          style={[styles.customerRow, edge]}
+        >
+          <AppText size={7} color={error ? theme.colors.error : theme.colors.greyBlack}>
+            Pilih ID Pelanggan
+          </AppText>
+          <AppText size={9} color={theme.colors.grey}>
+            {'>'}
+          </AppText>
+        </TouchableOpacity>
+      )}
       <FieldError text={error} />
     </View>
   );
@@ -55,15 +50,3 @@ const styles = StyleSheet.create({
   },
   errorEdge: { borderColor: theme.colors.error },
 });
-
-/** The chooser's answer (route param `picked`): taken as it arrives, then cleared from the params. */
-export function usePickedCustomer(navigation: ScreenProps<'ComplaintForm'>['navigation'], picked: Account | undefined, take: (account: Account) => void) {
-  const [taken, setTaken] = useState(picked);
-  if (picked !== taken) {
-    setTaken(picked);
-    if (picked) take(picked);
-  }
-  useEffect(() => {
-    if (picked) navigation.setParams({ picked: undefined });
-  }, [picked, navigation]);
-}
