@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { longDate, press, scrollAt, shot, useTestApp, zoomed } from './harness';
+import { longDate, phone, press, scrollAt, shot, tinyPNG, useTestApp, zoomed } from './harness';
 
 const app = useTestApp();
 
@@ -146,12 +146,77 @@ test('an article opened from the news list shows its HTML text', async () => {
     await press(page.getByTestId(`news-row-${article.id}`));
     const frame = page.frameLocator('iframe');
     await frame.getByText('Direktur PDAM Selok Gunari Wirago menyampaikan', { exact: false }).waitFor();
-    const srcdoc = await page.locator('iframe').getAttribute('srcdoc');
-    assert.ok(srcdoc?.startsWith('<meta name="viewport" content="width=device-width, initial-scale=1.0"><p>'));
+    // The viewport element first, then the article's own style sheet, then its markup.
+    const srcdoc = (await page.locator('iframe').getAttribute('srcdoc')) ?? '';
+    assert.ok(srcdoc.startsWith('<meta name="viewport" content="width=device-width, initial-scale=1.0"><style>'), srcdoc.slice(0, 120));
+    assert.ok(srcdoc.includes(`</style>${article.content}`));
     await page.waitForTimeout(400);
     await shot(page, 'news-detail');
   } finally {
     await context.close();
+  }
+});
+
+test("an article reads in the app's font, size and margins, and what it holds fits the window", async () => {
+  const extra =
+    // A square picture that the markup asks to draw far wider than any phone.
+    `<p><img id="wide" src="data:image/png;base64,${tinyPNG.toString('base64')}" width="1800" height="400" alt="Peta"></p>` +
+    '<table><tr>' + '<td>Kecamatan&nbsp;Sukamaju&nbsp;Barat</td>'.repeat(6) + '</tr></table>' +
+    `<pre>${'0274-512345-'.repeat(12)}</pre>`;
+  for (const screen of [phone, zoomed]) {
+    const { context, page, token } = await app.signedInPhone(undefined, screen, async (context) => {
+      await context.route('**/api/v1/news/3', async (route) => {
+        const response = await route.fetch();
+        const article = await response.json();
+        await route.fulfill({ response, json: { ...article, content: article.content + extra } });
+      });
+    }, 'berita/3');
+    try {
+      const { title } = await app.api(token, 'news/3');
+      const heading = page.getByTestId('screen-NewsDetail').getByText(title, { exact: true });
+      await heading.waitFor();
+      await page.frameLocator('iframe').locator('#wide').waitFor();
+      const look = await page.evaluate(async () => {
+        const frame = document.querySelector('iframe')!;
+        const doc = frame.contentDocument!;
+        await doc.fonts.ready;
+        const loadedFaces: string[] = [];
+        doc.fonts.forEach((face) => {
+          if (face.status === 'loaded') loadedFaces.push(face.family.replace(/"/g, ''));
+        });
+        const body = doc.body;
+        const style = getComputedStyle(body);
+        const paragraph = doc.querySelector('p')!;
+        const text = doc.createRange();
+        text.selectNodeContents(paragraph);
+        const image = doc.getElementById('wide')!.getBoundingClientRect();
+        return {
+          family: style.fontFamily,
+          poppins: loadedFaces.includes('Poppins'),
+          fontSize: parseFloat(style.fontSize),
+          color: style.color,
+          textLeft: text.getBoundingClientRect().left,
+          image: { width: image.width, height: image.height },
+          frameWidth: doc.documentElement.clientWidth,
+          scrollWidth: doc.documentElement.scrollWidth,
+        };
+      });
+      const at = `at ${screen.width} wide`;
+      assert.match(look.family, /^Poppins\b/, at);
+      assert.ok(look.poppins, `the frame loaded its Poppins face ${at}`);
+      assert.equal(look.color, 'rgb(51, 51, 51)', at);
+      assert.ok(look.fontSize >= 14, `${look.fontSize}px ${at}`);
+      // Its text starts where the title above it starts.
+      const titleLeft = (await heading.boundingBox())!.x;
+      assert.ok(Math.abs(look.textLeft - titleLeft) <= 1, `text at ${look.textLeft}, title at ${titleLeft} ${at}`);
+      // The wide picture shrinks to the frame, keeping its shape; nothing scrolls sideways.
+      assert.ok(look.image.width <= look.frameWidth, `picture ${look.image.width} in ${look.frameWidth} ${at}`);
+      assert.ok(Math.abs(look.image.height - look.image.width) <= 1, `picture ${look.image.width}×${look.image.height} ${at}`);
+      assert.equal(look.scrollWidth, look.frameWidth, `the frame scrolls sideways ${at}`);
+      await shot(page, `news-detail-look-${screen.width}`);
+    } finally {
+      await context.close();
+    }
   }
 });
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, useTestApp } from './harness';
+import { phone, press, useTestApp, zoomed } from './harness';
 
 const app = useTestApp();
 
@@ -63,61 +63,64 @@ const hidden = (stops: Stop[]) => stops.filter((stop) => stop.shown < 0.95).map(
 /** The positions in `stops` of the names that match, in the order Tab reached them. */
 const order = (stops: Stop[], pattern: RegExp) => stops.map((stop) => stop.name).filter((name) => pattern.test(name));
 
-test('Tab walks Home in reading order, and each banner, menu entry and news card it reaches comes into view', async () => {
-  const { context, page } = await app.signedInPhone();
-  try {
-    const home = page.getByTestId('screen-Home');
-    await home.getByTestId('news-strip-3').getByTestId(/^news-card-/).first().waitFor();
-    // A focused slide stays: the autoplay rests while it has the focus.
-    const slides = [...(await tabThrough(page, /^banner-slide$/)), ...(await tabThrough(page, /^banner-slide$/))];
-    const second = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    await page.waitForTimeout(2500);
-    assert.match(second ?? '', /\(2 dari \d+\)$/);
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), second);
-    assert.deepEqual(await focused(page), slides.at(-1));
-    const stops = [...slides, ...(await tabThrough(page, /^tab-Home$/))];
-    assert.deepEqual(hidden(stops), []);
-    // The slides, the menu, the announcement, then each strip's link and its cards.
-    const names = stops.map((stop) => stop.name);
-    const first = (pattern: RegExp) => names.findIndex((name) => pattern.test(name));
-    assert.ok(first(/^banner-slide$/) < first(/^menu-/), names.join(', '));
-    assert.deepEqual(order(stops, /^menu-/), [
-      'menu-ConnectionForm',
-      'menu-Bill',
-      'menu-ComplaintForm',
-      'menu-AccountList',
-      'menu-TroubleList',
-      'menu-NewsList',
-      'menu-Contact',
-    ]);
-    assert.deepEqual(order(stops, /^news-strip-\d-all$/), ['news-strip-1-all', 'news-strip-2-all', 'news-strip-3-all']);
-    for (const strip of [1, 2, 3]) {
-      const cards = await home.getByTestId(`news-strip-${strip}`).getByTestId(/^news-card-/).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-      assert.ok(cards.length >= 2, `strip ${strip} has its cards`);
-      // The second card of each strip, most of it off to the side until the focus reaches it.
-      assert.ok(names.includes(cards[1]!), `${cards[1]} reached`);
+// At phone size and at 200 % zoom, where the same controls take twice the room.
+for (const screen of [phone, zoomed]) {
+  test(`Tab walks Home in reading order, and each banner, menu entry and news card it reaches comes into view, ${screen.width} wide`, async () => {
+    const { context, page } = await app.signedInPhone(undefined, screen);
+    try {
+      const home = page.getByTestId('screen-Home');
+      await home.getByTestId('news-strip-3').getByTestId(/^news-card-/).first().waitFor();
+      // A focused slide stays: the autoplay rests while it has the focus.
+      const slides = [...(await tabThrough(page, /^banner-slide$/)), ...(await tabThrough(page, /^banner-slide$/))];
+      const second = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      await page.waitForTimeout(2500);
+      assert.match(second ?? '', /\(2 dari \d+\)$/);
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), second);
+      assert.deepEqual(await focused(page), slides.at(-1));
+      const stops = [...slides, ...(await tabThrough(page, /^tab-Home$/))];
+      assert.deepEqual(hidden(stops), []);
+      // The slides, the menu, the announcement, then each strip's link and its cards.
+      const names = stops.map((stop) => stop.name);
+      const first = (pattern: RegExp) => names.findIndex((name) => pattern.test(name));
+      assert.ok(first(/^banner-slide$/) < first(/^menu-/), names.join(', '));
+      assert.deepEqual(order(stops, /^menu-/), [
+        'menu-ConnectionForm',
+        'menu-Bill',
+        'menu-ComplaintForm',
+        'menu-AccountList',
+        'menu-TroubleList',
+        'menu-NewsList',
+        'menu-Contact',
+      ]);
+      assert.deepEqual(order(stops, /^news-strip-\d-all$/), ['news-strip-1-all', 'news-strip-2-all', 'news-strip-3-all']);
+      for (const strip of [1, 2, 3]) {
+        const cards = await home.getByTestId(`news-strip-${strip}`).getByTestId(/^news-card-/).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+        assert.ok(cards.length >= 2, `strip ${strip} has its cards`);
+        // The second card of each strip, most of it off to the side until the focus reaches it.
+        assert.ok(names.includes(cards[1]!), `${cards[1]} reached`);
+      }
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
-  }
-});
+  });
 
-test('Tab walks a long form and a list to their ends, each field and row in view', async () => {
-  const { context, page } = await app.signedInPhone();
-  try {
-    await press(page.getByTestId('menu-ConnectionForm'));
-    await page.getByTestId('screen-ConnectionForm').waitFor();
-    const form = await tabThrough(page, /^connection-submit$/);
-    assert.deepEqual(hidden(form), []);
+  test(`Tab walks a long form and a list to their ends, each field and row in view, ${screen.width} wide`, async () => {
+    const { context, page } = await app.signedInPhone(undefined, screen);
+    try {
+      await press(page.getByTestId('menu-ConnectionForm'));
+      await page.getByTestId('screen-ConnectionForm').waitFor();
+      const form = await tabThrough(page, /^connection-submit$/);
+      assert.deepEqual(hidden(form), []);
 
-    await page.goto(`${app.appURL}notifikasi`);
-    const rows = page.getByTestId(/^notification-row-/);
-    await rows.first().waitFor();
-    const last = await rows.last().getAttribute('data-testid');
-    const list = await tabThrough(page, new RegExp(`^${last}$`));
-    assert.deepEqual(hidden(list), []);
-    assert.ok(order(list, /^notification-row-/).length >= 5, 'every row is a stop');
-  } finally {
-    await context.close();
-  }
-});
+      await page.goto(`${app.appURL}notifikasi`);
+      const rows = page.getByTestId(/^notification-row-/);
+      await rows.first().waitFor();
+      const last = await rows.last().getAttribute('data-testid');
+      const list = await tabThrough(page, new RegExp(`^${last}$`));
+      assert.deepEqual(hidden(list), []);
+      assert.ok(order(list, /^notification-row-/).length >= 5, 'every row is a stop');
+    } finally {
+      await context.close();
+    }
+  });
+}

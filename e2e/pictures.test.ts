@@ -60,3 +60,21 @@ test('Home asks for the picture size its boxes need, one smaller when the browse
   const zoomedIn = await homePictures(zoomed, savingData, 'home-pictures-zoomed');
   assert.deepEqual(sizes(zoomedIn), new Set(['m']));
 });
+
+test("a picture that does not come leaves its box's face, not a broken-picture sign", async () => {
+  const { context, page } = await app.signedInPhone(undefined, undefined, async (ctx) => {
+    await ctx.route(/\/images\/banner-\d+/, (route) => route.abort('internetdisconnected'));
+  });
+  try {
+    const slide = page.getByTestId('banner-slide').first();
+    await slide.waitFor();
+    await page.waitForTimeout(800);
+    const broken = await page
+      .locator('[data-testid="banner-slide"] img')
+      .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 0).length);
+    assert.equal(broken, 0);
+    await shot(page, 'home-banner-missing');
+  } finally {
+    await context.close();
+  }
+});

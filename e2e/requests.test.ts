@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { fillIn, goBack, press, reachable, shot, tinyPNG, useTestApp, type LoggedRequest } from './harness';
+import { fillIn, goBack, phone, press, reachable, shot, tinyPNG, useTestApp, zoomed, type LoggedRequest } from './harness';
 import { fileOneOfEach, openComplaintFromAccount, pickPhoto, standAtLeak } from './steps';
 
 const app = useTestApp();
@@ -86,6 +86,33 @@ test('a leak complaint with a photo goes out as one multipart upload and ends at
     await context.close();
   }
 });
+
+for (const screen of [phone, zoomed]) {
+  test(`while the location toast lies over the header, a tap on Back goes back and a tap on the toast closes it, ${screen.width} wide`, async () => {
+    // No position allowed: the leak form says so in a toast over its header.
+    const { context, page } = await app.signedInPhone(undefined, screen);
+    try {
+      await press(page.getByTestId('menu-ComplaintForm'));
+      await press(page.getByText('Kebocoran Pipa', { exact: true }));
+      const toast = page.getByText(/mengakses lokasi anda!$/);
+      await toast.waitFor();
+      const field = page.getByText('Alamat Kebocoran');
+      await field.waitFor();
+      const back = (await page.getByRole('link', { name: 'Kembali', exact: true }).last().boundingBox())!;
+      await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+      // Back at the list of types: the leak form has gone.
+      await field.waitFor({ state: 'detached', timeout: 2000 });
+      assert.ok(await toast.isVisible(), 'the toast stays for its time');
+
+      const text = (await toast.boundingBox())!;
+      await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+      // Well before its own time is up.
+      await toast.waitFor({ state: 'hidden', timeout: 1500 });
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('an upload whose answer does not come keeps the form for a second send', async () => {
   const { context, page } = await phoneAtLeak();

@@ -53,8 +53,13 @@ test('zoomed in mid-session, every screen lays out for the new width and back', 
     await check(page, 'complaint-detail', faults);
     await goBack(page);
     await press(feed.getByText('Sambungan Baru').first());
-    await page.getByTestId('screen-ConnectionDetail').waitFor();
+    const connection = page.getByTestId('screen-ConnectionDetail');
+    await connection.waitFor();
     await check(page, 'connection-detail', faults);
+    // Pairs under each other keep their gap: the date's second line stood on the next label.
+    const date = (await connection.getByText(/pukul/).first().boundingBox())!;
+    const next = (await connection.getByText('Permohonan', { exact: true }).boundingBox())!;
+    assert.ok(next.y >= date.y + date.height + 8, `date ends at ${date.y + date.height}, the next label starts at ${next.y}`);
     await goBack(page);
 
     await press(page.getByTestId('tab-Profil'));
@@ -73,6 +78,30 @@ test('zoomed in mid-session, every screen lays out for the new width and back', 
     await press(page.getByTestId('tab-Home'));
     assert.equal(await columns(), 3);
     await check(page, 'home', faults);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(faults, []);
+});
+
+test('at 200 % zoom a long title heads its screen whole, and the offices keep their labels whole', async () => {
+  const { context, page, token } = await app.signedInPhone(undefined, zoomed);
+  const faults: string[] = [];
+  try {
+    // The longest outage title, three and more lines beside Back at this width.
+    const notices: { id: number; title: string }[] = (await app.api(token, 'troubleinfos?page=1&per_page=10')).data;
+    const longest = notices.reduce((a, b) => (b.title.length > a.title.length ? b : a));
+    await page.goto(`${app.appURL}gangguan/${longest.id}`);
+    await page.getByTestId('screen-TroubleDetail').getByText(longest.title, { exact: true }).waitFor();
+    await check(page, 'trouble-detail', faults);
+    // The header holds the whole title and ends above the screen's content.
+    const header = (await page.getByRole('heading', { level: 1 }).last().boundingBox())!;
+    const content = (await page.getByTestId('screen-TroubleDetail').boundingBox())!;
+    assert.ok(header.y + header.height <= content.y + 1, `title to ${header.y + header.height}, content from ${content.y}`);
+
+    await page.goto(`${app.appURL}kontak`);
+    await page.getByTestId('office-0').waitFor();
+    await check(page, 'contact', faults);
   } finally {
     await context.close();
   }

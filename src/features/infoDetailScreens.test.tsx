@@ -16,6 +16,9 @@ jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: je
 const api = jest.mocked(info);
 const pic = (l: string) => ({ s: '', m: '', l });
 const shownHtml = () => (screen.UNSAFE_getByType(WebView).props.source as { html: string }).html;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The viewport element, the article's style sheet, then exactly that markup. */
+const article = (markup: string) => expect.stringMatching(new RegExp(`^${escaped(VIEWPORTHTML)}<style>[^<]+</style>${escaped(markup)}$`));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -69,9 +72,9 @@ describe('NewsDetail', () => {
     renderScreen('NewsDetail', NewsDetailScreen, { params: { item: { id: 2 } } });
     // Nothing to show yet: blank picture area, empty body.
     expect(screen.getByTestId('news-picture-blank')).toBeTruthy();
-    expect(shownHtml()).toBe(VIEWPORTHTML);
+    expect(shownHtml()).toEqual(article(''));
 
-    await waitFor(() => expect(shownHtml()).toBe(`${VIEWPORTHTML}<p>Isi</p>`));
+    await waitFor(() => expect(shownHtml()).toEqual(article('<p>Isi</p>')));
     expect(screen.getAllByText('Reservoir Baru').length).toBeGreaterThan(0);
     expect(screen.getByTestId('news-picture')).toBeTruthy();
   });
@@ -85,7 +88,7 @@ describe('NotificationDetail', () => {
   ])('%s', async (_name, item, markup, picture) => {
     renderScreen('NotificationDetail', NotificationDetailScreen, { params: { item } });
     await act(async () => {});
-    expect(shownHtml()).toBe(VIEWPORTHTML + markup);
+    expect(shownHtml()).toEqual(article(markup));
     expect(screen.getByTestId(picture)).toBeTruthy();
     expect(api.getNewsById).not.toHaveBeenCalled();
   });

@@ -46,6 +46,9 @@ function remoteUri(source: PictureProps['source']): string | undefined {
 export function Picture({ source, style, imageStyle, priority = false, children }: PictureProps) {
   const uri = remoteUri(source);
   const [ref, near] = useNearScreen(priority);
+  // A picture that does not come (offline before it was ever fetched, a dead address) leaves
+  // its box's own face, not the browser's broken-picture sign.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!uri) {
     // Pictures that ship with the app come from the build, as any other asset.
     return (
@@ -56,9 +59,10 @@ export function Picture({ source, style, imageStyle, priority = false, children 
   }
   return (
     <View ref={ref} style={style}>
-      {near
+      {near && failed !== uri
         ? createElement('img', {
             src: uri,
+            onError: () => setFailed(uri),
             alt: '',
             decoding: 'async',
             fetchPriority: priority ? 'high' : 'auto',

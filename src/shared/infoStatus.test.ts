@@ -1,4 +1,5 @@
 import { handleColor, handleText, notificationKind, notificationSubtitle, NotificationType } from './infoStatus';
+import { articleHtml } from './articleHtml';
 import { bodyOf } from '@/features/notifications/NotificationDetailScreen';
 import { VIEWPORTHTML, withViewport } from './viewportHtml';
 import { webViewSource } from '@/features/notifications/WebViewScreen';
@@ -53,6 +54,8 @@ describe('notification types', () => {
 });
 
 describe('HTML behind the viewport element', () => {
+  const look = { fontSize: 15, lineHeight: 22, margin: 16 };
+
   test('the element is exactly the viewport meta, directly followed by the markup', () => {
     expect(VIEWPORTHTML).toBe('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
     expect(withViewport('<p>a</p>')).toBe(`${VIEWPORTHTML}<p>a</p>`);
@@ -66,7 +69,18 @@ describe('HTML behind the viewport element', () => {
     [{ content: null, description: '<i>d</i>' }, '<i>d</i>'],
     [{}, ''],
   ])('a message body of %p', (item, markup) => {
-    expect(bodyOf(item as never)).toBe(VIEWPORTHTML + markup);
+    expect(bodyOf(item as never, look)).toBe(articleHtml(markup, look));
+  });
+
+  test.each([
+    ['<p>a</p>', '<p>a</p>'],
+    [undefined, ''],
+    [{ html: 1 }, ''],
+  ])('an article of %p keeps the viewport element first and its markup last', (markup, shown) => {
+    const html = articleHtml(markup, look);
+    expect(html.startsWith(`${VIEWPORTHTML}<style>`)).toBe(true);
+    expect(html.endsWith(`</style>${shown}`)).toBe(true);
+    expect(html).toContain('font-size:15px;line-height:22px');
   });
 
   test.each([

@@ -111,7 +111,9 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: theme.colors.black,
   },
-  web: { width: '100%' },
+  // The browser draws its own arrow beside the padding: the room kept for our chevron only
+  // cut "Pilih Pekerjaan" short at 200 % zoom.
+  web: { width: '100%', paddingRight: theme.spacing.sm },
   iosLine: {
     height: 40,
     borderBottomWidth: 1,

@@ -12,4 +12,14 @@ export interface FontsLayer {
   ioniconsFont: number | string;
   /** Whether the faces are ready to draw with, and why not. */
   useAppFonts(): [loaded: boolean, error: Error | null];
+  /**
+   * The app font for a document of its own (an article's frame), which does not see the
+   * page's faces: the @font-face rules it needs and the CSS font-family to name.
+   */
+  documentFont: DocumentFont;
+}
+
+export interface DocumentFont {
+  faces: string;
+  family: string;
 }

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import type { FontAsset, FontFace, FontsLayer } from './fontTypes';
+import type { DocumentFont, FontAsset, FontFace, FontsLayer } from './fontTypes';
 
 export type { FontFace } from './fontTypes';
 
@@ -20,4 +20,7 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
   return useFonts(appFonts);
 }
 
-({ ioniconsFont, useAppFonts }) satisfies FontsLayer;
+// A web view cannot reach the faces loaded into the app: its documents take the system's sans-serif.
+export const documentFont: DocumentFont = { faces: '', family: 'system-ui, -apple-system, Roboto, sans-serif' };
+
+({ ioniconsFont, useAppFonts, documentFont }) satisfies FontsLayer;

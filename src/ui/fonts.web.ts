@@ -1,4 +1,4 @@
-import type { FontAsset, FontFace, FontsLayer } from './fontTypes';
+import type { DocumentFont, FontAsset, FontFace, FontsLayer } from './fontTypes';
 
 export type { FontFace } from './fontTypes';
 
@@ -16,6 +16,18 @@ const poppins: Record<FontFace, FontAsset> = {
 // The web export hands an asset over as its address, or as a record holding it.
 const addressOf = (asset: FontAsset) => (typeof asset === 'object' ? asset.uri : String(asset));
 
+const faceRule = (family: string, asset: FontAsset, weight?: number) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(asset))}) format("woff2");${weight ? `font-weight:${weight};` : ''}font-display:swap}`;
+
+const weights: Record<FontFace, number> = { 'Poppins-Light': 300, 'Poppins-Regular': 400, 'Poppins-SemiBold': 600, 'Poppins-Bold': 700 };
+
+// One family by weight, so that the markup's <strong> and headings take the bold faces.
+// The files are the build's own, which the page's policy lets any frame of it load.
+export const documentFont: DocumentFont = {
+  faces: (Object.keys(poppins) as FontFace[]).map((face) => faceRule('Poppins', poppins[face], weights[face])).join(''),
+  family: 'Poppins, sans-serif',
+};
+
 let declared = false;
 
 /**
@@ -28,11 +40,11 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
     declared = true;
     const style = document.createElement('style');
     style.textContent = Object.entries(poppins)
-      .map(([family, asset]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(asset))}) format("woff2");font-display:swap}`)
+      .map(([family, asset]) => faceRule(family, asset))
       .join('\n');
     document.head.appendChild(style);
   }
   return [true, null];
 }
 
-({ ioniconsFont, useAppFonts }) satisfies FontsLayer;
+({ ioniconsFont, useAppFonts, documentFont }) satisfies FontsLayer;

@@ -22,7 +22,7 @@ describe('toasts', () => {
     ['error with an empty message shows the title alone', () => showErrorToast(''), { type: 'danger', message: 'Attention!', description: undefined }],
   ])('%s', (_name, show, expected) => {
     show();
-    expect(shown()).toMatchObject({ ...expected, icon: 'auto' });
+    expect(shown()).toMatchObject({ ...expected, icon: expect.objectContaining({ icon: 'auto' }) });
   });
 
   test.each([

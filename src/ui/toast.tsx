@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import FlashMessage, { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import FlashMessage, { DefaultFlash, hideMessage, showMessage, type MessageComponentProps, type MessageType } from 'react-native-flash-message';
 import { useSizes } from './responsive';
 import { theme } from './theme';
 
@@ -59,7 +60,8 @@ function showToast(type: MessageType, title: string, message?: string, lasting =
     backgroundColor: faces[type],
     message: title,
     description: message || undefined,
-    icon: 'auto',
+    // The library also reads an icon's `style`, which its types leave out.
+    icon: { icon: 'auto', position: 'left', props: {}, style: styles.passThrough } as Toast['icon'],
     duration: toastDuration(`${title} ${message ?? ''}`),
     // Android keeps its status bar; elsewhere the toast takes its place.
     hideStatusBar: Platform.OS !== 'android',
@@ -98,6 +100,14 @@ const messageProps = { numberOfLines: TOAST_MAX_LINES, ellipsizeMode: 'tail' } a
 const narrowMessageProps = { ...messageProps, numberOfLines: 2 * TOAST_MAX_LINES } as const;
 const titleProps = { numberOfLines: 1 } as const;
 
+// The toast lies over the header: only its texts take a tap (which closes it); a tap beside
+// them, or on its icon over Back, reaches what is under it. The library's own face hands
+// other props on to its box, which its types leave out.
+const Flash = DefaultFlash as unknown as ComponentType<MessageComponentProps & ViewProps>;
+function PassThroughFlash(props: MessageComponentProps) {
+  return <Flash {...props} pointerEvents="box-none" />;
+}
+
 /** The one place toasts appear; the app shell puts it above every screen. */
 export function ToastHost() {
   const { narrow } = useSizes();
@@ -106,6 +116,7 @@ export function ToastHost() {
     <View style={styles.live} aria-live="polite">
       <FlashMessage
         position="top"
+        MessageComponent={PassThroughFlash}
         // Poppins needs a line of 1.5 its size, or the title's glyphs are clipped at the top.
         titleStyle={{ fontFamily: 'Poppins-SemiBold', lineHeight: 24 }}
         textStyle={{ fontFamily: 'Poppins-Regular' }}
@@ -118,4 +129,5 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   live: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
 });

@@ -18,10 +18,10 @@ describe('web WebView', () => {
     Object.defineProperty(window, 'location', { configurable: true, value: realLocation });
   });
 
-  test('backend markup is shown without scripts', () => {
+  test('backend markup is shown without scripts, forms or top navigation', () => {
     render(<WebView source={{ html: '<p>Halo</p><script>alert(1)</script>' }} />);
     expect(frame()).toMatchObject({ srcDoc: '<p>Halo</p><script>alert(1)</script>', src: undefined });
-    expect(frame()?.sandbox).not.toMatch(/allow-scripts|allow-same-origin/);
+    expect(frame()?.sandbox).not.toMatch(/allow-scripts|allow-forms|allow-top-navigation|allow-modals/);
   });
 
   test.each([

@@ -5,8 +5,10 @@ import { theme } from './theme';
 import type { WebViewLayer, WebViewProps } from '@/platform/types';
 
 // Markup from the backend runs no scripts here: in a browser it would otherwise sit
-// next to the app's own storage and session.
-const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// next to the app's own storage and session. It keeps the app's origin so that it may load
+// the build's own font files (a font is fetched with CORS, which an opaque origin is refused);
+// with no script in it, that origin gives it nothing else.
+const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** Only http(s) pages; a same-origin page keeps an opaque origin so it cannot lift its sandbox. */

@@ -12,6 +12,7 @@ import { openLink } from '@/shared/openLink';
 import { getOffice } from '@/shared/infoActions';
 import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 import { useListKeys } from '@/ui/listKeys';
+import { useSizes } from '@/ui/responsive';
 
 /** The dialer link of a phone number. */
 export function phoneLink(phone: string): string {
@@ -24,12 +25,15 @@ export function mapLink(address: string): string {
 }
 
 function Line({ label, value, ruled }: { label: string; value?: string; ruled?: boolean }) {
+  // Too narrow for a column of labels (200 % zoom): "Alamat" broke a syllable a line. The
+  // label goes over its value instead.
+  const { narrow } = useSizes();
   return (
-    <View style={[styles.line, ruled ? styles.ruled : null]}>
-      <AppText size={6} color={theme.colors.grey} style={styles.label}>
+    <View style={[narrow ? styles.stacked : styles.line, ruled ? styles.ruled : null]}>
+      <AppText size={6} color={theme.colors.grey} style={narrow ? null : styles.label}>
         {label}
       </AppText>
-      <AppText size={6.5} style={styles.value}>
+      <AppText size={6.5} style={narrow ? null : styles.value}>
         {value ?? '-'}
       </AppText>
     </View>
@@ -128,6 +132,7 @@ const styles = StyleSheet.create({
   },
   name: { marginBottom: theme.spacing.sm },
   line: { flexDirection: 'row', paddingVertical: theme.spacing.sm },
+  stacked: { paddingVertical: theme.spacing.sm },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.grey2 },
   label: { width: '20%' },
   value: { flex: 1 },

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: theme.spacing.sm },
   slider: { flexGrow: 0 },
   reserved: { height: 180 },
-  slide: { height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden' },
+  slide: { height: 180, marginRight: slideGap, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.intent.placeholder },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: theme.spacing.sm, minHeight: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: theme.colors.primary },

@@ -16,7 +16,7 @@ import { newsShare } from '@/shared/shareTexts';
 import { useDetailRecord } from '@/shared/useDetailRecord';
 import { useShareAddress } from '@/shared/useShareAddress';
 import { coverOf, filled } from '@/shared/infoFields';
-import { withViewport } from '@/shared/viewportHtml';
+import { articleHtml, useArticleLook } from '@/shared/articleHtml';
 
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
   const { record: article, loading, missing } = useDetailRecord(route.params?.item, {
@@ -25,6 +25,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
   });
   const { height } = useWindowDimensions();
   const address = useShareAddress();
+  const look = useArticleLook();
 
   const title = filled(article.title);
   useLayoutEffect(() => {
@@ -48,7 +49,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
           <DetailHeading title={title} date={formatDate(article.publish_date, 'LLLL')} />
           <ShareButton content={() => newsShare(article, address('NewsDetail', { item: article }))} />
         </View>
-        <WebView source={{ html: withViewport(article.content) }} style={{ width: '100%', height }} />
+        <WebView source={{ html: articleHtml(article.content, look) }} style={{ width: '100%', height }} />
       </ScrollView>
       <LoadingOverlay loading={loading} />
     </View>

@@ -11,11 +11,11 @@ import { useLeaveIfMissing } from '@/ui/useLeaveIfMissing';
 import { DetailHeading } from '@/shared/DetailHeading';
 import { DetailPicture } from '@/shared/DetailPicture';
 import { filled, pictureOf } from '@/shared/infoFields';
-import { withViewport } from '@/shared/viewportHtml';
+import { articleHtml, useArticleLook, type ArticleLook } from '@/shared/articleHtml';
 
-/** The HTML body of a message or banner: `content`, else `description`. */
-export function bodyOf(item: Pick<NotificationData, 'content' | 'description'>): string {
-  return withViewport(filled(item.content) ?? filled(item.description));
+/** The HTML body of a message or banner: `content`, else `description`, set as an article. */
+export function bodyOf(item: Pick<NotificationData, 'content' | 'description'>, look: ArticleLook): string {
+  return articleHtml(filled(item.content) ?? filled(item.description), look);
 }
 
 // Shows what it was given (a notification's data or a home banner); it loads nothing.
@@ -25,6 +25,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
     return given.usable ? given.value : {};
   });
   const { height } = useWindowDimensions();
+  const look = useArticleLook();
   const title = filled(item.title);
   // Opened from an address, with no message to show: the inbox holds them all. Opened from
   // inside the app it shows what it was handed, even the home placeholder's empty record.
@@ -38,7 +39,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
         <View style={styles.text}>
           <DetailHeading title={title} date={formatDate(item.publish_date, 'LLLL')} />
         </View>
-        <WebView source={{ html: bodyOf(item) }} style={{ width: '100%', height }} />
+        <WebView source={{ html: bodyOf(item, look) }} style={{ width: '100%', height }} />
       </ScrollView>
     </View>
   );

@@ -38,8 +38,10 @@ const styles = StyleSheet.create({
   card: { marginBottom: theme.spacing.lg },
   attached: { marginHorizontal: 0, marginBottom: 0 },
   field: { marginBottom: theme.spacing.md },
+  // Grows with its text, which takes two lines at 200 % zoom.
   customerRow: {
-    height: 46,
+    minHeight: 46,
+    paddingVertical: theme.spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

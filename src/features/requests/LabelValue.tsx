@@ -12,8 +12,11 @@ export type LabelValueProps = {
 
 /** A muted label over its semibold value; an empty one shows "-". */
 export function LabelValue({ label, value, style }: LabelValueProps) {
+  // Under each other (narrow), a pair takes its own height: shared out, the first left its
+  // value's second line over the next label.
+  const { narrow } = useSizes();
   return (
-    <View style={[styles.pair, style]}>
+    <View style={[styles.pair, narrow ? null : styles.half, style]}>
       <AppText size={6} color={theme.colors.grey}>
         {label || '-'}
       </AppText>
@@ -30,7 +33,8 @@ export function LabelValueRow({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flex: 1, marginBottom: 14 },
+  pair: { marginBottom: 14 },
+  half: { flex: 1 },
   value: { marginTop: 2, paddingRight: theme.spacing.sm },
   row: { flexDirection: 'row' },
 });

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Header, TransitionPresets, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReactElement, ReactNode } from 'react';
 
@@ -34,14 +35,41 @@ export const bareStackOptions: StackNavigationOptions = {
 /**
  * A screen's title, its level-1 heading. Whole words on two lines rather than a title cut
  * to "Status Penya…"; a little smaller on a narrow window, where "Penyambungan" alone
- * would not fit beside the back control.
+ * would not fit beside the back control, and there on as many lines as it takes (an
+ * article's title): the header grows with it (`StackHeader`).
  */
 function HeaderTitle({ children }: { children?: ReactNode }) {
   const { narrow } = useSizes();
   return (
-    <AppText type="semibold" size={narrow ? 7 : 8} maxLines={2} role="heading" aria-level={1}>
+    <AppText type="semibold" size={narrow ? 7 : 8} maxLines={headerGrows(narrow) ? undefined : 2} role="heading" aria-level={1}>
       {children}
     </AppText>
+  );
+}
+
+// The header's usual height under the status bar, as the navigation library draws it.
+const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
+
+// A page zoomed to 200 %. The browser sizes the header's row by the title in it; a phone's
+// layout would keep the row at its usual height and let the title run out of it, so phones
+// keep two lines.
+const headerGrows = (narrow: boolean) => narrow && Platform.OS === 'web';
+
+/** The screen's banner landmark; on a narrow window as tall as its title needs, never less than usual. */
+function StackHeader(props: StackHeaderProps) {
+  const { narrow } = useSizes();
+  const { top } = useSafeAreaInsets();
+  const options = headerGrows(narrow)
+    ? {
+        ...props.options,
+        headerStyle: [props.options.headerStyle, { height: 'auto' as const, minHeight: HEADER_HEIGHT + top }],
+        headerTitleContainerStyle: [props.options.headerTitleContainerStyle, styles.grownTitle],
+      }
+    : props.options;
+  return (
+    <View role="banner">
+      <Header {...props} options={options} />
+    </View>
   );
 }
 
@@ -54,11 +82,7 @@ export const headerStackOptions: StackNavigationOptions = {
   headerStyle: { elevation: 4, shadowColor: theme.intent.headerShadow },
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
   // The header is the screen's banner landmark, beside its main content.
-  header: (props: StackHeaderProps) => (
-    <View role="banner">
-      <Header {...props} />
-    </View>
-  ),
+  header: (props: StackHeaderProps) => <StackHeader {...props} />,
 };
 
 /**
@@ -76,3 +100,8 @@ export function offlineLayout({
 }) {
   return <WithOfflineNotice headerless={options.headerShown === false}>{screenLayout({ route, children })}</WithOfflineNotice>;
 }
+
+const styles = StyleSheet.create({
+  // Room above and below a title of several lines, as a one-line title has.
+  grownTitle: { paddingVertical: theme.spacing.sm },
+});
