@@ -122,7 +122,9 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings },
+  // Expo's CLI takes a src/app folder for an Expo Router root and says so at every start; the app
+  // has no Expo Router, and a root named here keeps the CLI from guessing aloud.
+  extra: { settings, router: { root: 'src/app' } },
 };
 
 export default config;

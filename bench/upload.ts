@@ -25,7 +25,7 @@ async function oneUpload(appURL: string, backendURL: string): Promise<{ seconds:
     await page.getByTestId('screen-Home').waitFor({ timeout: 60_000 });
     const photo = await cameraPhoto(page);
     await applyMobileProfile(context, page);
-    await typeComplaintWithPhoto(page, photo, 'Air keruh sejak pagi', 'IMG_0001.jpg');
+    await typeComplaintWithPhoto(page, photo, 'Air keruh sejak pagi', { name: 'IMG_0001.jpg' });
     const started = Date.now();
     await press(page.getByText('Kirim Pengaduan'));
     await page.getByText('Cek Aktivitas').waitFor({ timeout: 90_000 });

@@ -1,6 +1,7 @@
 // Builds the web app once for the browser tests, against a backend port chosen now.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { readBuildSettings } from '../src/config/buildSettings';
@@ -17,11 +18,15 @@ async function main() {
   const baseURL = `http://127.0.0.1:${backendPort}`;
   mkdirSync(path.dirname(configFile), { recursive: true });
   const env = { ...process.env, BASE_URL: baseURL, WEBSITE_URL: `${baseURL}/`, APP_CONFIG: 'DEV' };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // Metro's cache in a folder of its own, empty: nothing of an earlier build can come back, and
+  // there is no cache to throw away (`--clear` says that it did with a warning).
+  const cache = mkdtempSync(path.join(tmpdir(), 'e2e-metro-'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...env, ...webExportEnv },
+    env: { ...env, ...webExportEnv, TMPDIR: cache },
   });
+  rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) process.exit(result.status ?? 1);
   // As `npm run build:web` does: the manifest, the offline worker and the policy.
   await finishWebExport(outDir, readBuildSettings(env));

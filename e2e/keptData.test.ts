@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoNumber, fillIn, goBack, press, shot, tinyPNG, useTestApp, zoomed } from './harness';
-import { openComplaintFromAccount, pickPhoto } from './steps';
+import { demoNumber, goBack, press, shot, tinyPNG, useTestApp, zoomed } from './harness';
+import { typeComplaintWithPhoto } from './steps';
 
 const app = useTestApp();
 
@@ -63,11 +63,7 @@ test('"Keluar" with nothing waiting removes the draft of a complaint and its pho
   const { context, page } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
-    await openComplaintFromAccount(page);
-    await press(page.getByText('Air Keruh / Berbau', { exact: true }));
-    await pickPhoto(page, { name: 'keruh.png', mimeType: 'image/png', buffer: tinyPNG });
-    await page.getByText('keruh.png').waitFor();
-    await fillIn(page.getByTestId('complaint-description'), 'Air keruh di rumah nomor 5');
+    await typeComplaintWithPhoto(page, tinyPNG, 'Air keruh di rumah nomor 5', { name: 'keruh.png', mimeType: 'image/png' });
     await goBack(page);
     await page.getByTestId('draft-notice').waitFor();
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith(':complaint')));

@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fillIn, press, shot, tinyPNG, useTestApp } from './harness';
-import { openComplaintFromAccount, pickPhoto, typeComplaintWithPhoto } from './steps';
+import { press, shot, tinyPNG, useTestApp } from './harness';
+import { typeComplaintWithPhoto } from './steps';
 
 const app = useTestApp();
 
@@ -56,11 +56,7 @@ test('an answer lost on the way back: the browser sends the complaint again by i
   const { context, page, token } = await app.signedInPhone();
   try {
     await page.getByTestId('screen-Home').waitFor();
-    await openComplaintFromAccount(page);
-    await press(page.getByText('Air Keruh / Berbau', { exact: true }));
-    await pickPhoto(page, { name: 'keruh.png', mimeType: 'image/png', buffer: tinyPNG });
-    await page.getByText('keruh.png').waitFor();
-    await fillIn(page.getByTestId('complaint-description'), 'Air keruh, jawaban hilang');
+    await typeComplaintWithPhoto(page, tinyPNG, 'Air keruh, jawaban hilang', { name: 'keruh.png', mimeType: 'image/png' });
     // Filed, then the connection drops before the answer leaves.
     await app.control('behaviour', { match: '/api/v1/complaints', method: 'POST', afterHandling: true, destroy: true, times: 1 });
     await app.forgetRequests();

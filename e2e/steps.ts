@@ -2,6 +2,7 @@
 // person does it.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { SAMPLE_APPLICATION } from '../server/records';
 import { fillIn, press, type TestApp } from './harness';
 
 /** Lets the page read a fixed position, near a demo customer's address. */
@@ -25,11 +26,16 @@ export async function pickPhoto(page: Page, file: { name: string; mimeType: stri
   await (await chooser).setFiles(file);
 }
 
-/** A complaint of type 2 for the first followed customer ID, a camera photo picked and described. */
-export async function typeComplaintWithPhoto(page: Page, photo: Buffer, description: string, name = 'IMG_20240305_143000.jpg') {
+/** A complaint of type 2 for the first followed customer ID, a photo picked (a camera's JPEG unless told) and described. */
+export async function typeComplaintWithPhoto(
+  page: Page,
+  photo: Buffer,
+  description: string,
+  { name = 'IMG_20240305_143000.jpg', mimeType = 'image/jpeg' }: { name?: string; mimeType?: string } = {},
+) {
   await openComplaintFromAccount(page);
   await press(page.getByText('Air Keruh / Berbau', { exact: true }));
-  await pickPhoto(page, { name, mimeType: 'image/jpeg', buffer: photo });
+  await pickPhoto(page, { name, mimeType, buffer: photo });
   // The app scales the photo before it shows its name: slow with the CPU held back.
   await page.getByText(name).waitFor({ timeout: 30_000 });
   await fillIn(page.getByTestId('complaint-description'), description);
@@ -37,15 +43,6 @@ export async function typeComplaintWithPhoto(page: Page, photo: Buffer, descript
 
 /** Files one new-connection application and one complaint straight at the backend. */
 export async function fileOneOfEach(app: TestApp, token: string): Promise<void> {
-  await app.api(token, 'installations', {
-    name: 'Sari Dewi',
-    profession: 'PNS',
-    address: 'Jl. Kenanga 3',
-    installation_address: 'Jl. Melati 9',
-    lat: '-7.25',
-    long: '112.75',
-    number_of_occupants: '4',
-    home_status: 'HGB',
-  });
+  await app.api(token, 'installations', SAMPLE_APPLICATION);
   await app.api(token, 'complaints', { type_id: '2', cid: '01-01-00002', description: 'Air berbau kaporit' });
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MAX_UPLOAD_BYTES } from './app';
+import { SAMPLE_APPLICATION } from './records';
 import { nodeFetch, setupDemoServer } from './testClient';
 
 const demo = setupDemoServer();
@@ -229,16 +230,7 @@ describe('new-connection applications', () => {
 });
 
 describe('a repeated Idempotency-Key', () => {
-  const application = {
-    name: 'Sari Dewi',
-    profession: 'PNS',
-    address: 'Jl. Kenanga 3',
-    installation_address: 'Jl. Melati 9',
-    lat: '-7.25',
-    long: '112.75',
-    number_of_occupants: '4',
-    home_status: 'HGB',
-  };
+  const application = SAMPLE_APPLICATION;
   const sends: [string, string, () => { json?: unknown; form?: FormData }, string][] = [
     ['complaint', '/api/v1/complaints', () => ({ form: complaintForm({ type_id: '2', cid: '01-01-00001', description: 'Keruh' }, { bytes: PNG_BYTES, type: 'image/png', name: 'a.png' }) }), '/api/v1/complaints'],
     ['new-connection application', '/api/v1/installations', () => ({ json: application }), '/api/v1/installations'],

@@ -3,6 +3,18 @@
 export const DEMO_WA = '6281234567890';
 export const DEMO_NAME = 'Budi Santoso';
 
+/** A valid new-connection application, as the app files one, for tests that need one on record. */
+export const SAMPLE_APPLICATION = {
+  name: 'Sari Dewi',
+  profession: 'PNS',
+  address: 'Jl. Kenanga 3',
+  installation_address: 'Jl. Melati 9',
+  lat: '-7.25',
+  long: '112.75',
+  number_of_occupants: '4',
+  home_status: 'HGB',
+} as const satisfies Partial<InstallationRow>;
+
 export const COMPLAINT_ENTITY = 'App\\Complaint';
 export const INSTALLATION_ENTITY = 'App\\Installation';
 

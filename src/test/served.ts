@@ -18,3 +18,13 @@ export function pageAnswerOf<N extends PagedListName>(name: N, body: unknown): A
 }
 
 export const servedPage = <N extends PagedListName>(name: N, body: unknown) => Promise.resolve(pageAnswerOf(name, body));
+
+/**
+ * Every mocked function of these service modules answers never, unless a test answers it: for
+ * tests about routes rather than loads, whose answers would otherwise land after their last step.
+ */
+export function leaveUnanswered(...services: object[]): void {
+  for (const service of services) {
+    for (const call of Object.values(service)) if (jest.isMockFunction(call)) call.mockReturnValue(new Promise(() => {}));
+  }
+}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
@@ -61,10 +61,10 @@ test('a narrow window (200 % zoom) gives the message twice the lines', () => {
   Dimensions.set({ window: { ...start, width: 195, height: 422 } });
   try {
     render(createElement(ToastHost));
+    expect(jest.mocked(FlashMessage).mock.calls.at(-1)?.[0]).toMatchObject({ textProps: { numberOfLines: 8 } });
   } finally {
-    Dimensions.set({ window: start });
+    act(() => Dimensions.set({ window: start }));
   }
-  expect(jest.mocked(FlashMessage).mock.calls.at(-1)?.[0]).toMatchObject({ textProps: { numberOfLines: 8 } });
 });
 
 test('a longer text stays longer, from three seconds up to ten', () => {

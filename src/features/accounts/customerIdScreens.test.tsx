@@ -34,7 +34,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe.each(screens)('%s customer-ID entry', (name, Screen, field, button, request) => {
   const endpoint = name === 'Bill' ? 'checkBill' : 'createAccounts';
-  it('shows the nine-digit line from the start until the ninth digit is in', () => {
+  it('shows the nine-digit line from the start until the ninth digit is in', async () => {
     open(name as 'Bill', Screen);
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId(field), '01010000');
@@ -42,17 +42,20 @@ describe.each(screens)('%s customer-ID entry', (name, Screen, field, button, req
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId(field), '010100001');
     expect(screen.queryByText(HINT)).toBeNull();
+    // Bill reloads the customer IDs as it opens.
+    await act(async () => {});
   });
 
   test.each([
     ['an empty', '', 'ID Pelanggan tidak boleh kosong'],
     ['a short', '0101', HINT],
-  ])('%s entry sends nothing and says why', (_kind, digits, toast) => {
+  ])('%s entry sends nothing and says why', async (_kind, digits, toast) => {
     open(name as 'Bill', Screen);
     if (digits) fireEvent.changeText(screen.getByTestId(field), digits);
     fireEvent.press(screen.getByTestId(button));
     expect(showErrorToast).toHaveBeenCalledWith(toast);
     expect(request()).not.toHaveBeenCalled();
+    await act(async () => {});
   });
 
   it('sends the entry with its dashes, reads "Loading..." meanwhile and ignores a second press', async () => {

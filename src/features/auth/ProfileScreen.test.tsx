@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
@@ -47,12 +47,14 @@ describe('Profil', () => {
     ['name absent, no accounts', { id: 7, accounts_count: 0 }, true, true],
     ['accounts_count absent', { ...fullUser, accounts_count: undefined }, false, true],
     ['no user record', null, true, true],
-  ])('notices for %s', (_case, user, profileDot, accountsDot) => {
+  ])('notices for %s', async (_case, user, profileDot, accountsDot) => {
     fakeBackend([]);
     renderProfile(user as User | null);
     expect(screen.queryByTestId('profile-change-dot') !== null).toBe(profileDot);
     expect(screen.queryByTestId('profile-accounts-dot') !== null).toBe(accountsDot);
     expect(screen.queryByTestId('profile-review-dot')).toBeNull();
+    // The icon font loads after the first frame.
+    await act(async () => {});
   });
 
   test('rows open the profile form and the customer IDs', () => {

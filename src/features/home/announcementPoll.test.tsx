@@ -56,17 +56,17 @@ function renderApp() {
   return ref;
 }
 
-/** Announcement requests made while `ms` pass. */
-function requestsDuring(ms: number): number {
+/** Announcement requests made while `ms` pass; their answers land inside act. */
+async function requestsDuring(ms: number): Promise<number> {
   const before = api.getTroubleInfos.mock.calls.length;
-  act(() => jest.advanceTimersByTime(ms));
+  await act(() => jest.advanceTimersByTimeAsync(ms));
   return api.getTroubleInfos.mock.calls.length - before;
 }
 
 /** Announcement requests made by `step` itself. */
-function requestsOf(step: () => void): number {
+async function requestsOf(step: () => void): Promise<number> {
   const before = api.getTroubleInfos.mock.calls.length;
-  act(step);
+  await act(async () => step());
   return api.getTroubleInfos.mock.calls.length - before;
 }
 
@@ -93,47 +93,47 @@ afterEach(() => {
 // 10.5 s: two ticks of a running poll.
 const span = ANNOUNCEMENT_POLL_MS * 2 + 500;
 
-test('polls only while Home is the focused screen', () => {
+test('polls only while Home is the focused screen', async () => {
   const nav = renderApp();
-  act(() => jest.advanceTimersByTime(10)); // the focus loads
-  expect(requestsDuring(span)).toBe(2);
+  await act(() => jest.advanceTimersByTimeAsync(10)); // the focus loads
+  expect(await requestsDuring(span)).toBe(2);
 
   // Another tab: Home still exists, but asks nothing.
-  requestsOf(() => nav.navigate('Profil'));
-  expect(requestsDuring(span)).toBe(0);
+  await requestsOf(() => nav.navigate('Profil'));
+  expect(await requestsDuring(span)).toBe(0);
 
   // Back on Home: the focus load, then the poll again.
-  expect(requestsOf(() => nav.navigate('Home'))).toBe(1);
-  expect(requestsDuring(span)).toBe(2);
+  expect(await requestsOf(() => nav.navigate('Home'))).toBe(1);
+  expect(await requestsDuring(span)).toBe(2);
 
   // A screen pushed over the tab bar.
-  requestsOf(() => nav.navigate('Contact'));
-  expect(requestsDuring(span)).toBe(0);
-  expect(requestsOf(() => nav.goBack())).toBe(1);
-  expect(requestsDuring(span)).toBe(2);
+  await requestsOf(() => nav.navigate('Contact'));
+  expect(await requestsDuring(span)).toBe(0);
+  expect(await requestsOf(() => nav.goBack())).toBe(1);
+  expect(await requestsDuring(span)).toBe(2);
 });
 
-test('stops while the app is in the background and asks at once when it comes back', () => {
+test('stops while the app is in the background and asks at once when it comes back', async () => {
   renderApp();
-  act(() => jest.advanceTimersByTime(10));
+  await act(() => jest.advanceTimersByTimeAsync(10));
 
   setAppState('background');
-  expect(requestsDuring(span)).toBe(0);
+  expect(await requestsDuring(span)).toBe(0);
   setAppState('inactive');
-  expect(requestsDuring(span)).toBe(0);
+  expect(await requestsDuring(span)).toBe(0);
 
-  expect(requestsOf(() => setAppState('active'))).toBe(1);
-  expect(requestsDuring(span)).toBe(2);
+  expect(await requestsOf(() => setAppState('active'))).toBe(1);
+  expect(await requestsDuring(span)).toBe(2);
   // A repeated 'active' starts no second timer.
-  expect(requestsOf(() => setAppState('active'))).toBe(0);
-  expect(requestsDuring(span)).toBe(2);
+  expect(await requestsOf(() => setAppState('active'))).toBe(0);
+  expect(await requestsDuring(span)).toBe(2);
 });
 
-test('a start in the background waits for the front', () => {
+test('a start in the background waits for the front', async () => {
   (AppState as { currentState: AppStateStatus }).currentState = 'background';
   renderApp();
-  act(() => jest.advanceTimersByTime(10));
-  expect(requestsDuring(span)).toBe(0);
-  expect(requestsOf(() => setAppState('active'))).toBe(1);
-  expect(requestsDuring(span)).toBe(2);
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(await requestsDuring(span)).toBe(0);
+  expect(await requestsOf(() => setAppState('active'))).toBe(1);
+  expect(await requestsDuring(span)).toBe(2);
 });

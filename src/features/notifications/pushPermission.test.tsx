@@ -2,10 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as accounts from '@/core/api/accounts';
+import * as auth from '@/core/api/auth';
+import * as info from '@/core/api/info';
+import * as requests from '@/core/api/requests';
 import type { User } from '@/core/api/types';
 import { setAuth } from '@/core/state/actions';
 import { askPushPermission, canAskPushPermission } from '@/platform/push';
 import { renderApp } from '@/test/renderApp';
+import { leaveUnanswered } from '@/test/served';
 import { offerPushPermission, PUSH_PERMISSION_ASKED_KEY } from './pushPermission';
 
 jest.mock('@/platform/push');
@@ -23,6 +28,7 @@ function press(text: string) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  leaveUnanswered(auth, accounts, requests, info);
   await AsyncStorage.clear();
   jest.mocked(canAskPushPermission).mockResolvedValue(true);
   jest.mocked(askPushPermission).mockResolvedValue(true);

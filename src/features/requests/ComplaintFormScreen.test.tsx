@@ -170,7 +170,7 @@ describe('ComplaintForm', () => {
     expect(screen.getByTestId('complaint-latitude').props.value).toBe('');
   });
 
-  test('validation marks every failing field of the type and sends nothing; typing clears one', () => {
+  test('validation marks every failing field of the type and sends nothing; typing clears one', async () => {
     position.mockReturnValue(new Promise(() => {}));
     openForm();
     fireEvent.press(screen.getByText('Jenis 4'));
@@ -187,6 +187,8 @@ describe('ComplaintForm', () => {
     type('complaint-address', 'J');
     expect(screen.queryByText('Alamat tidak boleh kosong')).toBeNull();
     expect(api.createComplaint).not.toHaveBeenCalled();
+    // The outage notices of the chosen type answer after its fields show.
+    await act(async () => {});
   });
 
   test('without an account the customer row shows its error; choosing one fills cid', async () => {

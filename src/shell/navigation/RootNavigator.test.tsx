@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import * as accounts from '@/core/api/accounts';
+import * as auth from '@/core/api/auth';
 import * as info from '@/core/api/info';
+import * as requests from '@/core/api/requests';
 import type { TokenResponse, User } from '@/core/api/types';
 import { setAuth, setCurrentUser } from '@/core/state/actions';
 import { initialAppsState } from '@/core/state/slices/apps';
@@ -14,6 +17,7 @@ import { setupOneSignal } from '@/features/notifications/setupOneSignal';
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { leaveUnanswered } from '@/test/served';
 
 jest.mock('@/features/notifications/setupOneSignal', () => ({ setupOneSignal: jest.fn() }));
 // The screens load their data on show; these tests are about routes, not answers.
@@ -21,6 +25,8 @@ jest.mock('@/core/api/auth');
 jest.mock('@/core/api/accounts');
 jest.mock('@/core/api/requests');
 jest.mock('@/core/api/info');
+
+beforeEach(() => leaveUnanswered(auth, accounts, requests, info));
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const signedInUser: User = { id: 42, name: 'Budi', wa: '6281234567890', is_complete: true };
@@ -45,10 +51,12 @@ describe('RootNavigator', () => {
     ['signed in lands on the Home tab', false, signedInUser, 'screen-Home'],
     ['signed out lands on PhoneLogin', false, null, 'screen-PhoneLogin'],
     ['an empty user record counts as signed out', false, {} as User, 'screen-PhoneLogin'],
-  ])('%s', (_name, isBoarding, user, shown) => {
+  ])('%s', async (_name, isBoarding, user, shown) => {
     renderWithState(<RootNavigator />, { isBoarding, user });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(setupOneSignal).toHaveBeenLastCalledWith(user);
+    // The tab bar reads what the user last saw from storage.
+    await act(async () => {});
   });
 
   test('"Lewati" leaves onboarding for PhoneLogin', () => {
@@ -57,7 +65,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('screen-PhoneLogin')).toBeTruthy();
   });
 
-  test('signing out from a detail route leaves nothing to go back to', () => {
+  test('signing out from a detail route leaves nothing to go back to', async () => {
     const store = renderWithState(<RootNavigator />, { user: signedInUser });
     act(() => navigate('Bill'));
     expect(screen.getByTestId('screen-Bill')).toBeTruthy();
@@ -76,6 +84,7 @@ describe('RootNavigator', () => {
     });
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
+    await act(async () => {});
   });
 });
 
@@ -179,12 +188,13 @@ describe('profile dot', () => {
     expect(screen.queryAllByTestId('tab-profile-dot').length > 0).toBe(dot);
   });
 
-  test('goes away once a complete profile is stored', () => {
+  test('goes away once a complete profile is stored', async () => {
     const store = renderWithState(<RootNavigator />, { user: { access_token: 'token' } });
     expect(screen.queryAllByTestId('tab-profile-dot')).not.toHaveLength(0);
     act(() => {
       store.dispatch(setCurrentUser(signedInUser));
     });
     expect(screen.queryAllByTestId('tab-profile-dot')).toHaveLength(0);
+    await act(async () => {});
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as accounts from '@/core/api/accounts';
+import * as auth from '@/core/api/auth';
 import * as info from '@/core/api/info';
 import * as requests from '@/core/api/requests';
 import type { User } from '@/core/api/types';
@@ -9,7 +10,7 @@ import { setAuth, setDoneBoarding } from '@/core/state/actions';
 import * as push from '@/platform/push';
 import { renderApp } from '@/test/renderApp';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { served } from '@/test/served';
+import { leaveUnanswered, served } from '@/test/served';
 
 jest.mock('@/platform/push');
 jest.mock('@/core/api/auth');
@@ -38,6 +39,7 @@ function routeNames() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  leaveUnanswered(auth, accounts, requests, info);
   jest.mocked(push.onPushOpened).mockReturnValue(() => {});
   // Detail screens load their record when shown; an empty answer keeps what they show.
   jest.mocked(info.getNewsById).mockReturnValue(served('getNewsById', {}));
