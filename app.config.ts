@@ -122,9 +122,8 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  // Expo's CLI takes a src/app folder for an Expo Router root and says so at every start; the app
-  // has no Expo Router, and a root named here keeps the CLI from guessing aloud.
-  extra: { settings, router: { root: 'src/app' } },
+  // No src/app folder: Expo's CLI would take one for an Expo Router root and say so at every start.
+  extra: { settings },
 };
 
 export default config;
