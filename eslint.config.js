@@ -25,7 +25,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e*/*', '.expo/*', 'node_modules/*'],
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'src/test/*.js'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'metro.transformer.js', 'src/test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -102,6 +102,18 @@ module.exports = defineConfig([
           selector: 'Program > ImportDeclaration[specifiers.length=0][importKind!="type"]:not(:first-child)',
           message: "The web build drops this import: import a binding from it and use that binding.",
         },
+      ],
+    },
+  },
+  {
+    // The web release build takes only the valibot functions src/core/valibot.ts names
+    // (metro.transformer.js): one imported from the package directly would be missing there.
+    files: ['src/**'],
+    ignores: ['src/core/valibot.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', allowTypeImports: true, message: 'Import valibot from src/core/valibot.ts, which names what the web build keeps.' }] },
       ],
     },
   },

@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,6 +24,20 @@ config.transformer.getTransformOptions = async () => ({
 // Imports read as plain properties, not through a getter per binding: fewer calls on every
 // render of the web build. (Metro's classic form; Expo's CLI reads this when it bundles.)
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
+// On the web React Navigation's few colour calls go to a small module of our own instead of the
+// `color` packages (about 8 KB gzipped at start); phones keep the package.
+const navigationColor = path.join(__dirname, 'src', 'ui', 'navigationColor.ts');
+const fromNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(fromNavigation)) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// Web release builds take only the valibot functions the app names (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 
 // Expo's tree shaking is switched on for web exports only, by the scripts that run them
 // (`webExportEnv` in scripts/build-web.ts); the phone export and the dev server go without it.

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { ApiError } from '@/core/api/client';
 import type { ComponentType } from 'react';
 
 import * as info from '@/core/api/info';
@@ -17,8 +17,7 @@ jest.mock('@/core/api/requests');
 jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 function failure(status: number, message: string) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(message, 'ERR_BAD_REQUEST', config, {}, { status, statusText: '', headers: {}, config, data: { message } });
+  return new ApiError(message, 'ERR_BAD_REQUEST', { status, headers: {}, data: { message } });
 }
 
 type Load = jest.Mock;

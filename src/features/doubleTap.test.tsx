@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { AllParamList } from '@/core/navigation/params';
-import { api } from '@/core/api/client';
+import { api, type Transport } from '@/core/api/client';
 import type { Account } from '@/core/api/types';
 import type { RootState } from '@/core/state/rootReducer';
 import { renderScreen } from '@/test/renderScreen';
@@ -27,20 +26,20 @@ jest.mock('@/platform/location', () => ({
 // Every request the app's client sends lands here; answers come a little later, so a
 // second tap always falls while the first request is still running.
 let sent: string[] = [];
-const counting: AxiosAdapter = (config) => {
-  sent.push(`${config.method?.toUpperCase()} ${new URL(config.url ?? '', 'http://app').pathname}`);
+const counting: Transport = (config) => {
+  sent.push(`${config.method} ${new URL(config.url, 'http://app').pathname}`);
   return new Promise((resolve) =>
-    setTimeout(() => resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config }), 30),
+    setTimeout(() => resolve({ data: {}, status: 200, headers: {}, config }), 30),
   );
 };
-const savedAdapter = api.defaults.adapter;
+const savedTransport = api.defaults.transport;
 beforeEach(() => {
   sent = [];
-  api.defaults.adapter = counting;
+  api.defaults.transport = counting;
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
-  api.defaults.adapter = savedAdapter;
+  api.defaults.transport = savedTransport;
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { GenericSchema } from 'valibot';
+import type { GenericSchema } from '@/core/valibot';
 
 import type { Answer } from '@/core/api/answer';
-import { isAxiosError } from 'axios';
-
-import { failureMessage } from '@/core/api/client';
+import { failureMessage, isApiError } from '@/core/api/client';
 import { readRecord } from '@/core/api/schemas';
 import type { Id } from '@/core/api/types';
 import { showErrorToast } from '@/ui/toast';
@@ -28,7 +26,7 @@ function idOnly(record: object): boolean {
 
 // The backend's ways of saying there is no such record for this user.
 function isNotFound(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isApiError(error) ? error.response?.status : undefined;
   return status === 404 || status === 403;
 }
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { showMessage } from 'react-native-flash-message';
 
 import { restartApp } from '@/platform/restart';
 import { setAuth, setDoneBoarding } from '@/core/state/actions';
 import { forcedSignOut, persistence, SESSION_NOTICE_MS, signedOutDevice, store } from './appStore';
+import { showErrorToast, showLastingErrorToast } from '@/ui/toast';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/secureStore', () => ({
@@ -11,7 +11,7 @@ jest.mock('@/platform/secureStore', () => ({
   setSecureItem: jest.fn(async () => {}),
   deleteSecureItem: jest.fn(async () => {}),
 }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showErrorToast: jest.fn(), showLastingErrorToast: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,9 +40,7 @@ test('forced sign-out tells the user first, then purges, clears the key-value st
   const first = forcedSignOut();
   const second = forcedSignOut();
   expect(second).toBe(first);
-  expect(showMessage).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'danger', description: 'Sesi Anda berakhir, silakan masuk lagi' }),
-  );
+  expect(showLastingErrorToast).toHaveBeenCalledWith('Sesi Anda berakhir, silakan masuk lagi');
   // The notice stays up for a moment before anything is removed.
   await jest.advanceTimersByTimeAsync(SESSION_NOTICE_MS - 1);
   expect(steps).toEqual([]);
@@ -84,7 +82,7 @@ test('a user shown without a token is signed out on the device: sign-in next, on
   signedOutDevice(); // the other 401s of the same moment
   expect(store.getState().auth.user).toBeNull();
   expect(store.getState().apps.isBoarding).toBe(false);
-  expect(jest.mocked(showMessage).mock.calls.filter(([shown]) => shown.description === 'Sesi Anda berakhir, silakan masuk lagi')).toHaveLength(1);
+  expect(jest.mocked(showErrorToast).mock.calls.filter(([shown]) => shown === 'Sesi Anda berakhir, silakan masuk lagi')).toHaveLength(1);
   expect(await AsyncStorage.getItem('draft:6281234567890:complaint')).not.toBeNull();
   expect(restartApp).not.toHaveBeenCalled();
 });

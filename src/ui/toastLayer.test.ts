@@ -1,73 +1,54 @@
-import { hideToasts, showErrorToast, showSuccessToast } from './toast';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The toast library as it behaves on the phone and in the browser: a toast slides in, stays
-// `duration`, slides out in 225 ms and then empties the layer. Showing a toast while one slides
-// out stops that slide, whose end still empties the layer: the new toast is gone.
-const layer = { message: null as null | string, hiding: null as null | ReturnType<typeof setTimeout> };
-jest.mock('react-native-flash-message', () => {
-  let autoHide: ReturnType<typeof setTimeout> | undefined;
-  let onHide: (() => void) | undefined;
-  const hideMessage = () => {
-    clearTimeout(autoHide);
-    if (layer.hiding) return;
-    const ended = onHide;
-    layer.hiding = setTimeout(() => {
-      layer.hiding = null;
-      layer.message = null;
-      ended?.();
-    }, 225);
-  };
-  const showMessage = (toast: { description?: string; duration: number; autoHide?: boolean; onHide?: () => void }) => {
-    clearTimeout(autoHide);
-    layer.message = toast.description ?? null;
-    onHide = toast.onHide;
-    if (layer.hiding) {
-      clearTimeout(layer.hiding);
-      layer.hiding = null;
-      layer.message = null;
-    }
-    if (toast.autoHide !== false) autoHide = setTimeout(hideMessage, 225 + toast.duration);
-  };
-  return { __esModule: true, default: () => null, showMessage, hideMessage };
+import { hideToasts, showErrorToast, showSuccessToast, toastDuration, ToastHost } from './toast';
+
+// A toast slides in, stays its time, slides out in 225 ms; one that comes meanwhile waits for
+// the slide to end and then shows for its own full time.
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(ToastHost)));
 });
-
-beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  jest.runOnlyPendingTimers();
+  act(() => jest.advanceTimersByTime(20_000));
   jest.useRealTimers();
 });
 
-/** Moves the clock on until the toast on screen starts to slide out. */
-function untilSlideOut() {
-  for (let ms = 0; ms < 10_000 && !layer.hiding; ms += 5) jest.advanceTimersByTime(5);
-  expect(layer.hiding).not.toBeNull();
-}
+const FIRST = 'ID Pelanggan harus 9 digit';
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Moves the clock on until the first toast starts to slide out. */
+const untilSlideOut = () => wait(toastDuration(`Attention! ${FIRST}`));
+const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe('a toast that follows another', () => {
   test.each<[string, () => void]>([
-    ['while the first slides in', () => jest.advanceTimersByTime(100)],
-    ['while the first is shown', () => jest.advanceTimersByTime(1500)],
+    ['while the first slides in', () => wait(100)],
+    ['while the first is shown', () => wait(1500)],
     ['as the first starts to slide out', () => untilSlideOut()],
-    ['while the first slides out', () => (untilSlideOut(), jest.advanceTimersByTime(120))],
-    ['just before the first is gone', () => (untilSlideOut(), jest.advanceTimersByTime(220))],
+    ['while the first slides out', () => (untilSlideOut(), wait(120))],
+    ['just before the first is gone', () => (untilSlideOut(), wait(220))],
   ])('shows for its full time: %s', (_case, meanwhile) => {
-    showErrorToast('ID Pelanggan harus 9 digit');
+    act(() => showErrorToast(FIRST));
     meanwhile();
-    showSuccessToast('Berhasil menambahkan Pelanggan');
-    jest.advanceTimersByTime(300);
-    expect(layer.message).toBe('Berhasil menambahkan Pelanggan');
-    jest.advanceTimersByTime(2500);
-    expect(layer.message).toBe('Berhasil menambahkan Pelanggan');
-    jest.advanceTimersByTime(1500);
-    expect(layer.message).toBeNull();
+    act(() => showSuccessToast('Berhasil menambahkan Pelanggan'));
+    wait(300);
+    expect(shown('Berhasil menambahkan Pelanggan')).toBe(true);
+    expect(shown(FIRST)).toBe(false);
+    wait(2500);
+    expect(shown('Berhasil menambahkan Pelanggan')).toBe(true);
+    wait(1500);
+    expect(shown('Berhasil menambahkan Pelanggan')).toBe(false);
   });
 
   test('hiding with none on screen leaves the next toast alone', () => {
-    showErrorToast('Kode OTP salah');
-    jest.advanceTimersByTime(5000);
-    hideToasts();
-    showSuccessToast('Tersimpan');
-    jest.advanceTimersByTime(300);
-    expect(layer.message).toBe('Tersimpan');
+    act(() => showErrorToast('Kode OTP salah'));
+    wait(5000);
+    act(() => hideToasts());
+    act(() => showSuccessToast('Tersimpan'));
+    wait(300);
+    expect(shown('Tersimpan')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
-import type * as v from 'valibot';
+import type { ApiResponse } from './transport';
+import type * as v from '@/core/valibot';
 
 import { isRecord } from '@/core/isRecord';
 import { fieldErrorsOf, shownMessage } from './formatting';
@@ -58,7 +58,7 @@ export function paged<S extends v.GenericSchema>(row: S): Reader<Page<v.InferOut
 }
 
 /** Waits for a call and reads its body; a failed call still rejects as before. */
-export async function answered<T>(call: Promise<AxiosResponse<unknown>>, read: Reader<T>): Promise<Answer<T>> {
+export async function answered<T>(call: Promise<ApiResponse<unknown>>, read: Reader<T>): Promise<Answer<T>> {
   const { data } = await call;
   return read(data);
 }

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { create, type AxiosError } from 'axios';
 
 import { startDemoServer } from '../../../server';
 import { setAuth } from '@/core/state/actions';
@@ -9,6 +8,8 @@ import { api, bodyMessage, configureClient, failureMessage, joinURL } from './cl
 import { getListPage, getNewsList, getTroubleInfos } from './info';
 import { createAccounts } from './accounts';
 import { createComplaint } from './requests';
+import { controlCall, nodeTransport } from '@/test/nodeTransport';
+import type { ApiError } from './transport';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 type LoggedRequest = {
@@ -28,8 +29,7 @@ const onTokenMissing = jest.fn();
 
 // Test controls go around the client under test (the global fetch is mocked here).
 async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await create({ adapter: 'http' }).request<T>({ url: joinURL(server.url, path), method, data: body });
-  return response.data;
+  return controlCall<T>(joinURL(server.url, path), method, body);
 }
 
 const behave = (rule: Record<string, unknown>) => control('__test/behaviour', rule);
@@ -37,18 +37,18 @@ const apiRequests = async () =>
   (await control<LoggedRequest[]>('__test/requests', undefined, 'GET')).filter((r) => r.path.startsWith('/api/'));
 const signIn = async () => (await control<{ access_token: string }>('__test/token', {})).access_token;
 
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
+async function failure(call: Promise<unknown>): Promise<ApiError> {
   try {
     await call;
   } catch (error) {
-    return error as AxiosError;
+    return error as ApiError;
   }
   throw new Error('the call should have failed');
 }
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, log: () => {} });
-  api.defaults.adapter = 'http';
+  api.defaults.transport = nodeTransport;
 });
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
-// Kept apart from client.ts so that wiring the store at start does not evaluate axios:
-// the client and its library are set up by the first call.
+// Kept apart from client.ts so that wiring the store at start does not evaluate the client:
+// it is set up by the first call.
 
 export interface ClientHooks {
   getToken: () => string | null | undefined;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/valibot';
 
 import { many, one, paged, refusalOf, type Reader } from './answer';
 import { isRecord } from '@/core/isRecord';

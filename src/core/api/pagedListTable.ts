@@ -1,4 +1,4 @@
-import type { GenericSchema, InferOutput } from 'valibot';
+import type { GenericSchema, InferOutput } from '@/core/valibot';
 
 import type { Page } from './types';
 import { ActivityRowSchema, NewsRowSchema, NotificationRowSchema, TroubleInfoRowSchema } from './schemas';

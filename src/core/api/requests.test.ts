@@ -1,6 +1,5 @@
-import { AxiosError, CanceledError, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { api } from './client';
+import { ApiError, type ApiResponse, type CallConfig } from './transport';
 import type { ComplaintRequest } from './types';
 import { buildComplaintForm, complaintBodyBytes, createComplaint, UPLOAD_SILENCE_MS, uploadCeilingMs } from './requests';
 
@@ -98,53 +97,52 @@ describe('an upload over a slow uplink', () => {
 
   /**
    * A connection that moves `bytesPerSecond` of the body, stops after `stopAt` bytes when given,
-   * and answers `answerAfterMs` after the last byte. It keeps a time limit as the real adapters do.
+   * and answers `answerAfterMs` after the last byte. It stops when the client's signal ends the call.
    */
   function uplink({ bytesPerSecond, stopAt, answerAfterMs = 800 }: { bytesPerSecond: number; stopAt?: number; answerAfterMs?: number }) {
-    return (config: InternalAxiosRequestConfig) =>
-      new Promise<AxiosResponse>((resolve, reject) => {
+    return (config: CallConfig) =>
+      new Promise<ApiResponse>((resolve, reject) => {
         const total = PHOTO_BYTES + 1000;
         let loaded = 0;
         const timers: ReturnType<typeof setTimeout>[] = [];
-        const fail = (error: AxiosError) => {
+        const fail = (error: ApiError) => {
           timers.forEach(clearTimeout);
           reject(error);
         };
-        if (config.timeout) timers.push(setTimeout(() => fail(new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config)), config.timeout));
-        config.signal?.addEventListener?.('abort', () => fail(new CanceledError(undefined, undefined, config)));
+        config.signal?.addEventListener?.('abort', () => fail(new ApiError('canceled', 'ERR_CANCELED', undefined, config)));
         const tick = setInterval(() => {
           if (stopAt !== undefined && loaded >= stopAt) return;
           loaded = Math.min(total, loaded + bytesPerSecond / 4);
-          config.onUploadProgress?.({ loaded, total, progress: loaded / total, bytes: bytesPerSecond / 4, upload: true } as AxiosProgressEvent);
+          config.onUploadProgress?.({ loaded, total, progress: loaded / total });
           if (loaded < total) return;
           clearInterval(tick);
           timers.push(setTimeout(() => {
             timers.forEach(clearTimeout);
-            resolve({ data: created, status: 201, statusText: 'Created', headers: {}, config });
+            resolve({ data: created, status: 201, headers: {}, config });
           }, answerAfterMs));
         }, 250);
         timers.push(tick as unknown as ReturnType<typeof setTimeout>);
       });
   }
 
-  const original = api.defaults.adapter;
+  const original = api.defaults.transport;
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    api.defaults.adapter = original;
+    api.defaults.transport = original;
   });
 
   async function outcome(promise: Promise<unknown>, ms: number) {
     const settled = promise.then(
       (value) => ({ value }),
-      (error: AxiosError) => ({ error }),
+      (error: ApiError) => ({ error }),
     );
     await jest.advanceTimersByTimeAsync(ms);
     return settled;
   }
 
   test('goes through at 120 kbit/s: it runs on while the bytes move', async () => {
-    api.defaults.adapter = uplink({ bytesPerSecond: 15_000 });
+    api.defaults.transport = uplink({ bytesPerSecond: 15_000 });
     const shares: number[] = [];
     const result = await outcome(createComplaint(photoForm, { onProgress: (share) => shares.push(share) }), 15_000);
     expect(result).toEqual({ value: { usable: true, value: expect.objectContaining(created) } });
@@ -156,9 +154,9 @@ describe('an upload over a slow uplink', () => {
     ['the body is out and no answer comes', { bytesPerSecond: 60_000, answerAfterMs: 600_000 }, UPLOAD_SILENCE_MS + 4000, 'Waktu habis, periksa koneksi Anda'],
     ['bytes crawl past the ceiling', { bytesPerSecond: 1500 }, uploadCeilingMs(PHOTO_BYTES + 1000), 'Koneksi terlalu lambat, data belum terkirim'],
   ])('ends when %s, and says so', async (_when, link, ms, text) => {
-    api.defaults.adapter = uplink(link);
+    api.defaults.transport = uplink(link);
     const result = await outcome(createComplaint(photoForm), ms);
     expect(result).toEqual({ error: expect.objectContaining({ message: text }) });
-    expect((result as { error: AxiosError }).error.response).toBeUndefined();
+    expect((result as { error: ApiError }).error.response).toBeUndefined();
   });
 });

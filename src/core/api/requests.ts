@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { SLOW_UPLOAD_CODE, transportText } from '@/core/failureText';
 import { answered } from './answer';
-import { api } from './client';
+import { api, isApiError } from './client';
 import { idempotencyHeader } from './idempotency';
 import { endpointReaders as read } from './endpointReaders';
 import type { ComplaintRequest, Id, InstallationRequest } from './types';
@@ -116,7 +114,7 @@ export async function createComplaint(form: ComplaintRequest, { onProgress, idem
   const watch = uploadWatch(complaintBodyBytes(form));
   try {
     const call = api.post<unknown>('api/v1/complaints', buildComplaintForm(form), {
-      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data', ...idempotencyHeader(idempotencyKey) },
+      headers: { Accept: 'application/json', ...idempotencyHeader(idempotencyKey) },
       // No limit on the whole: the watch ends it on silence or at its ceiling.
       timeout: 0,
       signal: watch.signal,
@@ -130,7 +128,7 @@ export async function createComplaint(form: ComplaintRequest, { onProgress, idem
     return await answered(call, read.createComplaint);
   } catch (error) {
     const ended = watch.ended();
-    if (ended && isAxiosError(error)) {
+    if (ended && isApiError(error)) {
       error.code = ended === 'slow' ? SLOW_UPLOAD_CODE : 'ETIMEDOUT';
       error.message = transportText(error);
     }

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { create } from 'axios';
 
 import { startDemoServer, type DemoServer } from '../../../server';
 import { getAccounts } from '@/features/accounts/accountActions';
@@ -14,6 +13,7 @@ import * as auth from './auth';
 import { api, configureClient, joinURL } from './client';
 import * as info from './info';
 import * as requests from './requests';
+import { controlCall, nodeTransport } from '@/test/nodeTransport';
 
 // The phone's credential store, kept in memory so the test can see what went there.
 const mockKeychain = new Map<string, string>();
@@ -34,7 +34,7 @@ const failures: string[] = [];
 const onUnauthorized = jest.fn();
 
 const control = async <T>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') =>
-  (await create({ adapter: 'http' }).request<T>({ url: joinURL(server.url, path), method, data: body })).data;
+  controlCall<T>(joinURL(server.url, path), method, body);
 
 /** Every URL the backend saw, query included. */
 async function requestURLs(): Promise<{ urls: string[]; logged: Logged[] }> {
@@ -69,7 +69,7 @@ async function fails(call: Promise<unknown>): Promise<void> {
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, log: (line) => serverLog.push(line) });
-  api.defaults.adapter = 'http';
+  api.defaults.transport = nodeTransport;
   api.defaults.baseURL = server.url;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

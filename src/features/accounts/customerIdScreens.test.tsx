@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { ApiError } from '@/core/api/client';
 import type { ComponentType } from 'react';
 
 import * as accountsApi from '@/core/api/accounts';
@@ -103,7 +103,7 @@ describe.each<[string, ComponentType<any>, () => jest.Mock, string, string]>([
 describe('AccountForm', () => {
   it('adds the same number again under the same key after no answer; after an answer, under a new one', async () => {
     api.createAccounts
-      .mockRejectedValueOnce(new AxiosError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED'))
+      .mockRejectedValueOnce(new ApiError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED'))
       .mockResolvedValueOnce(answerOf('createAccounts', { message: 'ID Pelanggan sudah terdaftar' }))
       .mockResolvedValueOnce(answerOf('createAccounts', { message: 'ID Pelanggan sudah terdaftar' }));
     renderScreen('AccountForm', AccountFormScreen, { below: 'AccountList' });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import * as v from 'valibot';
+import * as v from '@/core/valibot';
 
 import type { ScreenProps } from '@/core/navigation/params';
 import { updateProfile } from '@/core/api/auth';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
-import { api, configureClient } from '@/core/api/client';
+import { api, configureClient, type Transport } from '@/core/api/client';
 import type { User } from '@/core/api/types';
 import { initialAuthState } from '@/core/state/slices/auth';
 import { initialReferencesState } from '@/core/state/slices/references';
@@ -13,17 +12,17 @@ import { ProfileScreen } from './ProfileScreen';
 jest.mock('@/platform/push');
 
 const fullUser: User = { id: 7, name: 'Budi Santoso', wa: '6281234567890', is_complete: true, accounts_count: 2 };
-const originalAdapter = api.defaults.adapter;
+const originalTransport = api.defaults.transport;
 
 /** Logs every request the app sends; references answer with what the test stored. */
 function fakeBackend(log: string[], logout: 'ok' | 'offline' = 'ok', references = initialReferencesState) {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    log.push(`${config.method?.toUpperCase()} ${config.url?.replace(/^.*?api\//, 'api/')} ${config.headers.Authorization}`);
-    if (logout === 'offline' && config.url?.endsWith('auth/logout')) throw new Error('Network Error');
-    const data = config.url?.endsWith('references') ? references : { success: true };
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  const transport: Transport = async (config) => {
+    log.push(`${config.method?.toUpperCase()} ${config.url.replace(/^.*?api\//, 'api/')} ${config.headers.Authorization}`);
+    if (logout === 'offline' && config.url.endsWith('auth/logout')) throw new Error('Network Error');
+    const data = config.url.endsWith('references') ? references : { success: true };
+    return { data, status: 200, headers: {}, config };
   };
-  api.defaults.adapter = adapter;
+  api.defaults.transport = transport;
 }
 
 function renderProfile(user: User | null, references = initialReferencesState) {
@@ -36,7 +35,7 @@ function renderProfile(user: User | null, references = initialReferencesState) {
 }
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
+  api.defaults.transport = originalTransport;
   jest.clearAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { ApiError } from '@/core/api/client';
 import { Provider } from 'react-redux';
 
 import * as auth from '@/core/api/auth';
@@ -41,9 +41,9 @@ const api = jest.mocked(auth);
 const network = jest.requireMock<{ setOnline: (up: boolean) => void }>('@/platform/network');
 const secure = jest.requireMock<{ items: Map<string, string> }>('@/platform/secureStore');
 
-function failure(status?: number): AxiosError {
-  const error = new AxiosError(status ? `Request failed with status code ${status}` : 'Network Error');
-  if (status) error.response = { status, data: {}, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+function failure(status?: number): ApiError {
+  const error = new ApiError(status ? `Request failed with status code ${status}` : 'Network Error');
+  if (status) error.response = { status, data: {}, headers: {} };
   return error;
 }
 

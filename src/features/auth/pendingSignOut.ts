@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/valibot';
 
 import * as auth from '@/core/api/auth';
 import { isRecord } from '@/core/isRecord';

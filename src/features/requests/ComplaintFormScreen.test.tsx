@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { ApiError } from '@/core/api/client';
 import dayjs from 'dayjs';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -330,7 +330,7 @@ describe('ComplaintForm', () => {
     async function timeOutOnce() {
       openForm({ item: account, type_id: '3' });
       type('complaint-description', 'Air keruh');
-      api.createComplaint.mockReturnValueOnce(Promise.reject(new AxiosError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED')) as never);
+      api.createComplaint.mockReturnValueOnce(Promise.reject(new ApiError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED')) as never);
       fireEvent.press(screen.getByText('Kirim Pengaduan'));
       await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Waktu habis, periksa koneksi Anda'));
       expect(api.getActivities).not.toHaveBeenCalled();
@@ -355,7 +355,7 @@ describe('ComplaintForm', () => {
     });
 
     test('every send of the same complaint carries one Idempotency-Key; a changed one, or one after an answer, another', async () => {
-      const timeout = () => Promise.reject(new AxiosError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED')) as never;
+      const timeout = () => Promise.reject(new ApiError('Waktu habis, periksa koneksi Anda', 'ECONNABORTED')) as never;
       api.getActivities.mockReturnValue(feed());
       await timeOutOnce();
       api.createComplaint.mockReturnValueOnce(timeout());
@@ -379,7 +379,7 @@ describe('ComplaintForm', () => {
     });
 
     test('the feed cannot be read: nothing is sent, the form stays for another try', async () => {
-      api.getActivities.mockImplementation(() => Promise.reject(new AxiosError('Tidak ada koneksi internet', 'ERR_NETWORK')) as never);
+      api.getActivities.mockImplementation(() => Promise.reject(new ApiError('Tidak ada koneksi internet', 'ERR_NETWORK')) as never);
       await timeOutOnce();
       fireEvent.press(screen.getByText('Kirim Pengaduan'));
       await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Tidak ada koneksi internet'));

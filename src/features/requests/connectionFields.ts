@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/valibot';
 
 import type { InstallationRequest } from '@/core/api/types';
 import { unversioned, type EntryFormat } from '@/core/drafts/storedEntry';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { ApiError } from '@/core/api/client';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
@@ -83,9 +83,9 @@ const application = {
 
 /** A send's answer, read from the backend's body as the service reads it. */
 const filing = (endpoint: 'createComplaint' | 'createInstalation', body: unknown) => served(endpoint, body) as never;
-function failure(status?: number, data?: unknown): AxiosError {
-  const error = new AxiosError(status ? `Request failed with status code ${status}` : 'Network Error');
-  if (status) error.response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+function failure(status?: number, data?: unknown): ApiError {
+  const error = new ApiError(status ? `Request failed with status code ${status}` : 'Network Error');
+  if (status) error.response = { status, data, headers: {} };
   return error;
 }
 
@@ -346,7 +346,7 @@ describe('OutboxSender', () => {
 
 describe('keeping a request for later', () => {
   test('a complaint with its photo that got no answer is kept, its draft cleared, and the form leaves for Aktivitas', async () => {
-    api.createComplaint.mockRejectedValue(new AxiosError('Network Error'));
+    api.createComplaint.mockRejectedValue(new ApiError('Network Error'));
     renderScreen('ComplaintForm', ComplaintFormScreen, { state: signedInState, params: { type_id: '4' }, below: 'MainTab' });
     await waitFor(() => expect(screen.getByTestId('complaint-latitude').props.value).toBe('-7.2'));
     fireEvent.changeText(screen.getByTestId('complaint-address'), 'Jl. Merdeka 5');
@@ -375,10 +375,10 @@ describe('keeping a request for later', () => {
     expect(await readDraft(BUDI, 'complaint', complaintDraftFormat)).toBeNull();
   });
 
-  test.each<[string, () => AxiosError, boolean, RegExp]>([
-    ['no connection', () => new AxiosError('Tidak ada koneksi internet', 'ERR_NETWORK'), false, /Pengaduan belum terkirim karena tidak ada koneksi\./],
-    ['an upload too slow to finish', () => new AxiosError('Koneksi terlalu lambat, data belum terkirim', 'ERR_SLOW_UPLOAD'), true, /Pengaduan belum terkirim karena koneksi terlalu lambat\./],
-    ['an answer that did not come', () => new AxiosError('Waktu habis, periksa koneksi Anda', 'ETIMEDOUT'), true, /Server belum menjawab, pengaduan mungkin belum terkirim\./],
+  test.each<[string, () => ApiError, boolean, RegExp]>([
+    ['no connection', () => new ApiError('Tidak ada koneksi internet', 'ERR_NETWORK'), false, /Pengaduan belum terkirim karena tidak ada koneksi\./],
+    ['an upload too slow to finish', () => new ApiError('Koneksi terlalu lambat, data belum terkirim', 'ERR_SLOW_UPLOAD'), true, /Pengaduan belum terkirim karena koneksi terlalu lambat\./],
+    ['an answer that did not come', () => new ApiError('Waktu habis, periksa koneksi Anda', 'ETIMEDOUT'), true, /Server belum menjawab, pengaduan mungkin belum terkirim\./],
   ])('the offer after %s names it', async (_case, error, online, text) => {
     api.createComplaint.mockImplementation(() => {
       network.setOnline(online);
@@ -395,7 +395,7 @@ describe('keeping a request for later', () => {
   test.each([
     ['a refusal with reasons', false, () => filing('createInstalation', { message: 'Data tidak lengkap', errors: { name: ['Nama tidak boleh kosong'] } })],
     ['an HTTP failure', false, () => Promise.reject(failure(500))],
-    ['a time-out', true, () => Promise.reject(new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED'))],
+    ['a time-out', true, () => Promise.reject(new ApiError('timeout of 5000ms exceeded', 'ECONNABORTED'))],
   ])('an application after %s: keeping offered %s', async (_case, offered, reply) => {
     api.createInstalation.mockImplementation(reply);
     renderScreen('ConnectionForm', ConnectionFormScreen, { state: signedInState, below: 'MainTab' });

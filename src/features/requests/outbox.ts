@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
-import * as v from 'valibot';
+import * as v from '@/core/valibot';
 
 import { newIdempotencyKey } from '@/core/api/idempotency';
 import { AccountSchema } from '@/core/api/schemas';

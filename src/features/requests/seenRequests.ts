@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useSyncExternalStore } from 'react';
-import * as v from 'valibot';
+import * as v from '@/core/valibot';
 
 import type { ActivityRow, StatusUpdate } from '@/core/api/types';
 import { draftKey, draftOwner } from '@/core/drafts/drafts';

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 import { VirtualizedList } from 'react-native';
 
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import type { AllParamList } from '@/core/navigation/params';
-import { api, configureClient } from '@/core/api/client';
+import { api, configureClient, type CallConfig, type Transport } from '@/core/api/client';
 import {
   setAccounts,
   setActiviies,
@@ -28,6 +27,7 @@ import type { RootState } from '@/core/state/rootReducer';
 import { makeStore, type AppStore } from '@/core/state/store';
 import * as toast from '@/ui/toast';
 import { setupDemoServer, type DemoClient } from '../../../server/testClient';
+import { nodeTransport } from '@/test/nodeTransport';
 import { renderScreen } from '@/test/renderScreen';
 import { answerOf, pageAnswerOf } from '@/test/served';
 import { badAnswers, scriptBare, type BadAnswer } from './answers';
@@ -187,10 +187,7 @@ export const SUITE = 'bad backend';
 /** One test per screen and bad answer, against the demo backend. */
 export function describeBadBackend(area: string, cases: ScreenCase[]) {
   const backend = setupDemoServer();
-  // Under jest the app gets axios's browser build; Node's own build can reach a socket.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const http: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
-  const originalAdapter = api.defaults.adapter;
+  const originalTransport = api.defaults.transport;
   const originalTimeout = api.defaults.timeout;
   const calls: Call[] = [];
   let pending = 0;
@@ -198,17 +195,17 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
   let consoleErrors: string[] = [];
   const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-  const counting: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const counting: Transport = async (config: CallConfig) => {
     const call: Call = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
+      method: config.method,
+      url: config.url,
       params: config.params,
       done: false,
     };
     calls.push(call);
     pending += 1;
     try {
-      const response = await http(config);
+      const response = await nodeTransport(config);
       call.status = response.status;
       return response;
     } catch (error) {
@@ -223,14 +220,14 @@ export function describeBadBackend(area: string, cases: ScreenCase[]) {
 
   beforeAll(() => {
     process.on('unhandledRejection', onUnhandled);
-    api.defaults.adapter = counting;
+    api.defaults.transport = counting;
     api.defaults.timeout = TEST_TIMEOUT_MS;
     uploadLimits.silenceMs = TEST_TIMEOUT_MS;
   });
 
   afterAll(() => {
     process.off('unhandledRejection', onUnhandled);
-    api.defaults.adapter = originalAdapter;
+    api.defaults.transport = originalTransport;
     api.defaults.timeout = originalTimeout;
     uploadLimits.silenceMs = UPLOAD_SILENCE_MS;
   });
