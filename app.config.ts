@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
-import { BuildSettingsError, readBuildSettings } from './src/app/buildSettings';
-import { missingReleaseSettings } from './src/app/releaseBuild';
-import { StoreVersionError, storeVersionOf } from './src/app/storeVersion';
+import { BuildSettingsError, readBuildSettings } from './src/config/buildSettings';
+import { missingReleaseSettings } from './src/config/releaseBuild';
+import { StoreVersionError, storeVersionOf } from './src/config/storeVersion';
 
 function orExit<T>(read: () => T): T {
   try {
@@ -122,9 +122,8 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  // Expo's CLI takes a src/app folder for an Expo Router root and says so at every start; the app
-  // has no Expo Router, and a root named here keeps the CLI from guessing aloud.
-  extra: { settings, router: { root: 'src/app' } },
+  // No src/app folder: Expo's CLI would take one for an Expo Router root and say so at every start.
+  extra: { settings },
 };
 
 export default config;

@@ -6,6 +6,15 @@ const globals = require('globals');
 // metro.config.js adds woff2 to the asset types; required assets are not module imports.
 const assetRequires = expoConfig.flatMap((block) => block.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? []);
 
+/** A zone of `import/no-restricted-paths`: `target` may not import `from`; the message says why. */
+function layer(target, from, why) {
+  return {
+    target: `./src/${target}`,
+    from: from.map((folder) => `./src/${folder}`),
+    message: `src/${target} ${why} (the layer table in docs/ARCHITECTURE.md).`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,6 +56,33 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    // The layer table of docs/ARCHITECTURE.md: imports run downwards only.
+    files: ['src/**'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('config', ['platform', 'core', 'ui', 'shared', 'features', 'shell'], 'imports nothing of the app'),
+            layer('platform', ['core', 'ui', 'shared', 'features', 'shell'], 'imports device libraries and config only'),
+            layer('core', ['ui', 'shared', 'features', 'shell'], 'imports nothing above it'),
+            layer('core/api', ['core/state', 'core/drafts', 'core/navigation'], 'sits under the store and the drafts'),
+            layer('core/state', ['core/drafts', 'core/navigation'], 'sits under the drafts'),
+            { ...layer('ui', ['core'], 'imports platform, config and the device log only'), except: ['./log.ts'] },
+            layer('ui', ['shared', 'features', 'shell'], 'never imports what is built on it'),
+            layer('shared', ['features', 'shell'], 'is shared by features and imports none of them'),
+            layer('features', ['shell'], 'never imports the shell that wires it'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The app writes to the device log through src/core/log.ts only; tests spy on the console.

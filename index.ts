@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
-import { appIdentity } from './src/app/settings';
+import App from './src/shell/App';
+import { appIdentity } from './src/config/settings';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 // Expo's launchers (dev client, web) start the component named "main".

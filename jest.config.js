@@ -8,6 +8,8 @@ module.exports = {
   reporters: ['default', '<rootDir>/src/test/badBackend/countReporter.js'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
+  // The `@/` alias of tsconfig.json, which Metro reads by itself.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/native/', '/.e2e[^/]*/', '/dist/'],
   transform: {
     ...preset.transform,

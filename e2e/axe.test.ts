@@ -29,8 +29,8 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The screen names of the route registry, read from its source. */
 function registryRoutes(): string[] {
-  const source = readFileSync(path.join(__dirname, '../src/app/navigation/routes.tsx'), 'utf8');
-  const groups = [...source.matchAll(/export const \w+Routes = define(?:Routes|Tabs)\(\{([\s\S]*?)\n\}\);/g)];
+  const source = readFileSync(path.join(__dirname, '../src/shell/navigation/routes.tsx'), 'utf8');
+  const groups = [...source.matchAll(/export const \w+Routes = define(?:Routes|Tabs)(?:<\w+>)?\(\{([\s\S]*?)\n\}\);/g)];
   return groups.flatMap(([, body]) => [...body.matchAll(/^ {2}(\w+): \{/gm)].map(([, name]) => name));
 }
 

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/config/buildSettings';
 import { webExportEnv } from '../scripts/build-web';
 import { finishWebExport } from '../scripts/web-offline';
 import { configFile, freePort, root, webDir as outDir } from './workDir';

@@ -12,7 +12,7 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 
 import { version } from '../package.json';
-import { storeVersionOf } from '../src/app/storeVersion';
+import { storeVersionOf } from '../src/config/storeVersion';
 
 const root = path.resolve(__dirname, '..');
 const run = promisify(execFile);

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/config/buildSettings';
 import { theme } from '../src/ui/theme';
 
 const root = path.resolve(__dirname, '..');

@@ -1,7 +1,7 @@
-import { isOnline } from '../platform/network';
+import { isOnline } from '@/platform/network';
 import { libraryText, transportText } from './failureText';
 
-jest.mock('../platform/network', () => ({ isOnline: jest.fn(() => true), subscribeOnline: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOnline: jest.fn(() => true), subscribeOnline: jest.fn() }));
 
 const online = isOnline as jest.Mock;
 

@@ -1,7 +1,7 @@
 // The one place where texts of the transport and of device libraries become Indonesian.
 // Texts the app writes itself, and a backend body's own `message`, are never changed here.
 
-import { isOnline } from '../platform/network';
+import { isOnline } from '@/platform/network';
 import { isRecord } from './isRecord';
 
 export const TIMEOUT_TEXT = 'Waktu habis, periksa koneksi Anda';

@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../core/api/client';
+import { ApiError } from '@/core/api/client';
 import type { ComponentType } from 'react';
 
-import * as info from '../core/api/info';
-import * as requests from '../core/api/requests';
-import { renderScreen } from '../test/renderScreen';
-import { served } from '../test/served';
-import { showErrorToast } from '../ui/toast';
-import { NewsDetailScreen } from './info/NewsDetailScreen';
-import { TroubleDetailScreen } from './info/TroubleDetailScreen';
-import { ComplaintDetailScreen } from './requests/ComplaintDetailScreen';
-import { ConnectionDetailScreen } from './requests/ConnectionDetailScreen';
+import * as info from '@/core/api/info';
+import * as requests from '@/core/api/requests';
+import { renderScreen } from '@/test/renderScreen';
+import { served } from '@/test/served';
+import { showErrorToast } from '@/ui/toast';
+import { NewsDetailScreen } from '@/features/news/NewsDetailScreen';
+import { TroubleDetailScreen } from '@/features/outages/TroubleDetailScreen';
+import { ComplaintDetailScreen } from '@/features/requests/ComplaintDetailScreen';
+import { ConnectionDetailScreen } from '@/features/requests/ConnectionDetailScreen';
 
-jest.mock('../core/api/info');
-jest.mock('../core/api/requests');
-jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 function failure(status: number, message: string) {
   return new ApiError(message, 'ERR_BAD_REQUEST', { status, headers: {}, data: { message } });

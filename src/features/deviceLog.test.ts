@@ -1,17 +1,17 @@
-import * as accountsApi from '../core/api/accounts';
-import * as authApi from '../core/api/auth';
-import * as infoApi from '../core/api/info';
-import * as requestsApi from '../core/api/requests';
-import { makeStore, type AppThunk } from '../core/state/store';
-import { getAccounts } from './accounts/accountActions';
-import { getReferences } from './auth/authActions';
-import { getBanner, getOffice } from './info/infoActions';
-import { getComplaintTypes } from './requests/complaintActions';
+import * as accountsApi from '@/core/api/accounts';
+import * as authApi from '@/core/api/auth';
+import * as infoApi from '@/core/api/info';
+import * as requestsApi from '@/core/api/requests';
+import { makeStore, type AppThunk } from '@/core/state/store';
+import { getAccounts } from '@/features/accounts/accountActions';
+import { getReferences } from '@/features/auth/authActions';
+import { getBanner, getOffice } from '@/shared/infoActions';
+import { getComplaintTypes } from '@/features/requests/complaintActions';
 
-jest.mock('../core/api/accounts');
-jest.mock('../core/api/auth');
-jest.mock('../core/api/info');
-jest.mock('../core/api/requests');
+jest.mock('@/core/api/accounts');
+jest.mock('@/core/api/auth');
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
 
 /** A failure as the client gives it: the request it came from carries the token. */
 function failure() {

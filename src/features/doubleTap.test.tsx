@@ -2,24 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { AllParamList } from '../app/navigation/types';
-import { api, type Transport } from '../core/api/client';
-import type { Account } from '../core/api/types';
-import type { RootState } from '../core/state/rootReducer';
-import { renderScreen } from '../test/renderScreen';
-import { AccountCard } from './accounts/AccountCard';
-import { AccountFormScreen } from './accounts/AccountFormScreen';
-import { BillScreen } from './accounts/BillScreen';
-import { ChangeProfileScreen } from './auth/ChangeProfileScreen';
-import { OTPScreen } from './auth/OTPScreen';
-import { PhoneLoginScreen } from './auth/PhoneLoginScreen';
-import { ProfileScreen } from './auth/ProfileScreen';
-import { ComplaintFormScreen } from './requests/ComplaintFormScreen';
-import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
-import { choose, type } from '../test/interact';
+import type { AllParamList } from '@/core/navigation/params';
+import { api, type Transport } from '@/core/api/client';
+import type { Account } from '@/core/api/types';
+import type { RootState } from '@/core/state/rootReducer';
+import { renderScreen } from '@/test/renderScreen';
+import { AccountCard } from '@/features/accounts/AccountCard';
+import { AccountFormScreen } from '@/features/accounts/AccountFormScreen';
+import { BillScreen } from '@/features/accounts/BillScreen';
+import { ChangeProfileScreen } from '@/features/auth/ChangeProfileScreen';
+import { OTPScreen } from '@/features/auth/OTPScreen';
+import { PhoneLoginScreen } from '@/features/auth/PhoneLoginScreen';
+import { ProfileScreen } from '@/features/auth/ProfileScreen';
+import { ComplaintFormScreen } from '@/features/requests/ComplaintFormScreen';
+import { ConnectionFormScreen } from '@/features/requests/ConnectionFormScreen';
+import { choose, type } from '@/test/interact';
 
-jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
-jest.mock('../platform/location', () => ({
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ latitude: -7.2575, longitude: 112.7521 })),
 }));
 

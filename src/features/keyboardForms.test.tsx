@@ -1,29 +1,29 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AllParamList } from '../app/navigation/types';
-import * as accountsApi from '../core/api/accounts';
-import * as authApi from '../core/api/auth';
-import * as requestsApi from '../core/api/requests';
-import type { RootState } from '../core/state/rootReducer';
-import { initialAuthState } from '../core/state/slices/auth';
-import * as location from '../platform/location';
-import { forgetKeyboard, KEYBOARD_TOP, keyboardStage } from '../test/keyboard';
-import { renderScreen } from '../test/renderScreen';
-import { AccountFormScreen } from './accounts/AccountFormScreen';
-import { ChangeProfileScreen } from './auth/ChangeProfileScreen';
-import { OTPScreen } from './auth/OTPScreen';
-import { PhoneLoginScreen } from './auth/PhoneLoginScreen';
-import { ComplaintFormScreen } from './requests/ComplaintFormScreen';
-import { ConnectionFormScreen } from './requests/ConnectionFormScreen';
-import { served } from '../test/served';
+import type { AllParamList } from '@/core/navigation/params';
+import * as accountsApi from '@/core/api/accounts';
+import * as authApi from '@/core/api/auth';
+import * as requestsApi from '@/core/api/requests';
+import type { RootState } from '@/core/state/rootReducer';
+import { initialAuthState } from '@/core/state/slices/auth';
+import * as location from '@/platform/location';
+import { forgetKeyboard, KEYBOARD_TOP, keyboardStage } from '@/test/keyboard';
+import { renderScreen } from '@/test/renderScreen';
+import { AccountFormScreen } from '@/features/accounts/AccountFormScreen';
+import { ChangeProfileScreen } from '@/features/auth/ChangeProfileScreen';
+import { OTPScreen } from '@/features/auth/OTPScreen';
+import { PhoneLoginScreen } from '@/features/auth/PhoneLoginScreen';
+import { ComplaintFormScreen } from '@/features/requests/ComplaintFormScreen';
+import { ConnectionFormScreen } from '@/features/requests/ConnectionFormScreen';
+import { served } from '@/test/served';
 
-jest.mock('../core/api/accounts');
-jest.mock('../core/api/auth');
-jest.mock('../core/api/info');
-jest.mock('../core/api/requests');
-jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/accounts');
+jest.mock('@/core/api/auth');
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const signedIn: Partial<RootState> = {
   auth: { ...initialAuthState, access_token: 'tok', user: { id: 1, name: 'Sari', wa: '6281234567890' } as never },

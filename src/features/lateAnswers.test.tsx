@@ -1,26 +1,26 @@
 import { act } from '@testing-library/react-native';
 
-import * as accountsApi from '../core/api/accounts';
-import * as auth from '../core/api/auth';
-import * as info from '../core/api/info';
-import { setAuth } from '../core/state/actions';
-import type { RootState } from '../core/state/rootReducer';
-import { initialRootState } from '../core/state/rootReducer';
-import { makeStore, type AppStore, type AppThunk } from '../core/state/store';
-import { renderScreen } from '../test/renderScreen';
-import { getAccounts } from './accounts/accountActions';
-import { getCurrentUser } from './auth/authActions';
-import { NotificationsScreen } from './info/NotificationsScreen';
-import { ActivitiesScreen } from './requests/ActivitiesScreen';
-import { answerOf, pageAnswerOf } from '../test/served';
-import type { PagedListName } from '../core/api/pagedLists';
-import { type EndpointName } from '../core/api/endpointReaders';
+import * as accountsApi from '@/core/api/accounts';
+import * as auth from '@/core/api/auth';
+import * as info from '@/core/api/info';
+import { setAuth } from '@/core/state/actions';
+import type { RootState } from '@/core/state/rootReducer';
+import { initialRootState } from '@/core/state/rootReducer';
+import { makeStore, type AppStore, type AppThunk } from '@/core/state/store';
+import { renderScreen } from '@/test/renderScreen';
+import { getAccounts } from '@/features/accounts/accountActions';
+import { getCurrentUser } from '@/features/auth/authActions';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { ActivitiesScreen } from '@/features/requests/ActivitiesScreen';
+import { answerOf, pageAnswerOf } from '@/test/served';
+import type { PagedListName } from '@/core/api/pagedListTable';
+import { type EndpointName } from '@/core/api/endpointReaders';
 
-jest.mock('../core/api/accounts');
-jest.mock('../core/api/auth');
-jest.mock('../core/api/info');
-jest.mock('../core/api/requests');
-jest.mock('../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/accounts');
+jest.mock('@/core/api/auth');
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 // User A's answers come back only after A has handed the phone over.
 const userA = { id: 1, name: 'Budi', wa: '6281111111111' };

@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '@/config/settings';
 import { fitSize, PHOTO_QUALITY } from './camera.common';
 import type { CameraLayer, CameraResult, PickedPhoto } from './types';
 

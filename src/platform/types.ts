@@ -3,11 +3,28 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, View, ViewProps, ViewS
 import type { Metrics } from 'react-native-safe-area-context';
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
-import type { DeviceInfo, PhotoFile } from '../core/api/types';
-
 // What the app asks of each device facility. `x.ts` is the phones' side and `x.web.ts` the
 // browser's; each ends by checking itself against its contract here with `satisfies`, so a
 // side that drifts fails the typecheck even though callers only ever see `x.ts`.
+
+/** What the backend is told about the device at sign-in: the sign-in request's own type. */
+export interface DeviceInfo {
+  unique_id: string;
+  manufacturer: string;
+  model: string;
+  device_name: string;
+  app_version: string;
+}
+
+/** A photo file: the device file on phones, plus the picked `file` on the web. */
+export interface PhotoFile {
+  uri: string;
+  name: string;
+  type: string;
+  file?: Blob;
+  /** Bytes of the file, when known. */
+  size?: number;
+}
 
 export interface AfterPaintLayer {
   /** Runs `job` once the screen drawn by this render is showing. */
@@ -38,9 +55,6 @@ export interface CodeCellsLayer {
   /** Keeps the drawn cells of the one-time-code input out of the focus order. */
   useCodeCellsUnfocusable(container: RefObject<View | null>): void;
 }
-
-/** What the backend is told about the device at sign-in: the sign-in request's own type. */
-export type { DeviceInfo };
 
 export interface DeviceInfoLayer {
   getDeviceInfo(): Promise<DeviceInfo>;

@@ -1,5 +1,5 @@
-import type { InstallationRequest } from '../core/api/types';
-import { homeStatuses, professions } from '../features/requests/connectionFields';
+import type { InstallationRequest } from '@/core/api/types';
+import { homeStatuses, professions } from '@/features/requests/connectionFields';
 import { choose, type } from './interact';
 
 /** An application as the connection form sends it. */

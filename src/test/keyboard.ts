@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { KeyboardAwareForm } from '../ui/KeyboardAwareForm';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
 
 /** A phone of 390 x 844 whose form starts under a 100-unit header and runs to the bottom. */
 export const FORM_TOP = 100;

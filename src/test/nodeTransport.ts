@@ -1,4 +1,4 @@
-import { fetchTransport, type Transport } from '../core/api/client';
+import { fetchTransport, type Transport } from '@/core/api/client';
 import { nodeFetch } from '../../server/testClient';
 
 const CHUNK_BYTES = 16 * 1024;

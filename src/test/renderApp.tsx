@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import type { RootState } from '../core/state/rootReducer';
-import { initialAppsState } from '../core/state/slices/apps';
-import { initialAuthState } from '../core/state/slices/auth';
-import { makeStore } from '../core/state/store';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import type { RootState } from '@/core/state/rootReducer';
+import { initialAppsState } from '@/core/state/slices/apps';
+import { initialAuthState } from '@/core/state/slices/auth';
+import { makeStore } from '@/core/state/store';
 
 // A phone with a status bar and a gesture bar.
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { optionsOfRoute } from '../app/navigation/routes';
-import type { AllParamList } from '../app/navigation/types';
-import type { RootState } from '../core/state/rootReducer';
-import { makeStore } from '../core/state/store';
+import { optionsOfRoute } from '@/shell/navigation/routes';
+import type { AllParamList } from '@/core/navigation/params';
+import type { RootState } from '@/core/state/rootReducer';
+import { makeStore } from '@/core/state/store';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 

@@ -1,6 +1,6 @@
-import type { Answer } from '../core/api/answer';
-import { endpointReaders, listPageReaders, type EndpointName } from '../core/api/endpointReaders';
-import type { PagedListName, PagedListState } from '../core/api/pagedLists';
+import type { Answer } from '@/core/api/answer';
+import { endpointReaders, listPageReaders, type EndpointName } from '@/core/api/endpointReaders';
+import type { PagedListName, PagedListState } from '@/core/api/pagedListTable';
 
 type Value<N extends EndpointName> = ReturnType<(typeof endpointReaders)[N]> extends Answer<infer T> ? T : never;
 

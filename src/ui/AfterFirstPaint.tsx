@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { afterPaint } from '../platform/afterPaint';
+import { afterPaint } from '@/platform/afterPaint';
 
 /**
  * Draws `children` only once the frame without them is showing: a screen's lower sections

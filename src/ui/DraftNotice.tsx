@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { confirm } from '../platform/dialog';
+import { confirm } from './dialog';
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
 import { RemoveButton } from './RemoveButton';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Platform, Text, TextInput, View } from 'react-native';
 
-import { forgetKeyboard, KEYBOARD_TOP, keyboardStage } from '../test/keyboard';
+import { forgetKeyboard, KEYBOARD_TOP, keyboardStage } from '@/test/keyboard';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 // A form taller than the phone: fields every 120 units down to y = 1200.

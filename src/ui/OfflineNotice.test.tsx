@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, TextInput } from 'react-native';
 
-import { renderScreen } from '../test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 import { WithOfflineNotice } from './OfflineNotice';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 // A connection the test switches by hand.
 const mockConnection = { online: true, listeners: new Set<(online: boolean) => void>() };
-jest.mock('../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   isOnline: () => mockConnection.online,
   subscribeOnline: (listener: (online: boolean) => void) => {
     mockConnection.listeners.add(listener);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnline } from '../platform/useOnline';
+import { useOnline } from '@/platform/useOnline';
 import { AppText } from './AppText';
 import { theme } from './theme';
 

@@ -1,4 +1,4 @@
-import { Path, Svg } from '../platform/svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { theme } from './theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { shareText } from '../platform/share';
-import type { ShareContent } from '../platform/types';
+import { shareText } from '@/platform/share';
+import type { ShareContent } from '@/platform/types';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 import { theme } from './theme';

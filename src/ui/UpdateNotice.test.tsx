@@ -2,18 +2,18 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as auth from '../core/api/auth';
-import { PhoneLoginScreen } from '../features/auth/PhoneLoginScreen';
-import { applyUpdate } from '../platform/offlineWorker';
-import { served } from '../test/served';
-import { renderScreen } from '../test/renderScreen';
+import * as auth from '@/core/api/auth';
+import { PhoneLoginScreen } from '@/features/auth/PhoneLoginScreen';
+import { applyUpdate } from '@/platform/offlineWorker';
+import { served } from '@/test/served';
+import { renderScreen } from '@/test/renderScreen';
 import { hasUnsavedInput } from './unsavedInput';
 import { WithUpdateNotice } from './UpdateNotice';
 import { useForm } from './useForm';
 
 // A worker the test switches by hand.
 const mockWorker = { ready: false, listeners: new Set<(ready: boolean) => void>() };
-jest.mock('../platform/offlineWorker', () => ({
+jest.mock('@/platform/offlineWorker', () => ({
   isUpdateReady: () => mockWorker.ready,
   subscribeUpdate: (listener: (ready: boolean) => void) => {
     mockWorker.listeners.add(listener);
@@ -21,7 +21,7 @@ jest.mock('../platform/offlineWorker', () => ({
   },
   applyUpdate: jest.fn(),
 }));
-jest.mock('../core/api/auth');
+jest.mock('@/core/api/auth');
 
 function setReady(ready: boolean) {
   act(() => {

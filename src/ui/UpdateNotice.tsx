@@ -2,8 +2,8 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirm } from '../platform/dialog';
-import { applyUpdate, isUpdateReady, subscribeUpdate } from '../platform/offlineWorker';
+import { confirm } from './dialog';
+import { applyUpdate, isUpdateReady, subscribeUpdate } from '@/platform/offlineWorker';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 import { theme } from './theme';

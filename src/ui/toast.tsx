@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Circle, Path, Svg } from '../platform/svg';
+import { Circle, Path, Svg } from '@/platform/svg';
 import { useSizes } from './responsive';
 import { theme } from './theme';
 

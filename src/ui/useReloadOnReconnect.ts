@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { subscribeOnline } from '../platform/network';
+import { subscribeOnline } from '@/platform/network';
 
 /** Runs `reload` when the connection comes back while this screen is in front. */
 export function useReloadOnReconnect(reload: () => unknown): void {

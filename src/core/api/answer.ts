@@ -1,8 +1,8 @@
 import type { ApiResponse } from './transport';
-import type * as v from '../valibot';
+import type * as v from '@/core/valibot';
 
-import { isRecord } from '../isRecord';
-import { fieldErrorsOf, shownMessage } from './readers';
+import { isRecord } from '@/core/isRecord';
+import { fieldErrorsOf, shownMessage } from './formatting';
 import { readList, readRecord, rowsOf, type Read } from './schemas';
 import type { Page } from './types';
 

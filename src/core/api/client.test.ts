@@ -1,14 +1,14 @@
 /** @jest-environment node */
 
 import { startDemoServer } from '../../../server';
-import { setAuth } from '../state/actions';
-import { makeStore, type AppStore } from '../state/store';
+import { setAuth } from '@/core/state/actions';
+import { makeStore, type AppStore } from '@/core/state/store';
 import { getProfile, getReferences, getToken, logout } from './auth';
 import { api, bodyMessage, configureClient, failureMessage, joinURL } from './client';
 import { getListPage, getNewsList, getTroubleInfos } from './info';
 import { createAccounts } from './accounts';
 import { createComplaint } from './requests';
-import { controlCall, nodeTransport } from '../../test/nodeTransport';
+import { controlCall, nodeTransport } from '@/test/nodeTransport';
 import type { ApiError } from './transport';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;

@@ -1,8 +1,8 @@
-import { settings } from '../../app/settings';
-import { libraryText, transportText } from '../failureText';
+import { settings } from '@/config/settings';
+import { libraryText, transportText } from '@/core/failureText';
 import { hooks } from './clientHooks';
-import { isRecord } from '../isRecord';
-import { filled, shownMessage } from './readers';
+import { isRecord } from '@/core/isRecord';
+import { filled, shownMessage } from './formatting';
 import { ApiError, isApiError, platformTransport, type ApiResponse, type CallConfig, type Transport, type UploadProgress } from './transport';
 
 /** A failed call: the transport's failure with `message` set for the user. */

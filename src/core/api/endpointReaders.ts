@@ -1,9 +1,9 @@
-import * as v from '../valibot';
+import * as v from '@/core/valibot';
 
 import { many, one, paged, refusalOf, type Reader } from './answer';
-import { isRecord } from '../isRecord';
-import { shownMessage } from './readers';
-import { pagedListNames, pagedLists, type PagedListName, type PagedListState } from './pagedLists';
+import { isRecord } from '@/core/isRecord';
+import { shownMessage } from './formatting';
+import { pagedListNames, pagedLists, type PagedListName, type PagedListState } from './pagedListTable';
 import {
   AccountSchema,
   BannerSchema,

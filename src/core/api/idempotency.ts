@@ -1,7 +1,7 @@
 // One key per filing: every send of the same request carries it, so a backend that honours
 // the header files it once however often the request arrives.
 
-import { isRecord } from '../isRecord';
+import { isRecord } from '@/core/isRecord';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 

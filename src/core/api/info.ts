@@ -1,7 +1,7 @@
 import { answered } from './answer';
 import { api } from './client';
 import { endpointReaders as read, listPageReaders } from './endpointReaders';
-import { pagedLists, type PagedListDeclaration, type PagedListName } from './pagedLists';
+import { pagedLists, type PagedListDeclaration, type PagedListName } from './pagedListTable';
 import type { Id } from './types';
 
 /** Drops parameters without a value so they stay out of the query. */

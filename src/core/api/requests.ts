@@ -1,4 +1,4 @@
-import { SLOW_UPLOAD_CODE, transportText } from '../failureText';
+import { SLOW_UPLOAD_CODE, transportText } from '@/core/failureText';
 import { answered } from './answer';
 import { api, isApiError } from './client';
 import { idempotencyHeader } from './idempotency';

@@ -1,8 +1,8 @@
 import type { GenericSchema } from 'valibot';
 
 import { setupDemoServer } from '../../../server/testClient';
-import { badAnswers, scriptBare } from '../../test/badBackend/answers';
-import { isRecord } from '../isRecord';
+import { badAnswers, scriptBare } from '@/test/badBackend/answers';
+import { isRecord } from '@/core/isRecord';
 import * as schemas from './schemas';
 
 const backend = setupDemoServer();

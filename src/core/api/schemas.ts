@@ -1,7 +1,7 @@
-import * as v from '../valibot';
+import * as v from '@/core/valibot';
 
-import { isRecord } from '../isRecord';
-import { withoutDirectionControls } from './readers';
+import { isRecord } from '@/core/isRecord';
+import { withoutDirectionControls } from './formatting';
 
 // Records as the backend sends them, read once. Each schema is lenient: a field of the wrong
 // type reads as absent, fields the app does not name are kept as received, and only a record

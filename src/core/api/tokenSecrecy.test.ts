@@ -2,22 +2,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDemoServer, type DemoServer } from '../../../server';
-import { getAccounts } from '../../features/accounts/accountActions';
-import { getCurrentUser, getReferences, setAuth, signout } from '../../features/auth/authActions';
-import { getBanner, getOffice, getTroubleInfoSingle } from '../../features/info/infoActions';
-import { getComplaintTypes } from '../../features/requests/complaintActions';
-import { createPersistence, type Persistence } from '../state/persistence';
-import { makeStore, type AppStore } from '../state/store';
+import { getAccounts } from '@/features/accounts/accountActions';
+import { getCurrentUser, getReferences, setAuth, signout } from '@/features/auth/authActions';
+import { getBanner, getOffice, getTroubleInfoSingle } from '@/shared/infoActions';
+import { getComplaintTypes } from '@/features/requests/complaintActions';
+import { createPersistence, type Persistence } from '@/core/state/persistence';
+import { makeStore, type AppStore } from '@/core/state/store';
 import * as accounts from './accounts';
 import * as auth from './auth';
 import { api, configureClient, joinURL } from './client';
 import * as info from './info';
 import * as requests from './requests';
-import { controlCall, nodeTransport } from '../../test/nodeTransport';
+import { controlCall, nodeTransport } from '@/test/nodeTransport';
 
 // The phone's credential store, kept in memory so the test can see what went there.
 const mockKeychain = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   getSecureItem: async (key: string) => mockKeychain.get(key) ?? null,
   setSecureItem: async (key: string, value: string) => void mockKeychain.set(key, value),
   deleteSecureItem: async (key: string) => void mockKeychain.delete(key),

@@ -1,4 +1,9 @@
+import type { PhotoFile } from '@/platform/types';
+
 import type { Complaint, User } from './schemas';
+
+// The device's own records, sent as they are.
+export type { DeviceInfo, PhotoFile } from '@/platform/types';
 
 // Records as the backend sends them: their types come from the schemas that read them.
 
@@ -44,26 +49,9 @@ export interface TokenResponse extends User {
   message?: string;
 }
 
-export interface DeviceInfo {
-  unique_id: string;
-  manufacturer: string;
-  model: string;
-  device_name: string;
-  app_version: string;
-}
 
 export type ComplaintData = NonNullable<Complaint['data']>;
 
-
-/** A photo file: the device file on phones, plus the picked `file` on the web. */
-export interface PhotoFile {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-  /** Bytes of the file, when known. */
-  size?: number;
-}
 
 /** The complaint form as sent; empty fields are left out of the upload. */
 export interface ComplaintRequest {

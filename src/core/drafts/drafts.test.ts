@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as photos from '../../platform/draftPhoto';
+import * as photos from '@/platform/draftPhoto';
 import * as v from 'valibot';
 
 import {
@@ -15,12 +15,12 @@ import {
   setAside,
   writeDraft,
 } from './drafts';
-import { isRecord } from '../isRecord';
+import { isRecord } from '@/core/isRecord';
 import { readEntry, unversioned, writeEntry, type EntryFormat } from './storedEntry';
 
 // The photo side in memory: which keys hold a photo.
 const mockKept = new Set<string>();
-jest.mock('../../platform/draftPhoto', () => ({
+jest.mock('@/platform/draftPhoto', () => ({
   storeDraftPhoto: jest.fn(async (key: string) => void mockKept.add(key)),
   readDraftPhoto: jest.fn(async () => null),
   removeDraftPhoto: jest.fn(async (key: string) => void mockKept.delete(key)),

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as photos from '../../platform/draftPhoto';
-import type { DraftPhoto } from '../../platform/draftPhoto';
+import * as photos from '@/platform/draftPhoto';
+import type { DraftPhoto } from '@/platform/draftPhoto';
 import { readEntry, writeEntry, type EntryFormat } from './storedEntry';
 
-export type { DraftPhoto } from '../../platform/draftPhoto';
+export type { DraftPhoto } from '@/platform/draftPhoto';
 
 /** The forms that keep what was typed into them, and the requests kept to be sent later. */
 export type DraftForm =

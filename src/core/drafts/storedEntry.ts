@@ -1,6 +1,6 @@
-import * as v from '../valibot';
+import * as v from '@/core/valibot';
 
-import { isRecord } from '../isRecord';
+import { isRecord } from '@/core/isRecord';
 
 /**
  * How one kind of kept entry is written: `{ v, data }`. A later release that changes the shape

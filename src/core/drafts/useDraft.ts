@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { onAppHidden } from '../../platform/appHidden';
-import { useAppSelector, useAppStore } from '../state/hooks';
+import { onAppHidden } from '@/platform/appHidden';
+import { useAppSelector, useAppStore } from '@/core/state/hooks';
 import { deleteDraft, draftOwner, readDraft, writeDraft, type DraftForm } from './drafts';
 import type { EntryFormat } from './storedEntry';
 

@@ -1,6 +1,6 @@
-import { paged } from '../api/answer';
-import { optionalId, record } from '../api/schemas';
-import type { Page } from '../api/types';
+import { paged } from '@/core/api/answer';
+import { optionalId, record } from '@/core/api/schemas';
+import type { Page } from '@/core/api/types';
 import { emptyPage, mergePage } from './pageRule';
 
 type Row = { id: number };

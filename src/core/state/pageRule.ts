@@ -1,5 +1,5 @@
-import { emptyPage } from '../api/answer';
-import type { Page } from '../api/types';
+import { emptyPage } from '@/core/api/answer';
+import type { Page } from '@/core/api/types';
 import { keepReference } from './reducerHelpers';
 
 export { emptyPage };

@@ -1,4 +1,4 @@
-import * as v from '../valibot';
+import * as v from '@/core/valibot';
 
 import {
   AccountSchema,
@@ -9,9 +9,9 @@ import {
   rowsOf,
   TroubleInfoRowSchema,
   UserSchema,
-} from '../api/schemas';
-import { keptAtOf, pagedListNames, pagedLists, type OwnSliceListName, type PagedListName } from '../api/pagedLists';
-import { isRecord } from '../isRecord';
+} from '@/core/api/schemas';
+import { keptAtOf, pagedListNames, pagedLists, type OwnSliceListName, type PagedListName } from '@/core/api/pagedListTable';
+import { isRecord } from '@/core/isRecord';
 import { initialRootState, type RootState, type SliceKey } from './rootReducer';
 
 // How a stored slice reads back: with the schemas its answers are read with. Fields the

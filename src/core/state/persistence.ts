@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Page } from '../api/types';
-import { onAppHidden } from '../../platform/appHidden';
-import * as secureStore from '../../platform/secureStore';
-import { getItemNow } from '../../platform/storageNow';
-import { log } from '../log';
+import type { Page } from '@/core/api/types';
+import { onAppHidden } from '@/platform/appHidden';
+import * as secureStore from '@/platform/secureStore';
+import { getItemNow } from '@/platform/storageNow';
+import { log } from '@/core/log';
 import { setAuth } from './actions';
 import { completeMembers } from './cutShort';
 import { validSlices } from './persistedShape';
-import { pagedListNames } from '../api/pagedLists';
-import { pageAt, withPageAt } from './pagedLists';
-import { isRecord } from '../isRecord';
-import { restoreState, type RootState } from './rootReducer';
+import { pagedListNames } from '@/core/api/pagedListTable';
+import { isRecord } from '@/core/isRecord';
+import { pageAt, restoreState, withPageAt, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 
 export const ROOT_KEY = 'root';

@@ -1,8 +1,8 @@
-import { pagedListNames } from '../api/pagedLists';
-import type { Account } from '../api/types';
+import { pagedListNames } from '@/core/api/pagedListTable';
+import type { Account } from '@/core/api/types';
 import * as actions from './actions';
-import { pageAt, storePage } from './pagedLists';
-import { initialRootState } from './rootReducer';
+import { storePage } from './pagedListState';
+import { initialRootState, pageAt } from './rootReducer';
 import { makeStore, type RootState } from './store';
 
 const account = (id: number | string, cid = String(id)): Account => ({ id, cid, attr: { nama: 'A' } });
@@ -128,20 +128,6 @@ describe('action effects', () => {
       actions.setNotifications({ data: [{ id: 1 }], links: { next: null }, meta: { current_page: 1, total: 1 } }),
       (s) => s.notifications,
       { data: [{ id: 1 }], links: { next: null }, meta: { current_page: 1, total: 1 } },
-    ],
-    [
-      'a list setter ignores a body that is not a list',
-      { accounts: { data: [account(1)] } },
-      { type: 'SET_ACCOUNTS', payload: '<html>' },
-      (s) => s.accounts.data,
-      [account(1)],
-    ],
-    [
-      'SET_COMPLAINT_TYPES ignores a list whose entries are not types',
-      { complaints: { types: [{ id: 1, name: 'Bocor' }] } },
-      actions.setComplaintTypes([[{ id: 2, name: 'Keruh' }]] as never),
-      (s) => s.complaints.types,
-      [{ id: 1, name: 'Bocor' }],
     ],
   ])('%s', (_, preloaded, action, select, expected) => {
     const store = makeStore(preloaded);

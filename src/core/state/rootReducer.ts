@@ -1,16 +1,18 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { keptAtOf, type PagedListName, type PagedListState } from '@/core/api/pagedListTable';
+
 import { setAuth } from './actions';
-import { initialOwnSlices, initialPagedLists, ownSliceReducers, personalLists, withPageAt } from './pagedLists';
-import { accountsReducer, initialAccountsState } from './slices/accounts';
-import { activitiesReducer, initialActivitiesState } from './slices/activities';
-import { appsReducer, initialAppsState } from './slices/apps';
-import { authReducer, initialAuthState } from './slices/auth';
-import { complaintsReducer, initialComplaintsState } from './slices/complaints';
-import { fetchedReducer, initialFetchedState, withoutPersonal } from './slices/fetched';
-import { initialNewsState, newsReducer } from './slices/news';
-import { initialReferencesState, referencesReducer } from './slices/references';
-import { initialTroubleInfosState, troubleInfosReducer } from './slices/troubleInfos';
+import { initialOwnSlices, initialPagedLists, ownSliceReducers, personalLists } from './pagedListState';
+import { accountsReducer, initialAccountsState } from '@/core/state/slices/accounts';
+import { activitiesReducer, initialActivitiesState } from '@/core/state/slices/activities';
+import { appsReducer, initialAppsState } from '@/core/state/slices/apps';
+import { authReducer, initialAuthState } from '@/core/state/slices/auth';
+import { complaintsReducer, initialComplaintsState } from '@/core/state/slices/complaints';
+import { fetchedReducer, initialFetchedState, withoutPersonal } from '@/core/state/slices/fetched';
+import { initialNewsState, newsReducer } from '@/core/state/slices/news';
+import { initialReferencesState, referencesReducer } from '@/core/state/slices/references';
+import { initialTroubleInfosState, troubleInfosReducer } from '@/core/state/slices/troubleInfos';
 
 const sliceReducers = {
   auth: authReducer,
@@ -73,4 +75,20 @@ export function rootReducer(state: RootState | Partial<RootState> | undefined, a
     return combined({ ...state, ...restored }, action);
   }
   return combined(state, action);
+}
+
+/** A list's page where the tree keeps it. */
+export function pageAt<N extends PagedListName>(state: RootState, name: N): PagedListState[N] {
+  const at = keptAtOf(name);
+  const tree = state as unknown as Record<string, Record<string, unknown>>;
+  return (at === undefined ? tree[name] : tree[at.slice]?.[at.field]) as PagedListState[N];
+}
+
+/** The tree with a list's page put where it is kept; the rest stays as it was. */
+export function withPageAt<S extends Partial<RootState>>(state: S, name: PagedListName, page: object): S {
+  const at = keptAtOf(name);
+  if (at === undefined) return { ...state, [name]: page };
+  const holder = (state as unknown as Record<string, Record<string, unknown> | undefined>)[at.slice];
+  if (holder === undefined || holder[at.field] === page) return state;
+  return { ...state, [at.slice]: { ...holder, [at.field]: page } };
 }

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as accountsApi from '../../core/api/accounts';
-import type { Account } from '../../core/api/types';
-import { confirm, type DialogOptions } from '../../platform/dialog';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import * as accountsApi from '@/core/api/accounts';
+import type { Account } from '@/core/api/types';
+import { confirm, type DialogOptions } from '@/ui/dialog';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { AccountListScreen } from './AccountListScreen';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/accounts');
-jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/accounts');
+jest.mock('@/ui/dialog', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(accountsApi);
 const ask = jest.mocked(confirm);

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { createAccounts } from '../../core/api/accounts';
-import { filingKey } from '../../core/api/idempotency';
-import { failureMessage } from '../../core/api/client';
-import { AppText } from '../../ui/AppText';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import type { ScreenProps } from '@/core/navigation/params';
+import { createAccounts } from '@/core/api/accounts';
+import { filingKey } from '@/core/api/idempotency';
+import { failureMessage } from '@/core/api/client';
+import { AppText } from '@/ui/AppText';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { CustomerIdField } from './CustomerIdField';
 import { useCustomerIdForm } from './useCustomerIdForm';
-import { fieldErrorsOf } from '../../core/api/readers';
-import { theme } from '../../ui/theme';
-import { SubmitButton } from '../../ui/SubmitButton';
+import { fieldErrorsOf } from '@/core/api/formatting';
+import { theme } from '@/ui/theme';
+import { SubmitButton } from '@/ui/SubmitButton';
 
 export function AccountFormScreen({ navigation }: ScreenProps<'AccountForm'>) {
   // A press after one that got no answer adds the same number under the same key.

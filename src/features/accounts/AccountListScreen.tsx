@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { useSizes } from '../../ui/responsive';
+import type { ScreenProps } from '@/core/navigation/params';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { useSizes } from '@/ui/responsive';
 import { AccountCard } from './AccountCard';
 import { AccountRecords } from './AccountRecords';
 import { useAccounts } from './useAccounts';
-import { theme } from '../../ui/theme';
+import { theme } from '@/ui/theme';
 
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
   const list = useAccounts();

@@ -1,4 +1,4 @@
-import { pictogram } from '../../ui/Pictogram';
+import { pictogram } from '@/ui/Pictogram';
 
 // The account card's pictograms.
 

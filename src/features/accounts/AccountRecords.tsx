@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Account } from '../../core/api/types';
-import { FreshnessLine } from '../../ui/FreshnessLine';
-import { RecordList } from '../../ui/RecordList';
-import { theme } from '../../ui/theme';
-import { useFreshness } from '../useFreshness';
+import type { Account } from '@/core/api/types';
+import { FreshnessLine } from '@/ui/FreshnessLine';
+import { RecordList } from '@/ui/RecordList';
+import { theme } from '@/ui/theme';
+import { useFreshness } from '@/shared/useFreshness';
 
 type Props = { testID: string; accounts: Account[]; reload: () => void; failed: boolean; renderItem: ListRenderItem<Account> };
 

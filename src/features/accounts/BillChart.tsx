@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '../../core/api/readers';
-import type { BillMonth } from '../../core/api/types';
-import { Rect, Svg } from '../../platform/svg';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import Ionicons from '../../ui/Ionicons';
-import { theme } from '../../ui/theme';
+import { formatDate } from '@/core/api/formatting';
+import type { BillMonth } from '@/core/api/types';
+import { Rect, Svg } from '@/platform/svg';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import Ionicons from '@/ui/Ionicons';
+import { theme } from '@/ui/theme';
 import { chartMonths, spikeOf, type ChartMonth } from './billChart';
 import { convertToRupiah } from './money';
 import { panel } from './panel';

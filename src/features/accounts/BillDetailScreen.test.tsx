@@ -4,15 +4,15 @@ import 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { RefreshControl } from 'react-native';
 
-import * as accountsApi from '../../core/api/accounts';
-import type { Bill } from '../../core/api/types';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast } from '../../ui/toast';
+import * as accountsApi from '@/core/api/accounts';
+import type { Bill } from '@/core/api/types';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast } from '@/ui/toast';
 import { BillDetailScreen } from './BillDetailScreen';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/accounts');
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/accounts');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 dayjs.extend(localizedFormat);
 dayjs.locale('id');

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { checkBill } from '../../core/api/accounts';
-import { failureMessage } from '../../core/api/client';
-import type { Bill } from '../../core/api/types';
-import { useAppSelector } from '../../core/state/hooks';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { showErrorToast } from '../../ui/toast';
+import type { ScreenProps } from '@/core/navigation/params';
+import { checkBill } from '@/core/api/accounts';
+import { failureMessage } from '@/core/api/client';
+import type { Bill } from '@/core/api/types';
+import { useAppSelector } from '@/core/state/hooks';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { showErrorToast } from '@/ui/toast';
 import { BillChart } from './BillChart';
 import { followedAccountOf } from './billFields';
 import { billTotal, convertToRupiah } from './money';
 import { panel } from './panel';
-import { formatDate } from '../../core/api/readers';
-import { BillSchema, readRecord } from '../../core/api/schemas';
+import { formatDate } from '@/core/api/formatting';
+import { BillSchema, readRecord } from '@/core/api/schemas';
 
 const LABEL = theme.colors.grey;
 const LEAK_TYPE = '4';

@@ -1,19 +1,19 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { checkBill } from '../../core/api/accounts';
-import { failureMessage } from '../../core/api/client';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { showErrorToast } from '../../ui/toast';
-import { useListKeys } from '../../ui/listKeys';
+import type { ScreenProps } from '@/core/navigation/params';
+import { checkBill } from '@/core/api/accounts';
+import { failureMessage } from '@/core/api/client';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+import { useListKeys } from '@/ui/listKeys';
 import { AccountCard, billOfAccount } from './AccountCard';
 import { CustomerIdField } from './CustomerIdField';
 import { useCustomerIdForm } from './useCustomerIdForm';
 import { useAccounts } from './useAccounts';
-import { FreshnessLine } from '../../ui/FreshnessLine';
-import { useFreshness } from '../useFreshness';
+import { FreshnessLine } from '@/ui/FreshnessLine';
+import { useFreshness } from '@/shared/useFreshness';
 
 export function BillScreen({ navigation }: ScreenProps<'Bill'>) {
   const { accounts, reload, failed } = useAccounts();

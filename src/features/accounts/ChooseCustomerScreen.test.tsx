@@ -4,13 +4,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as accountsApi from '../../core/api/accounts';
-import type { Account } from '../../core/api/types';
-import { makeStore } from '../../core/state/store';
+import * as accountsApi from '@/core/api/accounts';
+import type { Account } from '@/core/api/types';
+import { makeStore } from '@/core/state/store';
 import { ChooseCustomerScreen } from './ChooseCustomerScreen';
-import { answerOf } from '../../test/served';
+import { answerOf } from '@/test/served';
 
-jest.mock('../../core/api/accounts');
+jest.mock('@/core/api/accounts');
 
 const api = jest.mocked(accountsApi);
 const Stack = createStackNavigator<Record<string, object | undefined>>();

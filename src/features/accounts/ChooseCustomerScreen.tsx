@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../app/navigation/types';
-import type { Account } from '../../core/api/types';
-import { useReloadInHeader } from '../../ui/RecordList';
-import { useLeaveIfMissing } from '../../ui/useLeaveIfMissing';
+import type { ScreenProps } from '@/core/navigation/params';
+import type { Account } from '@/core/api/types';
+import { useReloadInHeader } from '@/ui/RecordList';
+import { useLeaveIfMissing } from '@/ui/useLeaveIfMissing';
 import { AccountCard } from './AccountCard';
 import { AccountRecords } from './AccountRecords';
 import { useAccounts } from './useAccounts';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { asciiDigits } from '../../core/digits';
-import { TextField } from '../../ui/TextField';
+import { asciiDigits } from '@/core/digits';
+import { TextField } from '@/ui/TextField';
 import { CUSTOMER_ID_HINT, CUSTOMER_ID_LENGTH, CUSTOMER_ID_MASK, CUSTOMER_ID_PLACEHOLDER } from './customerId';
 import { applyMask } from './mask';
 

@@ -1,10 +1,10 @@
-import * as accountsApi from '../../core/api/accounts';
-import type { Account } from '../../core/api/types';
-import { makeStore } from '../../core/state/store';
+import * as accountsApi from '@/core/api/accounts';
+import type { Account } from '@/core/api/types';
+import { makeStore } from '@/core/state/store';
 import { getAccounts } from './accountActions';
-import { answerOf } from '../../test/served';
+import { answerOf } from '@/test/served';
 
-jest.mock('../../core/api/accounts');
+jest.mock('@/core/api/accounts');
 
 const api = jest.mocked(accountsApi);
 const stored: Account[] = [{ id: 1, cid: '01-01-00001', attr: { nama: 'Budi Santoso' } }];

@@ -1,9 +1,9 @@
-import * as accountsApi from '../../core/api/accounts';
-import { log } from '../../core/log';
-import { deleteAccount, setAccounts } from '../../core/state/actions';
-import { sessionDispatch } from '../../core/state/session';
-import { markFetched } from '../../core/state/slices/fetched';
-import type { AppThunk } from '../../core/state/store';
+import * as accountsApi from '@/core/api/accounts';
+import { log } from '@/core/log';
+import { deleteAccount, setAccounts } from '@/core/state/actions';
+import { sessionDispatch } from '@/core/state/session';
+import { markFetched } from '@/core/state/slices/fetched';
+import type { AppThunk } from '@/core/state/store';
 
 export { deleteAccount, setAccounts };
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
-import type { BillMonth } from '../../core/api/types';
+import type { BillMonth } from '@/core/api/types';
 import { chartMonths, readTotal, spikeOf } from './billChart';
 import { summaryOf } from './BillChart';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { formatDate } from '../../core/api/readers';
-import type { BillMonth } from '../../core/api/types';
+import { formatDate } from '@/core/api/formatting';
+import type { BillMonth } from '@/core/api/types';
 
 /** One bar of the months chart. */
 export interface ChartMonth {

@@ -1,4 +1,4 @@
-import type { Account, Bill } from '../../core/api/types';
+import type { Account, Bill } from '@/core/api/types';
 
 /** The followed account a bill belongs to, matched by its customer number; undefined when it is none of them. */
 export function followedAccountOf(accounts: readonly Account[], bill: Bill): Account | undefined {

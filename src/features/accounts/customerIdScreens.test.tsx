@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../core/api/client';
+import { ApiError } from '@/core/api/client';
 import type { ComponentType } from 'react';
 
-import * as accountsApi from '../../core/api/accounts';
-import type { Account } from '../../core/api/types';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import * as accountsApi from '@/core/api/accounts';
+import type { Account } from '@/core/api/types';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { AccountFormScreen } from './AccountFormScreen';
 import { BillScreen } from './BillScreen';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/accounts');
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/accounts');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(accountsApi);
 const HINT = 'ID Pelanggan harus 9 digit';

@@ -1,4 +1,4 @@
-import { theme } from '../../ui/theme';
+import { theme } from '@/ui/theme';
 
 /** A white panel on the grey bill page; each user adds its own vertical padding. */
 export const panel = {

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { Account } from '../../core/api/types';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { Account } from '@/core/api/types';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { getAccounts } from './accountActions';
-import { isRecord } from '../../core/isRecord';
-import { useReloadOnReconnect } from '../../ui/useReloadOnReconnect';
-import { useLoadFailure } from '../info/usePagedList';
+import { isRecord } from '@/core/isRecord';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
+import { useLoadFailure } from '@/shared/useListPages';
 
 /** The followed customer IDs, reloaded whenever the screen comes to the front. */
 export function useAccounts() {

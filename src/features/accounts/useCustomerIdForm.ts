@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { showErrorToast } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
+import { showErrorToast } from '@/ui/toast';
+import { useForm } from '@/ui/useForm';
 import { customerIdProblem } from './customerId';
 
 type CidForm = ReturnType<typeof useForm<{ cid: string }>>;

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setDoneBoarding } from '../../core/state/actions';
-import { useAppDispatch } from '../../core/state/hooks';
-import { afterPaint } from '../../platform/afterPaint';
-import { AppText } from '../../ui/AppText';
-import { useSizes } from '../../ui/responsive';
-import { theme } from '../../ui/theme';
+import { setDoneBoarding } from '@/core/state/actions';
+import { useAppDispatch } from '@/core/state/hooks';
+import { afterPaint } from '@/platform/afterPaint';
+import { AppText } from '@/ui/AppText';
+import { useSizes } from '@/ui/responsive';
+import { theme } from '@/ui/theme';
 import { getReferences } from './authActions';
 import { BoardingIllustration } from './BoardingIllustration';
 

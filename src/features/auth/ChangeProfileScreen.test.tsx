@@ -6,16 +6,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import * as auth from '../../core/api/auth';
-import type { User } from '../../core/api/types';
-import { initialAuthState } from '../../core/state/slices/auth';
-import { makeStore } from '../../core/state/store';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import * as auth from '@/core/api/auth';
+import type { User } from '@/core/api/types';
+import { initialAuthState } from '@/core/state/slices/auth';
+import { makeStore } from '@/core/state/store';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/auth');
-jest.mock('../../ui/toast');
+jest.mock('@/core/api/auth');
+jest.mock('@/ui/toast');
 
 const api = jest.mocked(auth);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import * as v from '../../core/valibot';
+import * as v from '@/core/valibot';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { updateProfile } from '../../core/api/auth';
-import { failureMessage } from '../../core/api/client';
-import { unversioned, type EntryFormat } from '../../core/drafts/storedEntry';
-import { useDraft } from '../../core/drafts/useDraft';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { DraftNotice } from '../../ui/DraftNotice';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
-import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
-import { SubmitButton } from '../../ui/SubmitButton';
+import type { ScreenProps } from '@/core/navigation/params';
+import { updateProfile } from '@/core/api/auth';
+import { failureMessage } from '@/core/api/client';
+import { unversioned, type EntryFormat } from '@/core/drafts/storedEntry';
+import { useDraft } from '@/core/drafts/useDraft';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { TextField } from '@/ui/TextField';
+import { theme } from '@/ui/theme';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useForm } from '@/ui/useForm';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { getCurrentUser } from './authActions';
 
 const UPDATE_FAILED = 'Update profile gagal';

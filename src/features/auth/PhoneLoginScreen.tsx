@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { settings } from '../../app/settings';
-import { getOTP } from '../../core/api/auth';
-import { failureMessage } from '../../core/api/client';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { AppText } from '../../ui/AppText';
-import { useSizes } from '../../ui/responsive';
-import { TextField } from '../../ui/TextField';
-import { useUnsavedInput } from '../../ui/unsavedInput';
-import { theme } from '../../ui/theme';
-import { showErrorToast } from '../../ui/toast';
-import { SubmitButton } from '../../ui/SubmitButton';
+import type { ScreenProps } from '@/core/navigation/params';
+import { settings } from '@/config/settings';
+import { getOTP } from '@/core/api/auth';
+import { failureMessage } from '@/core/api/client';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { AppText } from '@/ui/AppText';
+import { useSizes } from '@/ui/responsive';
+import { TextField } from '@/ui/TextField';
+import { useUnsavedInput } from '@/ui/unsavedInput';
+import { theme } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { getReferences } from './authActions';
 import { cleanPhoneInput, isShortNumber, normalisePhone } from './normalisePhone';
-import { openLink } from './openLink';
+import { openLink } from '@/shared/openLink';
 import { SignInLink, SignInPage } from './SignInPage';
 
 const illustration = require('../../../assets/images/login-ilustration.png');

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { api, configureClient, type Transport } from '../../core/api/client';
-import type { User } from '../../core/api/types';
-import { initialAuthState } from '../../core/state/slices/auth';
-import { initialReferencesState } from '../../core/state/slices/references';
-import { removePushTags } from '../../platform/push';
-import { renderScreen } from '../../test/renderScreen';
+import { api, configureClient, type Transport } from '@/core/api/client';
+import type { User } from '@/core/api/types';
+import { initialAuthState } from '@/core/state/slices/auth';
+import { initialReferencesState } from '@/core/state/slices/references';
+import { removePushTags } from '@/platform/push';
+import { renderScreen } from '@/test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../platform/push');
+jest.mock('@/platform/push');
 
 const fullUser: User = { id: 7, name: 'Budi Santoso', wa: '6281234567890', is_complete: true, accounts_count: 2 };
 const originalTransport = api.defaults.transport;

@@ -2,19 +2,19 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { draftOwner, forgetDraftsOf } from '../../core/drafts/drafts';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getAppVersionName } from '../../platform/deviceInfo';
-import { confirm } from '../../platform/dialog';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { ProfileMenuItem, type ProfileMenuItemProps } from '../../ui/ProfileMenuItem';
-import { theme } from '../../ui/theme';
-import { clearTagsOneSignal } from '../info/setupOneSignal';
-import { clearOutbox, useOutbox } from '../requests/outbox';
+import type { ScreenProps } from '@/core/navigation/params';
+import { draftOwner, forgetDraftsOf } from '@/core/drafts/drafts';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { getAppVersionName } from '@/platform/deviceInfo';
+import { confirm } from '@/ui/dialog';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { ProfileMenuItem, type ProfileMenuItemProps } from '@/ui/ProfileMenuItem';
+import { theme } from '@/ui/theme';
+import { clearTagsOneSignal } from '@/features/notifications/setupOneSignal';
+import { clearOutbox, useOutbox } from '@/features/requests/outbox';
 import { getReferences, setAuth, signout } from './authActions';
-import { openLink } from './openLink';
+import { openLink } from '@/shared/openLink';
 import { storeLink } from './storeLink';
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profil'>) {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { theme } from '@/ui/theme';
 
 export type SignInPageProps = {
   /** How the column lays out its content: alignment and side margins. */

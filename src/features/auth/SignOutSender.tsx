@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../../core/state/hooks';
-import { isOnline, subscribeOnline } from '../../platform/network';
+import { useAppSelector } from '@/core/state/hooks';
+import { isOnline, subscribeOnline } from '@/platform/network';
 import { sendPendingSignOuts } from './pendingSignOut';
 
 /** Sends the sign-outs the backend did not get: at start, at each sign-in, and when the connection returns. */

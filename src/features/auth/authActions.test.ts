@@ -1,10 +1,10 @@
-import * as auth from '../../core/api/auth';
-import { initialAuthState } from '../../core/state/slices/auth';
-import { makeStore } from '../../core/state/store';
+import * as auth from '@/core/api/auth';
+import { initialAuthState } from '@/core/state/slices/auth';
+import { makeStore } from '@/core/state/store';
 import { getCurrentUser, getReferences, signout } from './authActions';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/auth');
+jest.mock('@/core/api/auth');
 
 const api = jest.mocked(auth);
 const stored = { id: 7, name: 'Budi' };

@@ -1,8 +1,8 @@
-import * as auth from '../../core/api/auth';
-import { log } from '../../core/log';
-import { setAuth, setCurrentUser, setReferences } from '../../core/state/actions';
-import { sessionDispatch } from '../../core/state/session';
-import type { AppThunk } from '../../core/state/store';
+import * as auth from '@/core/api/auth';
+import { log } from '@/core/log';
+import { setAuth, setCurrentUser, setReferences } from '@/core/state/actions';
+import { sessionDispatch } from '@/core/state/session';
+import type { AppThunk } from '@/core/state/store';
 import { endSession } from './pendingSignOut';
 
 export { setAuth, setCurrentUser };

@@ -1,4 +1,4 @@
-import { asciiDigits } from '../../core/digits';
+import { asciiDigits } from '@/core/digits';
 
 export const CODE_LENGTH = 6;
 export const CODE_HINT = 'Kode OTP terdiri dari 6 angka';

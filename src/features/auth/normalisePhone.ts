@@ -1,4 +1,4 @@
-import { asciiDigits } from '../../core/digits';
+import { asciiDigits } from '@/core/digits';
 
 /**
  * The WhatsApp number in the 62 form the backend expects: a leading "+62" or "0"

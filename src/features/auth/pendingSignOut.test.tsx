@@ -1,17 +1,17 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../core/api/client';
+import { ApiError } from '@/core/api/client';
 import { Provider } from 'react-redux';
 
-import * as auth from '../../core/api/auth';
-import { setAuth } from '../../core/state/actions';
-import { makeStore } from '../../core/state/store';
-import { served } from '../../test/served';
+import * as auth from '@/core/api/auth';
+import { setAuth } from '@/core/state/actions';
+import { makeStore } from '@/core/state/store';
+import { served } from '@/test/served';
 import { signout } from './authActions';
 import { keepingSignOuts, PENDING_SIGN_OUT_KEY, pendingSignOuts } from './pendingSignOut';
 import { SignOutSender } from './SignOutSender';
 
-jest.mock('../../core/api/auth');
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/core/api/auth');
+jest.mock('@/platform/secureStore', () => {
   const items = new Map<string, string>();
   return {
     items,
@@ -21,7 +21,7 @@ jest.mock('../../platform/secureStore', () => {
   };
 });
 type Listener = (up: boolean) => void;
-jest.mock('../../platform/network', () => {
+jest.mock('@/platform/network', () => {
   const listeners = new Set<Listener>();
   const state = { up: true };
   return {
@@ -38,8 +38,8 @@ jest.mock('../../platform/network', () => {
 });
 
 const api = jest.mocked(auth);
-const network = jest.requireMock<{ setOnline: (up: boolean) => void }>('../../platform/network');
-const secure = jest.requireMock<{ items: Map<string, string> }>('../../platform/secureStore');
+const network = jest.requireMock<{ setOnline: (up: boolean) => void }>('@/platform/network');
+const secure = jest.requireMock<{ items: Map<string, string> }>('@/platform/secureStore');
 
 function failure(status?: number): ApiError {
   const error = new ApiError(status ? `Request failed with status code ${status}` : 'Network Error');

@@ -1,8 +1,8 @@
-import * as v from '../../core/valibot';
+import * as v from '@/core/valibot';
 
-import * as auth from '../../core/api/auth';
-import { isRecord } from '../../core/isRecord';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStore';
+import * as auth from '@/core/api/auth';
+import { isRecord } from '@/core/isRecord';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
 /**
  * Tokens signed out while the backend could not be told: kept in an entry of their own in the

@@ -5,18 +5,18 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../app/settings';
-import * as auth from '../../core/api/auth';
-import { initialReferencesState } from '../../core/state/slices/references';
-import { makeStore } from '../../core/state/store';
-import { renderScreen } from '../../test/renderScreen';
-import { hideToasts, showErrorToast } from '../../ui/toast';
+import { settings } from '@/config/settings';
+import * as auth from '@/core/api/auth';
+import { initialReferencesState } from '@/core/state/slices/references';
+import { makeStore } from '@/core/state/store';
+import { renderScreen } from '@/test/renderScreen';
+import { hideToasts, showErrorToast } from '@/ui/toast';
 import { OTPScreen } from './OTPScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/auth');
-jest.mock('../../ui/toast');
+jest.mock('@/core/api/auth');
+jest.mock('@/ui/toast');
 
 const api = jest.mocked(auth);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

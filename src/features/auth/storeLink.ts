@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 
 /** The app's store page: the backend's link when it gives one, else Google Play's details page. */
 export function storeLink(urlGooglePlay: string | null | undefined): string {

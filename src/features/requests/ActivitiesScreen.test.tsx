@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as info from '../../core/api/info';
-import type { Activity, Page } from '../../core/api/types';
-import { pageAnswerOf } from '../../test/served';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast } from '../../ui/toast';
+import * as info from '@/core/api/info';
+import type { Activity, Page } from '@/core/api/types';
+import { pageAnswerOf } from '@/test/served';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast } from '@/ui/toast';
 import { ActivitiesScreen } from './ActivitiesScreen';
 
-jest.mock('../../core/api/info');
-jest.mock('../../core/api/requests');
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn() }));
 
 const api = jest.mocked(info);
 

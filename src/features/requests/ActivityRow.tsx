@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Path, Svg } from '../../platform/svg';
+import { Path, Svg } from '@/platform/svg';
 
-import { formatDate } from '../../core/api/readers';
-import type { ActivityRow as Activity } from '../../core/api/types';
-import { AppText } from '../../ui/AppText';
-import { StatusBadge } from '../../ui/StatusBadge';
-import { theme } from '../../ui/theme';
+import { formatDate } from '@/core/api/formatting';
+import type { ActivityRow as Activity } from '@/core/api/types';
+import { AppText } from '@/ui/AppText';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { theme } from '@/ui/theme';
 import { NewStatusBadge } from './NewStatusBadge';
-import { EntityType, handleColor, handleText } from './statusText';
+import { EntityType, handleColor, handleText } from '@/shared/requestStatus';
 
 export function isComplaint(activity: Activity): boolean {
   return activity.entity_type === EntityType.Complaint;

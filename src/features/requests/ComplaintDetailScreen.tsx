@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { getComplaintDetail } from '../../core/api/requests';
-import { formatDate } from '../../core/api/readers';
-import { ComplaintRowSchema } from '../../core/api/schemas';
-import { AppText } from '../../ui/AppText';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { theme } from '../../ui/theme';
-import { AccountCard } from '../accounts/AccountCard';
+import type { ScreenProps } from '@/core/navigation/params';
+import { getComplaintDetail } from '@/core/api/requests';
+import { formatDate } from '@/core/api/formatting';
+import { ComplaintRowSchema } from '@/core/api/schemas';
+import { AppText } from '@/ui/AppText';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { theme } from '@/ui/theme';
+import { AccountCard } from '@/features/accounts/AccountCard';
 import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
-import { ImageViewer } from '../../ui/ImageViewer';
+import { ImageViewer } from '@/ui/ImageViewer';
 import { StatusTimeline } from './StatusTimeline';
-import { DetailNotFound } from '../DetailNotFound';
-import { ShareButton } from '../../ui/ShareButton';
-import { complaintShare } from '../shareTexts';
-import { useDetailRecord } from '../useDetailRecord';
-import { useShareAddress } from '../useShareAddress';
+import { DetailNotFound } from '@/shared/DetailNotFound';
+import { ShareButton } from '@/ui/ShareButton';
+import { complaintShare } from '@/shared/shareTexts';
+import { useDetailRecord } from '@/shared/useDetailRecord';
+import { useShareAddress } from '@/shared/useShareAddress';
 import { isNewEntry } from './seenRequests';
 import { useSeenDetail } from './useSeenRows';
 

@@ -1,27 +1,27 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../core/api/client';
+import { ApiError } from '@/core/api/client';
 import dayjs from 'dayjs';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import * as requests from '../../core/api/requests';
-import type { Account, ComplaintRequest } from '../../core/api/types';
-import { makeStore } from '../../core/state/store';
-import * as camera from '../../platform/camera';
-import * as location from '../../platform/location';
-import { showErrorToast } from '../../ui/toast';
-import { type } from '../../test/interact';
+import * as requests from '@/core/api/requests';
+import type { Account, ComplaintRequest } from '@/core/api/types';
+import { makeStore } from '@/core/state/store';
+import * as camera from '@/platform/camera';
+import * as location from '@/platform/location';
+import { showErrorToast } from '@/ui/toast';
+import { type } from '@/test/interact';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
-import { served } from '../../test/served';
+import { served } from '@/test/served';
 
-jest.mock('../../core/api/info');
-jest.mock('../../core/api/requests');
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
 const position = jest.mocked(location.getCurrentPosition);

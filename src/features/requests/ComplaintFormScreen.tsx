@@ -1,34 +1,31 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { failureMessage } from '../../core/api/client';
-import { isRecord } from '../../core/isRecord';
-import type { Account, ComplaintTypeRow, PhotoFile } from '../../core/api/types';
-import { draftTexts, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '../../core/drafts/drafts';
-import { useDraft } from '../../core/drafts/useDraft';
-import { log } from '../../core/log';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { deletePhoto } from '../../platform/camera';
-import { AppText } from '../../ui/AppText';
-import { DraftNotice } from '../../ui/DraftNotice';
-import { FieldError } from '../../ui/FieldError';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
-import { TextField } from '../../ui/TextField';
-import { useListKeys } from '../../ui/listKeys';
-import { theme } from '../../ui/theme';
-import { useBackButton } from '../../ui/useBackButton';
-import { useForm } from '../../ui/useForm';
-import { AccountCard } from '../accounts/AccountCard';
-import { ActiveOutageNotices } from '../info/ActiveOutageNotices';
+import type { ScreenProps } from '@/core/navigation/params';
+import { failureMessage } from '@/core/api/client';
+import { isRecord } from '@/core/isRecord';
+import type { Account, ComplaintTypeRow, PhotoFile } from '@/core/api/types';
+import { draftTexts, readDraftPhoto, removeDraftPhoto, storeDraftPhoto } from '@/core/drafts/drafts';
+import { useDraft } from '@/core/drafts/useDraft';
+import { log } from '@/core/log';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { deletePhoto } from '@/platform/camera';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { TextField } from '@/ui/TextField';
+import { useForm } from '@/ui/useForm';
+import { ActiveOutageNotices } from '@/features/outages/ActiveOutageNotices';
+import { formStyles, PositionFields, restartable, SendButton } from './RequestFormParts';
 import { getComplaintTypes } from './complaintActions';
 import { complaintDraftFormat, complaintDraftOf, draftForOpening, type ComplaintDraft, type ComplaintPage } from './complaintDraft';
-import { cidOf, complaintPayload, complaintRules, complaintTitle, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
-import { fillPosition } from './fillPosition';
+import { cidOf, complaintPayload, complaintRules, fieldSetOf, LEAK_TYPE, type ComplaintValues } from './complaintFields';
+import { useBackToTypeList, useComplaintTitle, useLeakPosition } from './complaintFormHooks';
+import { ComplaintTypeList } from './ComplaintTypeList';
+import { CustomerChoice } from './CustomerChoice';
 import { LocationAddressField } from './LocationAddressField';
 import { PhotoField } from './PhotoField';
-import { COMPLAINT_TITLE } from './complaintTitles';
-import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
+import { useHandedBack } from './useHandedBack';
+import { KeepForLater, useRequestSend } from './useRequestSend';
 import { useComplaintSend } from './useComplaintSend';
 
 /** The complaint is made by then: a copy left in the cache must not turn that into a failure (and a resend). */
@@ -56,7 +53,6 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.complaints.types);
   const types = Array.isArray(held) ? held : [];
-  const typeKey = useListKeys(types);
   const openedWithType = !!route.params?.type_id;
   const fromOutbox = route.params?.outbox;
 
@@ -81,6 +77,10 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
   const [page, setPage] = useState<ComplaintPage>(opened.draft.page);
   // 1 only when the field page was reached from the list; the back key then returns there.
   const [fromList, setFromList] = useState(0);
+  const toList = useCallback(() => {
+    setPage('list');
+    setFromList(0);
+  }, []);
   const { sending, offer, run, keep } = useRequestSend('complaint');
   const { send, progress, since, keyFor } = useComplaintSend();
   // A restored leak report keeps the position it was written with.
@@ -156,67 +156,11 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
     void dispatch(getComplaintTypes());
   }, [dispatch]);
 
-  // The list page names no type until one has been chosen (or the form opened on one).
-  const [typeShown, setTypeShown] = useState(page === 'fields');
-  if (page === 'fields' && !typeShown) setTypeShown(true);
-  const title = typeShown ? complaintTitle(values.type_id, types) : COMPLAINT_TITLE;
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+  useComplaintTitle(navigation, page, values.type_id, types);
 
-  // The type when a fix arrives, which may no longer be the one that asked for it.
-  const typeNow = useRef(values.type_id);
-  const locate = useCallback(
-    () =>
-      fillPosition((latitude, longitude) => {
-        if (!fieldSetOf(typeNow.current).position) return;
-        setValue('latitude', latitude);
-        setValue('longitude', longitude);
-      }),
-    [setValue],
-  );
+  const locate = useLeakPosition(values.type_id, setValue, keepPosition);
 
-  // A leak is reported where the phone is; any other type carries no position.
-  useEffect(() => {
-    typeNow.current = values.type_id;
-    if (values.type_id === LEAK_TYPE) {
-      if (keepPosition.current) keepPosition.current = false;
-      else void locate();
-    } else {
-      setValue('latitude', '');
-      setValue('longitude', '');
-    }
-  }, [values.type_id, locate, setValue]);
-
-  const onBack = useCallback(() => {
-    // Covered by ChooseCustomer: let the default back close that screen.
-    if (!navigation.isFocused()) return false;
-    if (fromList === 1) {
-      setPage('list');
-      setFromList(0);
-    } else {
-      navigation.goBack();
-    }
-    return true;
-  }, [navigation, fromList]);
-  useBackButton(onBack);
-
-  // The header's back arrow (and the browser's Back) return to the type list too.
-  const toListRef = useRef(fromList);
-  useLayoutEffect(() => {
-    toListRef.current = fromList;
-  });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const back = event.data.action.type === 'GO_BACK' || event.data.action.type === 'POP';
-        if (!back || toListRef.current !== 1) return;
-        event.preventDefault();
-        setPage('list');
-        setFromList(0);
-      }),
-    [navigation],
-  );
+  useBackToTypeList(navigation, fromList, toList);
 
   const chooseType = (type: ComplaintTypeRow) => {
     setValue('type_id', String(type.id));
@@ -278,33 +222,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       if (picture?.uri) await deleteSentPhoto(picture.uri);
     });
 
-  if (page === 'list') {
-    return (
-      <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content} testID="screen-ComplaintForm">
-        <AppText type="semibold" size={9} style={styles.heading}>
-          Apa yang ingin Anda adukan?
-        </AppText>
-        {notice}
-        {types.map((type, index) => (
-          <TouchableOpacity
-            key={typeKey(type, index)}
-            testID={`complaint-type-${type?.id}`}
-            accessibilityRole="button"
-            activeOpacity={0.6}
-            onPress={() => chooseType(type)}
-            style={styles.typeRow}
-          >
-            <AppText size={8} style={styles.typeName}>
-              {typeof type?.name === 'string' ? type.name : ''}
-            </AppText>
-            <AppText size={9} color={theme.colors.grey}>
-              {'>'}
-            </AppText>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-    );
-  }
+  if (page === 'list') return <ComplaintTypeList types={types} notice={notice} onChoose={chooseType} />;
 
   return (
     <KeyboardAwareForm
@@ -317,37 +235,7 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
       {/* Reports about the supply at a place may be about an outage already known. */}
       {fields.position ? <ActiveOutageNotices /> : null}
 
-      {fields.customer ? (
-        account ? (
-          <View style={styles.card}>
-            <AccountCard
-              item={account}
-              withMenu={false}
-              onPress={chooseCustomer}
-              style={[styles.attached, errors.cid ? styles.errorEdge : null]}
-            />
-            <FieldError text={errors.cid} />
-          </View>
-        ) : (
-          <View style={styles.field}>
-            <TouchableOpacity
-              testID="choose-customer"
-              accessibilityRole="button"
-              activeOpacity={0.6}
-              onPress={chooseCustomer}
-              style={[styles.customerRow, errors.cid ? styles.errorEdge : null]}
-            >
-              <AppText size={7} color={errors.cid ? theme.colors.error : theme.colors.greyBlack}>
-                Pilih ID Pelanggan
-              </AppText>
-              <AppText size={9} color={theme.colors.grey}>
-                {'>'}
-              </AppText>
-            </TouchableOpacity>
-            <FieldError text={errors.cid} />
-          </View>
-        )
-      ) : null}
+      {fields.customer ? <CustomerChoice account={account} error={errors.cid} onChoose={chooseCustomer} /> : null}
 
       {fields.position ? (
         <>
@@ -420,30 +308,5 @@ function ComplaintForm({ navigation, route, onRestart }: ScreenProps<'ComplaintF
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: theme.spacing.md },
-  typeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: theme.intent.cardBorder,
-  },
-  typeName: { flex: 1, marginRight: theme.spacing.md },
-  card: { marginBottom: theme.spacing.lg },
-  attached: { marginHorizontal: 0, marginBottom: 0 },
-  field: { marginBottom: theme.spacing.md },
-  // Grows with its text, which takes two lines at 200 % zoom.
-  customerRow: {
-    minHeight: 46,
-    paddingVertical: theme.spacing.xs,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.md,
-    borderWidth: 1,
-    borderColor: theme.intent.cardBorder,
-    borderRadius: 5,
-  },
-  errorEdge: { borderColor: theme.colors.error },
   multiline: { height: 100, paddingTop: 10 },
 });

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as infoApi from '../../core/api/info';
-import * as requests from '../../core/api/requests';
-import type { TroubleInfo } from '../../core/api/types';
-import * as location from '../../platform/location';
-import { renderScreen } from '../../test/renderScreen';
+import * as infoApi from '@/core/api/info';
+import * as requests from '@/core/api/requests';
+import type { TroubleInfo } from '@/core/api/types';
+import * as location from '@/platform/location';
+import { renderScreen } from '@/test/renderScreen';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
-import { answerOf, pageAnswerOf } from '../../test/served';
+import { answerOf, pageAnswerOf } from '@/test/served';
 
-jest.mock('../../core/api/info');
-jest.mock('../../core/api/requests');
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const info = jest.mocked(infoApi);
 const LINE = 'Gangguan ini sedang ditangani. Anda tetap dapat mengirim pengaduan.';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 import { ComplaintSuccessScreen, thanksText } from './ComplaintSuccessScreen';
 
 const start = 'Terima Kasih, Kami telah menerima pengaduan Anda, dalam kurun waktu 1x24 jam pengaduan akan kami tindak lanjuti.';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { getComplaintDetail } from '../../core/api/requests';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import Ionicons from '../../ui/Ionicons';
-import { theme } from '../../ui/theme';
-import { textOf } from '../../core/api/readers';
+import type { ScreenProps } from '@/core/navigation/params';
+import { getComplaintDetail } from '@/core/api/requests';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import Ionicons from '@/ui/Ionicons';
+import { theme } from '@/ui/theme';
+import { textOf } from '@/core/api/formatting';
 
 export function thanksText(number: unknown): string {
   const shown = textOf(number);

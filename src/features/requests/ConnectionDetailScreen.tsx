@@ -1,20 +1,20 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { getInstalationDetail } from '../../core/api/requests';
-import { formatDate } from '../../core/api/readers';
-import { InstallationRowSchema } from '../../core/api/schemas';
-import { AppText } from '../../ui/AppText';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '@/core/navigation/params';
+import { getInstalationDetail } from '@/core/api/requests';
+import { formatDate } from '@/core/api/formatting';
+import { InstallationRowSchema } from '@/core/api/schemas';
+import { AppText } from '@/ui/AppText';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { theme } from '@/ui/theme';
 import { LabelValue, LabelValueRow } from './LabelValue';
 import { LocationRow } from './LocationRow';
 import { StatusTimeline } from './StatusTimeline';
-import { DetailNotFound } from '../DetailNotFound';
-import { ShareButton } from '../../ui/ShareButton';
-import { connectionShare } from '../shareTexts';
-import { useDetailRecord } from '../useDetailRecord';
-import { useShareAddress } from '../useShareAddress';
+import { DetailNotFound } from '@/shared/DetailNotFound';
+import { ShareButton } from '@/ui/ShareButton';
+import { connectionShare } from '@/shared/shareTexts';
+import { useDetailRecord } from '@/shared/useDetailRecord';
+import { useShareAddress } from '@/shared/useShareAddress';
 import { isNewEntry } from './seenRequests';
 import { useSeenDetail } from './useSeenRows';
 

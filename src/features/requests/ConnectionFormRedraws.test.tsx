@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
 
-jest.mock('../../core/api/requests');
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.25, longitude: 112.75 })) }));
+jest.mock('@/core/api/requests');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.25, longitude: 112.75 })) }));
 
 // Every field draws its label, so a label drawn again tells which field was redrawn.
 const mockDraws: string[] = [];
-jest.mock('../../ui/FieldLabel', () => {
+jest.mock('@/ui/FieldLabel', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     FieldLabel: ({ label }: { label?: string }) => {

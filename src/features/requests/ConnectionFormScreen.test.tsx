@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as requests from '../../core/api/requests';
-import * as location from '../../platform/location';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import * as requests from '@/core/api/requests';
+import * as location from '@/platform/location';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { ConnectionFormScreen } from './ConnectionFormScreen';
-import { APPLICATION, fillApplication } from '../../test/applicationForm';
-import { served } from '../../test/served';
+import { APPLICATION, fillApplication } from '@/test/applicationForm';
+import { served } from '@/test/served';
 
-jest.mock('../../core/api/requests');
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/requests');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
 const position = jest.mocked(location.getCurrentPosition);

@@ -2,18 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import { filingKey } from '../../core/api/idempotency';
-import { createInstalation } from '../../core/api/requests';
-import { draftTexts } from '../../core/drafts/drafts';
-import { useDraft } from '../../core/drafts/useDraft';
-import { DraftNotice } from '../../ui/DraftNotice';
-import { KeyboardAwareForm } from '../../ui/KeyboardAwareForm';
-import { SelectField } from '../../ui/SelectField';
-import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
-import { showSuccessToast } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
+import type { ScreenProps } from '@/core/navigation/params';
+import { filingKey } from '@/core/api/idempotency';
+import { createInstalation } from '@/core/api/requests';
+import { draftTexts } from '@/core/drafts/drafts';
+import { useDraft } from '@/core/drafts/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { KeyboardAwareForm } from '@/ui/KeyboardAwareForm';
+import { SelectField } from '@/ui/SelectField';
+import { TextField } from '@/ui/TextField';
+import { theme } from '@/ui/theme';
+import { showSuccessToast } from '@/ui/toast';
+import { useForm } from '@/ui/useForm';
 import {
   connectionBody,
   connectionDraftFormat,
@@ -24,9 +24,11 @@ import {
   professions,
   type ConnectionValues,
 } from './connectionFields';
+import { formStyles, PositionFields, restartable, SendButton } from './RequestFormParts';
 import { fillPosition } from './fillPosition';
 import { LocationAddressField } from './LocationAddressField';
-import { formStyles, KeepForLater, PositionFields, restartable, SendButton, useHandedBack, useRequestSend } from './requestForm';
+import { useHandedBack } from './useHandedBack';
+import { KeepForLater, useRequestSend } from './useRequestSend';
 
 // The form's plain texts and its two pickers.
 const TEXTS = {

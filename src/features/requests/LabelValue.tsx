@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { useSizes } from '../../ui/responsive';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { useSizes } from '@/ui/responsive';
+import { theme } from '@/ui/theme';
 
 export type LabelValueProps = {
   label?: string;

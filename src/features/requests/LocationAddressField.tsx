@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FieldLabel } from '../../ui/FieldLabel';
-import Ionicons from '../../ui/Ionicons';
-import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
+import { FieldLabel } from '@/ui/FieldLabel';
+import Ionicons from '@/ui/Ionicons';
+import { TextField } from '@/ui/TextField';
+import { theme } from '@/ui/theme';
 
 export type LocationAddressFieldProps = {
   label: string;

@@ -1,8 +1,8 @@
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { useSizes } from '../../ui/responsive';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { useSizes } from '@/ui/responsive';
+import { theme } from '@/ui/theme';
 import { LabelValue } from './LabelValue';
 import { mapLink } from './mapLink';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 /** "Status baru": the request moved since the person last looked at it. */
 export function NewStatusBadge({ testID = 'new-status' }: { testID?: string }) {

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../core/state/hooks';
-import { confirm } from '../../platform/dialog';
-import { AppText } from '../../ui/AppText';
-import Ionicons from '../../ui/Ionicons';
-import { StatusBadge } from '../../ui/StatusBadge';
-import { theme } from '../../ui/theme';
+import { useAppSelector } from '@/core/state/hooks';
+import { confirm } from '@/ui/dialog';
+import { AppText } from '@/ui/AppText';
+import Ionicons from '@/ui/Ionicons';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { theme } from '@/ui/theme';
 import { activityRowStyles } from './ActivityRow';
 import { cancelQueued, KIND_LABEL, useOutbox, type OutboxItem } from './outbox';
 

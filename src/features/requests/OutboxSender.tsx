@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { draftOwner } from '../../core/drafts/drafts';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { isOnline, subscribeOnline } from '../../platform/network';
+import { draftOwner } from '@/core/drafts/drafts';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { isOnline, subscribeOnline } from '@/platform/network';
 import { openOutbox, outboxView, useOutbox } from './outbox';
 import { sendOutbox } from './outboxSend';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as camera from '../../platform/camera';
-import { showErrorToast } from '../../ui/toast';
+import * as camera from '@/platform/camera';
+import { showErrorToast } from '@/ui/toast';
 import { PhotoField } from './PhotoField';
 
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
+jest.mock('@/platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn() }));
 
 const cam = jest.mocked(camera);
 const first = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { PhotoFile } from '../../core/api/types';
-import { libraryText } from '../../core/failureText';
-import { launchCamera, requestCameraPermission } from '../../platform/camera';
-import { AppText } from '../../ui/AppText';
-import { FieldError } from '../../ui/FieldError';
-import { FieldLabel } from '../../ui/FieldLabel';
-import Ionicons from '../../ui/Ionicons';
-import { RemoveButton } from '../../ui/RemoveButton';
-import { theme } from '../../ui/theme';
-import { showErrorToast } from '../../ui/toast';
+import type { PhotoFile } from '@/core/api/types';
+import { libraryText } from '@/core/failureText';
+import { launchCamera, requestCameraPermission } from '@/platform/camera';
+import { AppText } from '@/ui/AppText';
+import { FieldError } from '@/ui/FieldError';
+import { FieldLabel } from '@/ui/FieldLabel';
+import Ionicons from '@/ui/Ionicons';
+import { RemoveButton } from '@/ui/RemoveButton';
+import { theme } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
 
 export type PhotoFieldProps = {
   label?: string;

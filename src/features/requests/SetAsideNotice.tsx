@@ -1,12 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { draftOwner } from '../../core/drafts/drafts';
-import { useSetAside } from '../../core/drafts/useSetAside';
-import { useAppSelector } from '../../core/state/hooks';
-import { confirm } from '../../platform/dialog';
-import { AppText } from '../../ui/AppText';
-import Ionicons from '../../ui/Ionicons';
-import { theme } from '../../ui/theme';
+import { draftOwner } from '@/core/drafts/drafts';
+import { useSetAside } from '@/core/drafts/useSetAside';
+import { useAppSelector } from '@/core/state/hooks';
+import { confirm } from '@/ui/dialog';
+import { AppText } from '@/ui/AppText';
+import Ionicons from '@/ui/Ionicons';
+import { theme } from '@/ui/theme';
 import { activityRowStyles } from './ActivityRow';
 
 /** Kept entries this version cannot read: they stay on the device until the person removes them. */

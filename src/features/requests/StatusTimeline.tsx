@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StatusUpdate } from '../../core/api/types';
-import { AppText } from '../../ui/AppText';
-import { StatusBadge } from '../../ui/StatusBadge';
-import { formatDate } from '../../core/api/readers';
+import type { StatusUpdate } from '@/core/api/types';
+import { AppText } from '@/ui/AppText';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { formatDate } from '@/core/api/formatting';
 import { NewStatusBadge } from './NewStatusBadge';
-import { handleColor, handleText } from './statusText';
-import { theme } from '../../ui/theme';
+import { handleColor, handleText } from '@/shared/requestStatus';
+import { theme } from '@/ui/theme';
 
 export type StatusTimelineProps = {
   updates?: StatusUpdate[];

@@ -1,9 +1,9 @@
-import * as requests from '../../core/api/requests';
-import { makeStore } from '../../core/state/store';
+import * as requests from '@/core/api/requests';
+import { makeStore } from '@/core/state/store';
 import { getComplaintTypes } from './complaintActions';
-import { answerOf, served } from '../../test/served';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/requests');
+jest.mock('@/core/api/requests');
 
 const api = jest.mocked(requests);
 const held = [{ id: 1, name: 'Air Tidak Mengalir' }];

@@ -1,7 +1,7 @@
-import * as requests from '../../core/api/requests';
-import { log } from '../../core/log';
-import { setComplaintTypes } from '../../core/state/actions';
-import type { AppThunk } from '../../core/state/store';
+import * as requests from '@/core/api/requests';
+import { log } from '@/core/log';
+import { setComplaintTypes } from '@/core/state/actions';
+import type { AppThunk } from '@/core/state/store';
 
 export { setComplaintTypes };
 

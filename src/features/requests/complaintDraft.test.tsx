@@ -1,28 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as requests from '../../core/api/requests';
-import type { Account, User } from '../../core/api/types';
-import { draftKey, readDraft } from '../../core/drafts/drafts';
-import * as camera from '../../platform/camera';
-import { confirm } from '../../platform/dialog';
-import * as draftPhoto from '../../platform/draftPhoto';
-import { renderScreen } from '../../test/renderScreen';
+import * as requests from '@/core/api/requests';
+import type { Account, User } from '@/core/api/types';
+import { draftKey, readDraft } from '@/core/drafts/drafts';
+import * as camera from '@/platform/camera';
+import { confirm } from '@/ui/dialog';
+import * as draftPhoto from '@/platform/draftPhoto';
+import { renderScreen } from '@/test/renderScreen';
 import { complaintDraftFormat, draftForOpening, type ComplaintDraft } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
-import { served } from '../../test/served';
+import { served } from '@/test/served';
 
-jest.mock('../../core/api/requests');
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
-jest.mock('../../platform/draftPhoto', () => ({
+jest.mock('@/core/api/requests');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
+jest.mock('@/platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
+jest.mock('@/platform/draftPhoto', () => ({
   storeDraftPhoto: jest.fn(async () => {}),
   readDraftPhoto: jest.fn(async () => null),
   removeDraftPhoto: jest.fn(async () => {}),
   removeDraftPhotosWhere: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/ui/dialog', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
 const cam = jest.mocked(camera);

@@ -1,9 +1,9 @@
-import * as v from '../../core/valibot';
+import * as v from '@/core/valibot';
 
-import { isRecord } from '../../core/isRecord';
-import type { Account } from '../../core/api/types';
-import { draftTexts } from '../../core/drafts/drafts';
-import { unversioned, type EntryFormat } from '../../core/drafts/storedEntry';
+import { isRecord } from '@/core/isRecord';
+import type { Account } from '@/core/api/types';
+import { draftTexts } from '@/core/drafts/drafts';
+import { unversioned, type EntryFormat } from '@/core/drafts/storedEntry';
 import type { ComplaintValues } from './complaintFields';
 
 export type ComplaintPage = 'list' | 'fields';

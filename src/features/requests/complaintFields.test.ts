@@ -1,6 +1,6 @@
-import { buildComplaintForm } from '../../core/api/requests';
-import { validateForm } from '../../ui/useForm';
-import { signedInRoutes } from '../../app/navigation/routes';
+import { buildComplaintForm } from '@/core/api/requests';
+import { validateForm } from '@/ui/useForm';
+import { signedInRoutes } from '@/shell/navigation/routes';
 import { complaintPayload, complaintRules, complaintTitle, fieldSetOf, type ComplaintValues } from './complaintFields';
 
 const empty = (type_id: string): ComplaintValues => ({

@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/isRecord';
-import type { Account, ComplaintRequest, PhotoFile } from '../../core/api/types';
-import type { FormRules } from '../../ui/useForm';
+import { isRecord } from '@/core/isRecord';
+import type { Account, ComplaintRequest, PhotoFile } from '@/core/api/types';
+import type { FormRules } from '@/ui/useForm';
 import { COMPLAINT_TITLE, REQUEST_TITLES } from './complaintTitles';
 
 /** The form's values, all texts; `picture` is handled beside them. */

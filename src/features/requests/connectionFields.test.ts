@@ -1,4 +1,4 @@
-import { validateForm } from '../../ui/useForm';
+import { validateForm } from '@/ui/useForm';
 import { connectionBody, connectionRules, emptyConnection } from './connectionFields';
 
 describe('connection application', () => {

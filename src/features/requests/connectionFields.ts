@@ -1,9 +1,9 @@
-import * as v from '../../core/valibot';
+import * as v from '@/core/valibot';
 
-import type { InstallationRequest } from '../../core/api/types';
-import { unversioned, type EntryFormat } from '../../core/drafts/storedEntry';
-import type { SelectItem } from '../../ui/SelectField';
-import type { FormRules } from '../../ui/useForm';
+import type { InstallationRequest } from '@/core/api/types';
+import { unversioned, type EntryFormat } from '@/core/drafts/storedEntry';
+import type { SelectItem } from '@/ui/SelectField';
+import type { FormRules } from '@/ui/useForm';
 
 export type ConnectionValues = InstallationRequest & Record<string, string>;
 

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import * as requests from '../../core/api/requests';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast } from '../../ui/toast';
+import * as requests from '@/core/api/requests';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast } from '@/ui/toast';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 import { ConnectionDetailScreen } from './ConnectionDetailScreen';
 import { StatusTimeline } from './StatusTimeline';
-import { served } from '../../test/served';
+import { served } from '@/test/served';
 
-jest.mock('../../core/api/requests');
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/requests');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
 const pending = () => new Promise(() => {}) as never;

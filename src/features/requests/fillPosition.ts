@@ -1,6 +1,6 @@
-import { failureMessage } from '../../core/api/client';
-import { getCurrentPosition } from '../../platform/location';
-import { showErrorToast } from '../../ui/toast';
+import { failureMessage } from '@/core/api/client';
+import { getCurrentPosition } from '@/platform/location';
+import { showErrorToast } from '@/ui/toast';
 
 function coordinateText(value: unknown): string | undefined {
   // String() of a number is its shortest text that reads back to the same value.

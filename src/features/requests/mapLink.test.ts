@@ -1,5 +1,5 @@
 import { mapLink } from './mapLink';
-import { handleColor, handleText } from './statusText';
+import { handleColor, handleText } from '@/shared/requestStatus';
 
 test.each([
   ['ios', 'http://maps.apple.com/?ll=-7.2575,112.7521'],

@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../core/api/client';
+import { ApiError } from '@/core/api/client';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import * as requests from '../../core/api/requests';
-import type { User } from '../../core/api/types';
-import { draftKey, readDraft } from '../../core/drafts/drafts';
-import { setAuth } from '../../core/state/actions';
-import { makeStore } from '../../core/state/store';
-import * as camera from '../../platform/camera';
-import { confirm, type DialogOptions } from '../../platform/dialog';
-import * as draftPhoto from '../../platform/draftPhoto';
-import { renderScreen } from '../../test/renderScreen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { ProfileScreen } from '../auth/ProfileScreen';
+import * as requests from '@/core/api/requests';
+import type { User } from '@/core/api/types';
+import { draftKey, readDraft } from '@/core/drafts/drafts';
+import { setAuth } from '@/core/state/actions';
+import { makeStore } from '@/core/state/store';
+import * as camera from '@/platform/camera';
+import { confirm, type DialogOptions } from '@/ui/dialog';
+import * as draftPhoto from '@/platform/draftPhoto';
+import { renderScreen } from '@/test/renderScreen';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { ProfileScreen } from '@/features/auth/ProfileScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { complaintDraftFormat } from './complaintDraft';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
@@ -22,19 +22,19 @@ import { ConnectionFormScreen } from './ConnectionFormScreen';
 import { cancelQueued, clearOutbox, openOutbox, outboxView, queueRequest, type OutboxItem } from './outbox';
 import { sendOutbox } from './outboxSend';
 import { OutboxSender } from './OutboxSender';
-import { fillApplication } from '../../test/applicationForm';
-import { answerOf, served } from '../../test/served';
+import { fillApplication } from '@/test/applicationForm';
+import { answerOf, served } from '@/test/served';
 
-jest.mock('../../core/api/requests');
-jest.mock('../../core/api/info');
-jest.mock('../../core/api/auth');
-jest.mock('../../platform/push');
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(async () => true), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
-jest.mock('../../platform/dialog', () => ({ confirm: jest.fn() }));
+jest.mock('@/core/api/requests');
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/auth');
+jest.mock('@/platform/push');
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn(async () => ({ latitude: -7.2, longitude: 112.7 })) }));
+jest.mock('@/platform/camera', () => ({ requestCameraPermission: jest.fn(async () => true), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
+jest.mock('@/ui/dialog', () => ({ confirm: jest.fn() }));
 type MockListener = (up: boolean) => void;
 // The connection as a switch the tests flip.
-jest.mock('../../platform/network', () => {
+jest.mock('@/platform/network', () => {
   const listeners = new Set<MockListener>();
   const state = { up: true };
   return {
@@ -49,11 +49,11 @@ jest.mock('../../platform/network', () => {
     },
   };
 });
-jest.mock('../../platform/draftPhoto');
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/platform/draftPhoto');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const api = jest.mocked(requests);
-const network = jest.requireMock<{ setOnline: (online: boolean) => void }>('../../platform/network');
+const network = jest.requireMock<{ setOnline: (online: boolean) => void }>('@/platform/network');
 const photos = jest.mocked(draftPhoto);
 const cam = jest.mocked(camera);
 const dialog = jest.mocked(confirm);

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
-import * as v from '../../core/valibot';
+import * as v from '@/core/valibot';
 
-import { newIdempotencyKey } from '../../core/api/idempotency';
-import { AccountSchema } from '../../core/api/schemas';
-import type { Account, PhotoFile } from '../../core/api/types';
-import { draftKey, readDraftPhoto, removeDraftPhoto, setAside, storeDraftPhoto } from '../../core/drafts/drafts';
-import { readEntry, unversioned, writeEntry, type EntryFormat } from '../../core/drafts/storedEntry';
-import { isRecord } from '../../core/isRecord';
+import { newIdempotencyKey } from '@/core/api/idempotency';
+import { AccountSchema } from '@/core/api/schemas';
+import type { Account, PhotoFile } from '@/core/api/types';
+import { draftKey, readDraftPhoto, removeDraftPhoto, setAside, storeDraftPhoto } from '@/core/drafts/drafts';
+import { readEntry, unversioned, writeEntry, type EntryFormat } from '@/core/drafts/storedEntry';
+import { isRecord } from '@/core/isRecord';
 
 export type OutboxKind = 'complaint' | 'connection';
 

@@ -1,10 +1,10 @@
-import { refusalOf, type Answer, type Refusal } from '../../core/api/answer';
-import { newIdempotencyKey } from '../../core/api/idempotency';
-import { isRecord } from '../../core/isRecord';
-import { createComplaint, createInstalation } from '../../core/api/requests';
-import { draftOwner } from '../../core/drafts/drafts';
-import type { AppThunk } from '../../core/state/store';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { refusalOf, type Answer, type Refusal } from '@/core/api/answer';
+import { newIdempotencyKey } from '@/core/api/idempotency';
+import { isRecord } from '@/core/isRecord';
+import { createComplaint, createInstalation } from '@/core/api/requests';
+import { draftOwner } from '@/core/drafts/drafts';
+import type { AppThunk } from '@/core/state/store';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { complaintPayload, type ComplaintValues } from './complaintFields';
 import { connectionBody, type ConnectionValues } from './connectionFields';
 import {

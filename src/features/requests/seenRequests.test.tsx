@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import * as info from '../../core/api/info';
-import * as requests from '../../core/api/requests';
-import type { Activity } from '../../core/api/types';
-import { draftKey, forgetDraftsOf, keepDraftsOf } from '../../core/drafts/drafts';
-import { renderScreen } from '../../test/renderScreen';
-import { pageAnswerOf } from '../../test/served';
+import * as info from '@/core/api/info';
+import * as requests from '@/core/api/requests';
+import type { Activity } from '@/core/api/types';
+import { draftKey, forgetDraftsOf, keepDraftsOf } from '@/core/drafts/drafts';
+import { renderScreen } from '@/test/renderScreen';
+import { pageAnswerOf } from '@/test/served';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 import { hasMoved, isNewEntry, openSeen, seenView, stateOf } from './seenRequests';
 import { SEEN_AFTER_MS } from './useSeenRows';
 
-jest.mock('../../core/api/info');
-jest.mock('../../core/api/requests');
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 const wa = '6281234567890';
 const user = { id: 1, name: 'Budi', wa, is_complete: true };

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useSyncExternalStore } from 'react';
-import * as v from '../../core/valibot';
+import * as v from '@/core/valibot';
 
-import type { ActivityRow, StatusUpdate } from '../../core/api/types';
-import { draftKey, draftOwner } from '../../core/drafts/drafts';
-import { readEntry, writeEntry, type EntryFormat } from '../../core/drafts/storedEntry';
-import { getListPage } from '../../core/api/info';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { pageAt, storePage } from '../../core/state/pagedLists';
-import { sessionDispatch } from '../../core/state/session';
-import type { AppThunk } from '../../core/state/store';
-import { afterPaint } from '../../platform/afterPaint';
-import { EntityType } from './statusText';
+import type { ActivityRow, StatusUpdate } from '@/core/api/types';
+import { draftKey, draftOwner } from '@/core/drafts/drafts';
+import { readEntry, writeEntry, type EntryFormat } from '@/core/drafts/storedEntry';
+import { getListPage } from '@/core/api/info';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { storePage } from '@/core/state/pagedListState';
+import { pageAt } from '@/core/state/rootReducer';
+import { sessionDispatch } from '@/core/state/session';
+import type { AppThunk } from '@/core/state/store';
+import { afterPaint } from '@/platform/afterPaint';
+import { EntityType } from '@/shared/requestStatus';
 
 // What the person last saw of each request, kept per user beside the drafts: a request that
 // moved since then is marked "Status baru" until they see it again.

@@ -1,4 +1,4 @@
-import { mayHaveArrived } from '../../core/api/idempotency';
+import { mayHaveArrived } from '@/core/api/idempotency';
 import { isSameComplaint } from './sentComplaint';
 
 const since = new Date('2024-03-05T14:30:00+07:00').getTime();

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-import { getActivities } from '../../core/api/requests';
-import { isRecord } from '../../core/isRecord';
-import type { Reader } from '../../core/api/answer';
-import { endpointReaders } from '../../core/api/endpointReaders';
-import type { ComplaintRequest, ComplaintRow, InstallationRequest, InstallationRow } from '../../core/api/types';
-import { EntityType } from './statusText';
+import { getActivities } from '@/core/api/requests';
+import { isRecord } from '@/core/isRecord';
+import type { Reader } from '@/core/api/answer';
+import { endpointReaders } from '@/core/api/endpointReaders';
+import type { ComplaintRequest, ComplaintRow, InstallationRequest, InstallationRow } from '@/core/api/types';
+import { EntityType } from '@/shared/requestStatus';
 
 // A backend that stored the complaint may still be minutes off the phone's clock.
 const CLOCK_SLACK_MS = 5 * 60 * 1000;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { filingKey } from '../../core/api/idempotency';
-import { createComplaint } from '../../core/api/requests';
-import type { Answer } from '../../core/api/answer';
-import type { ComplaintRequest, ComplaintRow } from '../../core/api/types';
+import { filingKey } from '@/core/api/idempotency';
+import { createComplaint } from '@/core/api/requests';
+import type { Answer } from '@/core/api/answer';
+import type { ComplaintRequest, ComplaintRow } from '@/core/api/types';
 import { findSentComplaint } from './sentComplaint';
 
 /** What makes two sends of the form the same complaint: its texts and its photo. */

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
-import type { ActivityRow } from '../../core/api/types';
+import type { ActivityRow } from '@/core/api/types';
 import {
   activityKey,
   activityMoved,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import { bodyMessage } from '../../core/api/client';
-import { textOf } from '../../core/api/readers';
-import type { Account, Bill } from '../../core/api/types';
-import type { RootState } from '../../core/state/rootReducer';
-import { AccountFormScreen } from '../../features/accounts/AccountFormScreen';
-import { AccountListScreen } from '../../features/accounts/AccountListScreen';
-import { billOfAccount } from '../../features/accounts/AccountCard';
-import { BillDetailScreen } from '../../features/accounts/BillDetailScreen';
-import { BillScreen } from '../../features/accounts/BillScreen';
-import { ChooseCustomerScreen } from '../../features/accounts/ChooseCustomerScreen';
+import { bodyMessage } from '@/core/api/client';
+import { textOf } from '@/core/api/formatting';
+import type { Account, Bill } from '@/core/api/types';
+import type { RootState } from '@/core/state/rootReducer';
+import { AccountFormScreen } from '@/features/accounts/AccountFormScreen';
+import { AccountListScreen } from '@/features/accounts/AccountListScreen';
+import { billOfAccount } from '@/features/accounts/AccountCard';
+import { BillDetailScreen } from '@/features/accounts/BillDetailScreen';
+import { BillScreen } from '@/features/accounts/BillScreen';
+import { ChooseCustomerScreen } from '@/features/accounts/ChooseCustomerScreen';
 import type { DemoClient } from '../../../server/testClient';
 import { describeBadBackend, reportsRefusal, says, saysSuccess, silent, toastsFailure, type CaseContext, type ScreenCase } from './driver';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '@/core/isRecord';
 
 /** A JSON value as the backend sends it. */
 type Json = unknown;

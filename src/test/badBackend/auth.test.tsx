@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BoardingScreen } from '../../features/auth/BoardingScreen';
-import { ChangeProfileScreen } from '../../features/auth/ChangeProfileScreen';
-import { OTPScreen } from '../../features/auth/OTPScreen';
-import { PhoneLoginScreen } from '../../features/auth/PhoneLoginScreen';
-import { ProfileScreen } from '../../features/auth/ProfileScreen';
-import { bodyMessage } from '../../core/api/client';
-import { isRecord } from '../../core/isRecord';
+import { BoardingScreen } from '@/features/auth/BoardingScreen';
+import { ChangeProfileScreen } from '@/features/auth/ChangeProfileScreen';
+import { OTPScreen } from '@/features/auth/OTPScreen';
+import { PhoneLoginScreen } from '@/features/auth/PhoneLoginScreen';
+import { ProfileScreen } from '@/features/auth/ProfileScreen';
+import { bodyMessage } from '@/core/api/client';
+import { isRecord } from '@/core/isRecord';
 import type { DemoClient } from '../../../server/testClient';
 import { describeBadBackend, isText, reportsRefusal, says, saysSuccess, silent } from './driver';
 

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { VirtualizedList } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
-import type { AllParamList } from '../../app/navigation/types';
-import { api, configureClient, type CallConfig, type Transport } from '../../core/api/client';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import type { AllParamList } from '@/core/navigation/params';
+import { api, configureClient, type CallConfig, type Transport } from '@/core/api/client';
 import {
   setAccounts,
   setActiviies,
@@ -19,16 +19,17 @@ import {
   setReferences,
   setTroubleInfo,
   setTroubleInfoSingle,
-} from '../../core/state/actions';
-import type { PagedListName } from '../../core/api/pagedLists';
-import { uploadLimits, UPLOAD_SILENCE_MS } from '../../core/api/requests';
-import type { RootState } from '../../core/state/rootReducer';
-import { makeStore, type AppStore } from '../../core/state/store';
-import * as toast from '../../ui/toast';
+} from '@/core/state/actions';
+import type { EndpointName } from '@/core/api/endpointReaders';
+import type { PagedListName } from '@/core/api/pagedListTable';
+import { uploadLimits, UPLOAD_SILENCE_MS } from '@/core/api/requests';
+import type { RootState } from '@/core/state/rootReducer';
+import { makeStore, type AppStore } from '@/core/state/store';
+import * as toast from '@/ui/toast';
 import { setupDemoServer, type DemoClient } from '../../../server/testClient';
-import { nodeTransport } from '../nodeTransport';
-import { renderScreen } from '../renderScreen';
-import { pageAnswerOf } from '../served';
+import { nodeTransport } from '@/test/nodeTransport';
+import { renderScreen } from '@/test/renderScreen';
+import { answerOf, pageAnswerOf } from '@/test/served';
 import { badAnswers, scriptBare, type BadAnswer } from './answers';
 
 /** Where nothing listens: the refused connection. */
@@ -102,29 +103,34 @@ export interface ScreenCase {
 /** The persisted tree of a signed-in user who has used every screen, read from the demo backend. */
 async function heldState(backend: DemoClient, token: string): Promise<RootState> {
   const get = async (path: string) => (await backend.call(path, { token })).body;
-  // Pages are stored as their service reads them.
+  // Pages and records are stored as their services read them.
   const page = async <N extends PagedListName>(name: N, path: string) => {
     const read = pageAnswerOf(name, await get(path));
     if (!read.usable) throw new Error(`the demo backend gave no page for ${path}`);
     return read.value;
+  };
+  const read = async <E extends EndpointName>(endpoint: E, path: string) => {
+    const answer = answerOf(endpoint, await get(path));
+    if (!answer.usable) throw new Error(`the demo backend gave no usable answer for ${path}`);
+    return answer.value;
   };
   const store = makeStore();
   const user = await get('/api/v1/auth/myprofile');
   // As sign-in stores it: the token response is the profile with the token beside it.
   store.dispatch(setAuth({ ...user, access_token: token }));
   store.dispatch(setDoneBoarding());
-  store.dispatch(setReferences(await get('/api/v1/references')));
-  store.dispatch(setBanners(await get('/api/v1/banners')));
-  store.dispatch(setOffices(await get('/api/v1/offices')));
-  store.dispatch(setAccounts(await get('/api/v1/accounts')));
-  store.dispatch(setComplaintTypes(await get('/api/v1/complaints/types')));
+  store.dispatch(setReferences(await read('getReferences', '/api/v1/references')));
+  store.dispatch(setBanners(await read('getBanners', '/api/v1/banners')));
+  store.dispatch(setOffices(await read('getOffices', '/api/v1/offices')));
+  store.dispatch(setAccounts(await read('getAccounts', '/api/v1/accounts')));
+  store.dispatch(setComplaintTypes(await read('getComplaintTypes', '/api/v1/complaints/types')));
   store.dispatch(setActiviies(await page('activities', '/api/v1/activities?page=1')));
   store.dispatch(setNotifications(await page('notifications', '/api/v1/auth/notifications?page=1')));
   // As NewsList stores it: tagged with the category it lists (null: every category).
   store.dispatch(setNewsList({ ...(await page('newsList', '/api/v1/news?page=1')), category_id: null }));
   for (const id of [1, 2, 3]) {
-    const strip = await get(`/api/v1/news?page=1&per_page=6&category_id=${id}`);
-    store.dispatch(setNewsByCategory({ id, data: strip?.data ?? [] }));
+    const strip = await page('newsList', `/api/v1/news?page=1&per_page=6&category_id=${id}`);
+    store.dispatch(setNewsByCategory({ id, data: strip.data }));
   }
   const outages = await page('troubleList', '/api/v1/troubleinfos?page=1');
   store.dispatch(setTroubleInfo(outages));

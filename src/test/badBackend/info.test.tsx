@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { RootState } from '../../core/state/rootReducer';
-import { ANNOUNCEMENT_POLL_MS } from '../../features/info/announcementPoll';
-import { ContactScreen } from '../../features/info/ContactScreen';
-import { HomeScreen } from '../../features/info/HomeScreen';
-import { NewsDetailScreen } from '../../features/info/NewsDetailScreen';
-import { NewsListScreen } from '../../features/info/NewsListScreen';
-import { NotificationDetailScreen } from '../../features/info/NotificationDetailScreen';
-import { NotificationsScreen } from '../../features/info/NotificationsScreen';
-import { TroubleDetailScreen } from '../../features/info/TroubleDetailScreen';
-import { TroubleListScreen } from '../../features/info/TroubleListScreen';
+import type { RootState } from '@/core/state/rootReducer';
+import { ANNOUNCEMENT_POLL_MS } from '@/features/home/announcementPoll';
+import { ContactScreen } from '@/features/contacts/ContactScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { NewsDetailScreen } from '@/features/news/NewsDetailScreen';
+import { NewsListScreen } from '@/features/news/NewsListScreen';
+import { NotificationDetailScreen } from '@/features/notifications/NotificationDetailScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { TroubleDetailScreen } from '@/features/outages/TroubleDetailScreen';
+import { TroubleListScreen } from '@/features/outages/TroubleListScreen';
 import type { DemoClient } from '../../../server/testClient';
 import { describeBadBackend, silent, toastsFailure, type CaseContext, type ScreenCase } from './driver';
 

@@ -5,23 +5,23 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { bodyMessage } from '../../core/api/client';
-import type { Account, Activity } from '../../core/api/types';
-import type { RootState } from '../../core/state/rootReducer';
-import { ActivitiesScreen } from '../../features/requests/ActivitiesScreen';
-import { ComplaintDetailScreen } from '../../features/requests/ComplaintDetailScreen';
-import { ComplaintFormScreen } from '../../features/requests/ComplaintFormScreen';
-import { ComplaintSuccessScreen } from '../../features/requests/ComplaintSuccessScreen';
-import { ConnectionDetailScreen } from '../../features/requests/ConnectionDetailScreen';
-import { ConnectionFormScreen } from '../../features/requests/ConnectionFormScreen';
-import * as camera from '../../platform/camera';
-import * as location from '../../platform/location';
+import { bodyMessage } from '@/core/api/client';
+import type { Account, Activity } from '@/core/api/types';
+import type { RootState } from '@/core/state/rootReducer';
+import { ActivitiesScreen } from '@/features/requests/ActivitiesScreen';
+import { ComplaintDetailScreen } from '@/features/requests/ComplaintDetailScreen';
+import { ComplaintFormScreen } from '@/features/requests/ComplaintFormScreen';
+import { ComplaintSuccessScreen } from '@/features/requests/ComplaintSuccessScreen';
+import { ConnectionDetailScreen } from '@/features/requests/ConnectionDetailScreen';
+import { ConnectionFormScreen } from '@/features/requests/ConnectionFormScreen';
+import * as camera from '@/platform/camera';
+import * as location from '@/platform/location';
 import type { DemoClient } from '../../../server/testClient';
-import { APPLICATION, fillApplication } from '../applicationForm';
+import { APPLICATION, fillApplication } from '@/test/applicationForm';
 import { describeBadBackend, failureText, isText, says, silent, toastsFailure, type CaseContext } from './driver';
 
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/camera', () => ({ requestCameraPermission: jest.fn(), launchCamera: jest.fn(), deletePhoto: jest.fn() }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 
 // The camera hands over a real file, as the picker's scaled copy in temporary storage would be.
 const folder = mkdtempSync(join(tmpdir(), 'bad-requests-'));

@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { AccountSchema, readList } from '../../api/schemas';
-import type { Account } from '../../api/types';
-import { deleteAccount, setAccounts } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
-import { isRecord } from '../../isRecord';
+import type { Account } from '@/core/api/types';
+import { deleteAccount, setAccounts } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
+import { isRecord } from '@/core/isRecord';
 
 export interface AccountsState {
   data: Account[];
@@ -18,10 +17,7 @@ export const accountsReducer = createReducer(initialAccountsState, (builder) => 
   builder
     .addCase(
       setAccounts,
-      pure((state, { payload }) => {
-        const read = readList(AccountSchema, payload);
-        return read.usable ? keepReference(state, { ...state, data: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, data: payload })),
     )
     .addCase(
       deleteAccount,

@@ -1,7 +1,7 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
-import type { PagedListState } from '../../api/pagedLists';
-import { holdingLists, initialPagedLists } from '../pagedLists';
+import type { PagedListState } from '@/core/api/pagedListTable';
+import { holdingLists, initialPagedLists } from '@/core/state/pagedListState';
 
 export interface ActivitiesState {
   /** The user's requests and complaints, page by page (`activities` in the paged-list table). */

@@ -1,9 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { BannerSchema, OfficeSchema, readList } from '../../api/schemas';
-import type { Banner, Office } from '../../api/types';
-import { setBanners, setDoneBoarding, setOffices } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import type { Banner, Office } from '@/core/api/types';
+import { setBanners, setDoneBoarding, setOffices } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export interface AppsState {
   isBoarding: boolean;
@@ -22,19 +21,12 @@ export const appsReducer = createReducer(initialAppsState, (builder) => {
       setDoneBoarding,
       pure((state) => (state.isBoarding ? { ...state, isBoarding: false } : state)),
     )
-    // A body that is not a list of records is ignored rather than stored for screens to trip on.
     .addCase(
       setBanners,
-      pure((state, { payload }) => {
-        const read = readList(BannerSchema, payload);
-        return read.usable ? keepReference(state, { ...state, banners: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, banners: payload })),
     )
     .addCase(
       setOffices,
-      pure((state, { payload }) => {
-        const read = readList(OfficeSchema, payload);
-        return read.usable ? keepReference(state, { ...state, offices: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, offices: payload })),
     );
 });

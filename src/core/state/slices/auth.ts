@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readRecord, UserSchema } from '../../api/schemas';
-import type { TokenResponse } from '../../api/types';
-import { setAuth, setCurrentUser } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import { readRecord, UserSchema } from '@/core/api/schemas';
+import type { TokenResponse } from '@/core/api/types';
+import { setAuth, setCurrentUser } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export interface AuthState {
   /** Sign-in stores the whole token response here until the profile replaces it. */
@@ -31,9 +31,6 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     )
     .addCase(
       setCurrentUser,
-      pure((state, { payload }) => {
-        const read = readRecord(UserSchema, payload);
-        return read.usable ? keepReference(state, { ...state, user: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, user: payload })),
     );
 });

@@ -1,9 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { ComplaintTypeRowSchema, readList } from '../../api/schemas';
-import type { ComplaintTypeRow } from '../../api/types';
-import { setComplaintTypes } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import type { ComplaintTypeRow } from '@/core/api/types';
+import { setComplaintTypes } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export interface ComplaintsState {
   types: ComplaintTypeRow[];
@@ -16,9 +15,6 @@ const pure = pureCases<ComplaintsState>();
 export const complaintsReducer = createReducer(initialComplaintsState, (builder) => {
   builder.addCase(
     setComplaintTypes,
-    pure((state, { payload }) => {
-      const read = readList(ComplaintTypeRowSchema, payload);
-      return read.usable ? keepReference(state, { ...state, types: read.value }) : state;
-    }),
+    pure((state, { payload }) => keepReference(state, { ...state, types: payload })),
   );
 });

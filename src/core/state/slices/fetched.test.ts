@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as info from '../../../core/api/info';
-import { ActivitiesScreen } from '../../../features/requests/ActivitiesScreen';
-import { pageAnswerOf } from '../../../test/served';
-import { renderScreen } from '../../../test/renderScreen';
-import { setAuth } from '../actions';
-import { validSlices } from '../persistedShape';
-import { serialisable } from '../persistence';
-import { makeStore } from '../store';
+import * as info from '@/core/api/info';
+import { ActivitiesScreen } from '@/features/requests/ActivitiesScreen';
+import { pageAnswerOf } from '@/test/served';
+import { renderScreen } from '@/test/renderScreen';
+import { setAuth } from '@/core/state/actions';
+import { validSlices } from '@/core/state/persistedShape';
+import { serialisable } from '@/core/state/persistence';
+import { makeStore } from '@/core/state/store';
 import { markFetched } from './fetched';
 
-jest.mock('../../../core/api/info');
-jest.mock('../../../core/api/requests');
-jest.mock('../../../ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
+jest.mock('@/core/api/info');
+jest.mock('@/core/api/requests');
+jest.mock('@/ui/toast', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
 
 // Jakarta wall time, as the tests run.
 const at = (wall: string) => new Date(`${wall}+07:00`).getTime();

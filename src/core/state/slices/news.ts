@@ -1,13 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 import deepEqual from 'fast-deep-equal';
 
-import type { PagedListState } from '../../api/pagedLists';
-import { NewsRowSchema, rowsOf } from '../../api/schemas';
-import type { NewsRow } from '../../api/types';
-import { setNewsByCategory } from '../actions';
-import { holdingLists, initialPagedLists } from '../pagedLists';
-import { pureCases } from '../reducerHelpers';
-import { isRecord } from '../../isRecord';
+import type { PagedListState } from '@/core/api/pagedListTable';
+import type { NewsRow } from '@/core/api/types';
+import { setNewsByCategory } from '@/core/state/actions';
+import { holdingLists, initialPagedLists } from '@/core/state/pagedListState';
+import { pureCases } from '@/core/state/reducerHelpers';
 
 export interface NewsState {
   /** The news list screen's pages, tagged with the category they list (`newsList` in the paged-list table). */
@@ -26,9 +24,8 @@ export const newsReducer = holdingLists(
     builder.addCase(
       setNewsByCategory,
       pure((state, { payload }) => {
-        if (!isRecord(payload) || !Array.isArray(payload.data)) return state;
         const key = String(payload.id);
-        const rows = rowsOf(NewsRowSchema, payload.data);
+        const rows = payload.data;
         if (key in state.newsByCategory && deepEqual(state.newsByCategory[key], rows)) return state;
         return { ...state, newsByCategory: { ...state.newsByCategory, [key]: rows } };
       }),

@@ -1,9 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readRecord, ReferencesSchema } from '../../api/schemas';
-import type { References } from '../../api/types';
-import { setReferences } from '../actions';
-import { keepReference, pureCases } from '../reducerHelpers';
+import type { References } from '@/core/api/types';
+import { setReferences } from '@/core/state/actions';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export type ReferencesState = References;
 
@@ -19,9 +18,6 @@ export const referencesReducer = createReducer(initialReferencesState, (builder)
   // Replaced whole, exactly as received.
   builder.addCase(
     setReferences,
-    pure((state, { payload }) => {
-      const read = readRecord(ReferencesSchema, payload);
-      return read.usable ? keepReference(state, read.value) : state;
-    }),
+    pure((state, { payload }) => keepReference(state, payload)),
   );
 });

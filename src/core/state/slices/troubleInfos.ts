@@ -1,11 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { PagedListState } from '../../api/pagedLists';
-import { readRecord, TroubleInfoRowSchema } from '../../api/schemas';
-import type { TroubleInfoRow } from '../../api/types';
-import { setTroubleInfoSingle } from '../actions';
-import { holdingLists, initialPagedLists } from '../pagedLists';
-import { keepReference, pureCases } from '../reducerHelpers';
+import type { PagedListState } from '@/core/api/pagedListTable';
+import type { TroubleInfoRow } from '@/core/api/types';
+import { setTroubleInfoSingle } from '@/core/state/actions';
+import { holdingLists, initialPagedLists } from '@/core/state/pagedListState';
+import { keepReference, pureCases } from '@/core/state/reducerHelpers';
 
 export interface TroubleInfosState {
   /** The outage list's pages (`troubleList` in the paged-list table). */
@@ -23,10 +22,7 @@ export const troubleInfosReducer = holdingLists(
   createReducer(initialTroubleInfosState, (builder) => {
     builder.addCase(
       setTroubleInfoSingle,
-      pure((state, { payload }) => {
-        const read = readRecord(TroubleInfoRowSchema, payload);
-        return read.usable ? keepReference(state, { ...state, single: read.value }) : state;
-      }),
+      pure((state, { payload }) => keepReference(state, { ...state, single: payload })),
     );
   }),
 );
