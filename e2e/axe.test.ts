@@ -38,6 +38,14 @@ async function audit(page: Page, route: string, audits: Audit[]) {
   await page.getByTestId(`screen-${route}`).locator('visible=true').last().waitFor();
   // Let the card's slide-in end and the loads arrive.
   await page.waitForTimeout(800);
+  // A toast still showing from the screen before is audited once it stands still: halfway
+  // through its fade its colours are the page's blended in, not what a person reads.
+  await page.waitForFunction(() => {
+    let node: Element | null = document.querySelector('[data-testid="toast"]');
+    let opacity = 1;
+    for (; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity === 0 || opacity === 1;
+  });
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     type Node = { target: string[]; html: string; failureSummary?: string };
