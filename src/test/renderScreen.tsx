@@ -10,10 +10,10 @@ import { optionsOfRoute } from '@/shell/navigation/routes';
 import type { AllParamList } from '@/core/navigation/params';
 import type { RootState } from '@/core/state/rootReducer';
 import { makeStore } from '@/core/state/store';
+import { phoneMetrics } from '@/test/metrics';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Any route the screen navigates to shows its own name, so tests can see where it went. */
 function Destination({ route }: { route: { name: string; params?: unknown } }) {
@@ -41,7 +41,7 @@ export function renderScreen<Name extends keyof AllParamList>(
   const opened = below ? { index: 1, routes: [{ name: below }, { name, params: params as object | undefined }] } : undefined;
   const all = below && !routes.includes(below) ? [below, ...routes] : routes;
   const ui: ReactElement = (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
         <NavigationContainer initialState={opened}>
           {/* No transitions: a card animation that ends after the test's last act() warns on a busy machine. */}

@@ -10,6 +10,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { hasUnsavedInput } from './unsavedInput';
 import { WithUpdateNotice } from './UpdateNotice';
 import { useForm } from './useForm';
+import { phoneMetrics } from '@/test/metrics';
 
 // A worker the test switches by hand.
 const mockWorker = { ready: false, listeners: new Set<(ready: boolean) => void>() };
@@ -30,13 +31,12 @@ function setReady(ready: boolean) {
   });
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function openSignIn() {
   jest.mocked(auth.getReferences).mockReturnValue(served('getReferences', { url_terms_of_service: '', url_privacy_policy: '', url_google_play: '' }));
   renderScreen('PhoneLogin', PhoneLoginScreen, {
     wrap: (ui) => (
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <WithUpdateNotice>{ui}</WithUpdateNotice>
       </SafeAreaProvider>
     ),

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { contrastRatio } from './contrast';
 import { showErrorToast, showLastingErrorToast, showSuccessToast, toastDuration, ToastHost } from './toast';
+import { phoneMetrics } from '@/test/metrics';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const renderHost = () => render(createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(ToastHost)));
+const renderHost = () => render(createElement(SafeAreaProvider, { initialMetrics: phoneMetrics }, createElement(ToastHost)));
 
 beforeEach(() => jest.useFakeTimers());
 // Each test's toast is gone before the next test starts.

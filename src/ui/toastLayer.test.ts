@@ -3,14 +3,14 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideToasts, showErrorToast, showSuccessToast, toastDuration, ToastHost } from './toast';
+import { phoneMetrics } from '@/test/metrics';
 
 // A toast slides in, stays its time, slides out in 225 ms; one that comes meanwhile waits for
 // the slide to end and then shows for its own full time.
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(ToastHost)));
+  render(createElement(SafeAreaProvider, { initialMetrics: phoneMetrics }, createElement(ToastHost)));
 });
 afterEach(() => {
   act(() => jest.advanceTimersByTime(20_000));

@@ -13,12 +13,12 @@ import { makeStore } from '@/core/state/store';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
 import { answerOf, served } from '@/test/served';
+import { phoneMetrics } from '@/test/metrics';
 
 jest.mock('@/core/api/auth');
 jest.mock('@/ui/toast');
 
 const api = jest.mocked(auth);
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createStackNavigator();
 
 function ProfileTab() {
@@ -29,7 +29,7 @@ function ProfileTab() {
 function renderForm(user: User | null) {
   const store = makeStore({ auth: { ...initialAuthState, user, access_token: 'tok' } });
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Profil' }, { name: 'ChangeProfile' }] }}>
           <Stack.Navigator>

@@ -14,12 +14,12 @@ import { hideToasts, showErrorToast } from '@/ui/toast';
 import { OTPScreen } from './OTPScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import { answerOf, served } from '@/test/served';
+import { phoneMetrics } from '@/test/metrics';
 
 jest.mock('@/core/api/auth');
 jest.mock('@/ui/toast');
 
 const api = jest.mocked(auth);
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -245,7 +245,7 @@ describe('OTPScreen', () => {
     api.getOTP.mockReturnValue(served('getOTP', { success: true }));
     const Stack = createStackNavigator();
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <Provider store={makeStore()}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -12,6 +12,7 @@ import { makeStore } from '@/core/state/store';
 import { served } from '@/test/served';
 import { ANNOUNCEMENT_POLL_MS } from './announcementPoll';
 import { HomeScreen } from './HomeScreen';
+import { phoneMetrics } from '@/test/metrics';
 
 jest.mock('@/core/api/info');
 jest.mock('@/features/auth/authActions', () => ({ getCurrentUser: () => () => Promise.resolve() }));
@@ -42,7 +43,7 @@ function renderApp() {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   const store = makeStore({ apps: { isBoarding: false, banners: [], offices: [] } });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ animation: 'none' }}>

@@ -16,6 +16,7 @@ import { showErrorToast } from '@/ui/toast';
 import { type } from '@/test/interact';
 import { ComplaintFormScreen } from './ComplaintFormScreen';
 import { served } from '@/test/served';
+import { phoneMetrics } from '@/test/metrics';
 
 jest.mock('@/core/api/info');
 jest.mock('@/core/api/requests');
@@ -50,7 +51,7 @@ function openForm(params?: { item?: Account; type_id?: string }) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const store = makeStore({ complaints: { types } });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
